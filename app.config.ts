@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'fi.zanvera.dozuzoz', supportsTablet: false },
   android: { package: 'fi.zanvera.dozuzoz' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-status-bar', 'expo-font', 'expo-asset'],
 }
 
 export default config

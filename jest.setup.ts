@@ -18,3 +18,13 @@ jest.mock('expo-secure-store', () => {
     }),
   }
 })
+
+// Unit tests run with the stand-in settings of .env.example, as the browser build does.
+{
+  const { readFileSync } = require('node:fs') as typeof import('node:fs')
+  const { join } = require('node:path') as typeof import('node:path')
+  for (const line of readFileSync(join(__dirname, '.env.example'), 'utf8').split('\n')) {
+    const match = /^\s*(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line)
+    if (match?.[1] && process.env[match[1]] === undefined) process.env[match[1]] = match[2]?.trim() ?? ''
+  }
+}

@@ -1,0 +1,101 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { chromium, type Browser, type Page } from 'playwright-core'
+
+import { createStandIn, type StandIn } from '../dev-server/server'
+import { services } from '../dev-server/services'
+
+export const artifactsDir = join(__dirname, 'artifacts')
+const webRoot = join(__dirname, '..', 'dist')
+
+/** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) return existsSync(configured) ? configured : null
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return null
+}
+
+export type AppSession = {
+  base: string
+  page: Page
+  standIn: StandIn
+  /** Requests the stand-in recorded for one service. */
+  requests(service: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]>
+  close(): Promise<void>
+}
+
+let browser: Promise<Browser> | null = null
+
+function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
+  browser ??= chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return browser
+}
+
+/**
+ * The browser build served by a fresh stand-in on a free port, opened in a new
+ * page with empty storage. `storage` is written into the page's local storage
+ * before the app starts.
+ */
+export async function openApp(options: { path?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No browser build in dist/: run `npm run web:build` first')
+  const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } })
+  const standIn = createStandIn({ services, webRoot })
+  const base = await standIn.listen(0)
+  if (options.storage) {
+    await context.addInitScript((items: Record<string, string>) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value)
+    }, options.storage)
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  await page.goto(base + (options.path ?? '/'))
+  return {
+    base,
+    page,
+    standIn,
+    async requests(service) {
+      const response = await fetch(`${base}/__stand-in/requests?service=${encodeURIComponent(service)}`)
+      return (await response.json()) as Awaited<ReturnType<AppSession['requests']>>
+    },
+    async close() {
+      await context.close()
+      await standIn.close()
+      if (errors.length > 0) throw new Error(`The page threw: ${errors.join('\n')}`)
+    },
+  }
+}
+
+export async function closeBrowser(): Promise<void> {
+  const launched = browser
+  browser = null
+  if (launched) await launched.then((b) => b.close()).catch(() => undefined)
+}
+
+export function screenshotPath(name: string): string {
+  mkdirSync(artifactsDir, { recursive: true })
+  return join(artifactsDir, `${name}.png`)
+}
