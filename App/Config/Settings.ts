@@ -115,6 +115,8 @@ export const Settings = {
 
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   debugMode: text(process.env.EXPO_PUBLIC_DEBUG_MODE) === 'true',
+  /** Development routes (component gallery, debug screens); never set for a release build. */
+  devRoutes: text(process.env.EXPO_PUBLIC_DEV_ROUTES) === 'true',
 } as const
 
 export const ZANVERA_LOCATION: LatLng = Settings.zanveraLocation
