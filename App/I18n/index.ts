@@ -1,0 +1,96 @@
+import { getLocales } from 'expo-localization'
+import { I18n } from 'i18n-js'
+import { I18nManager } from 'react-native'
+
+import en from './en.json'
+import fi from './fi.json'
+
+export type Language = 'fi' | 'en'
+
+/** The app's languages, Finnish (the default) first: also the order handed to the device-language match. */
+export const LANGUAGES: readonly Language[] = ['fi', 'en']
+
+export const DEFAULT_LANGUAGE: Language = 'fi'
+
+/** One of the device's preferred languages, as the platform reports it. */
+export type PreferredLanguage = {
+  languageTag: string
+  languageCode?: string | null
+  languageScriptCode?: string | null
+  textDirection?: 'ltr' | 'rtl' | null
+}
+
+export type LanguageMatch = { languageTag: Language; isRTL: boolean }
+
+export type TranslateOptions = { locale?: Language }
+
+const fiTable: Readonly<Record<string, string>> = fi
+const enTable: Readonly<Record<string, string>> = en
+
+/**
+ * The first preferred language (in the device's order) that one of `available` serves, matched on the full
+ * tag, then on language and script, then on the language alone; undefined when none matches.
+ */
+export function findBestLanguage(
+  preferred: readonly PreferredLanguage[],
+  available: readonly Language[] = LANGUAGES,
+): LanguageMatch | undefined {
+  for (const language of preferred) {
+    const tag = language.languageTag.toLowerCase()
+    const code = (language.languageCode ?? tag.split(/[-_]/)[0] ?? '').toLowerCase()
+    const script = language.languageScriptCode?.toLowerCase()
+    const candidates = [tag, script ? `${code}-${script}` : undefined, code]
+    const match = available.find((candidate) => candidates.includes(candidate.toLowerCase()))
+    if (match !== undefined) return { languageTag: match, isRTL: language.textDirection === 'rtl' }
+  }
+  return undefined
+}
+
+/** The language the app starts in: the device's best match, Finnish written left to right when nothing matches. */
+export function pickStartingLanguage(preferred: readonly PreferredLanguage[]): LanguageMatch {
+  return findBestLanguage(preferred) ?? { languageTag: DEFAULT_LANGUAGE, isRTL: false }
+}
+
+function devicePreferredLanguages(): readonly PreferredLanguage[] {
+  try {
+    return getLocales()
+  } catch {
+    // A platform that cannot tell its languages starts the app in Finnish rather than failing to load.
+    return []
+  }
+}
+
+const i18n = new I18n({ fi: fiTable, en: enTable })
+i18n.enableFallback = true
+i18n.defaultLocale = DEFAULT_LANGUAGE
+// Both tables hold the same keys, so the fallback only matters for a key one of them lost.
+i18n.locales.register('fi', ['fi', 'en'])
+i18n.locales.register('en', ['en', 'fi'])
+
+const start = pickStartingLanguage(devicePreferredLanguages())
+I18nManager.allowRTL(start.isRTL)
+I18nManager.forceRTL(start.isRTL)
+i18n.locale = start.languageTag
+
+function ownText(table: unknown, key: string): string | undefined {
+  if (typeof table !== 'object' || table === null || !Object.prototype.hasOwnProperty.call(table, key)) return undefined
+  const text: unknown = (table as Record<string, unknown>)[key]
+  return typeof text === 'string' ? text : undefined
+}
+
+/**
+ * The text of `key` in the current language, or in `options.locale` for this one text. Keys come from back
+ * ends too (notification types, material names), so the lookup takes only the tables' own rows: a key such
+ * as "constructor" or one holding a dot gets the marker text, which contains "missing", like any other key
+ * in neither table.
+ */
+export function t(key: string, options: TranslateOptions = {}): string {
+  const locale = options.locale ?? i18n.locale
+  for (const language of i18n.locales.get(locale)) {
+    const text = ownText(i18n.translations[language], key)
+    if (text !== undefined) return text
+  }
+  return i18n.missingTranslation.get(key, { locale })
+}
+
+export default i18n
