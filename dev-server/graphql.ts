@@ -38,6 +38,19 @@ export function rootFields(document: string): { name: string; responseKey: strin
   return fields
 }
 
+/**
+ * Thrown by a resolver to answer its root field with a GraphQL error (the field
+ * itself then null), as a back end reports a refused token or a rule broken.
+ */
+export class GraphQLFieldError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message)
+  }
+}
+
 /** Answers a GraphQL POST by its root fields; a field without a resolver gets an error. */
 export function graphqlHandler(resolvers: Record<string, RootFieldResolver>): Handler {
   return (request): Reply => {
@@ -50,8 +63,17 @@ export function graphqlHandler(resolvers: Record<string, RootFieldResolver>): Ha
     const errors: { message: string; extensions: { code: string } }[] = []
     for (const field of rootFields(body.query)) {
       const resolver = resolvers[field.name]
-      if (resolver) data[field.responseKey] = resolver(variables, body.query)
-      else errors.push({ message: `Cannot query field "${field.name}"`, extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } })
+      if (!resolver) {
+        errors.push({ message: `Cannot query field "${field.name}"`, extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } })
+        continue
+      }
+      try {
+        data[field.responseKey] = resolver(variables, body.query)
+      } catch (error) {
+        if (!(error instanceof GraphQLFieldError)) throw error
+        data[field.responseKey] = null
+        errors.push({ message: error.message, extensions: { code: error.code } })
+      }
     }
     return { json: errors.length > 0 ? { data, errors } : { data } }
   }

@@ -184,6 +184,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       method,
       path,
       query: Object.fromEntries(url.searchParams),
+      search: url.search.replace(/^\?/, ''),
       headers: request.headers,
       body,
       at: Date.now(),

@@ -55,6 +55,8 @@ export type RecordedRequest = {
   method: string
   path: string
   query: Record<string, string>
+  /** The raw query string without "?", where a repeated key keeps every value. */
+  search: string
   headers: IncomingHttpHeaders
   body: unknown
   at: number

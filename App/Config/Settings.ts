@@ -101,6 +101,8 @@ export const Settings = {
   },
 
   digitransitFeedId: text(process.env.EXPO_PUBLIC_DIGITRANSIT_FEED_ID, 'Zanvera'),
+  /** The tourism content service's id of the city (a whole number). */
+  visitZanveraCityId: text(process.env.EXPO_PUBLIC_VISITZANVERA_CITY_ID),
   bikeParksProcessId: text(process.env.EXPO_PUBLIC_BIKEPARKS_PROCESS_ID),
 
   storePages: {
@@ -110,8 +112,10 @@ export const Settings = {
 
   /** The city location point: centre of the near-city and near-country tests. */
   zanveraLocation: point(process.env.EXPO_PUBLIC_ZANVERA_LOCATION, { latitude: 62.2415, longitude: 25.7482 }),
-  /** A point in the city centre: origin of distance sorting and the geofence map. */
+  /** A point in the city centre: origin of distance sorting and the geofence map; biases the place search. */
   cityCenter: point(process.env.EXPO_PUBLIC_CITY_CENTER, { latitude: 62.2426, longitude: 25.7473 }),
+  /** Centre of the recycling collection-spot search. */
+  recycleSearchCenter: point(process.env.EXPO_PUBLIC_RECYCLE_SEARCH_CENTER, { latitude: 62.2426, longitude: 25.7473 }),
 
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   debugMode: text(process.env.EXPO_PUBLIC_DEBUG_MODE) === 'true',

@@ -1,0 +1,442 @@
+import { Settings } from '../Config/Settings'
+import type { AppFeedbackKind } from '../Utils/Types'
+import type { DeviceInfo, FeedbackDeviceInfo } from '../Utils/DeviceInfo'
+import {
+  baseAddress,
+  bearerAuthorization,
+  createClient,
+  path,
+  type ApiResponse,
+  type CallOptions,
+  type QueryRecord,
+} from './Client'
+
+/** The city app back end: REST with JSON below "/v2/". */
+
+// Records of the wire. Only the fields the app sends or reads are named; the
+// back end may send more, and every field of an answer may be missing.
+
+export type AccountStorageItem = { key: string; value: unknown }
+
+export type MobileUser = {
+  email?: string
+  accountId?: string
+  /** A role value ("citizen", "visitor", "business_attendee") or none. */
+  type?: string | null
+  storage?: AccountStorageItem[]
+}
+
+export type LoginAnswer = { mobileUser?: MobileUser; token?: string }
+
+export type Credentials = { email: string; password: string; deviceId: string; uuid: string }
+export type NewAccount = Credentials & { locale: string }
+export type Activation = { code: string; email: string; deviceId: string; uuid: string }
+export type PasswordChangeRequest = { email: string; deviceId: string; locale: string }
+export type PasswordChange = Activation & { password: string }
+
+/** The registration fields, followed by the device record. */
+export type DeviceRegistration = {
+  id: string
+  fcmToken: string | null
+  usageType: string | null
+  locale: string
+  uuid: string
+  generalNotificationsEnabled: boolean
+  transportationNotificationsEnabled: boolean
+  couponNotificationsEnabled: boolean
+  co2NotificationsEnabled: boolean
+  kulvoNotificationsEnabled: boolean
+} & DeviceInfo
+
+export type PrivateNotification = {
+  type: string
+  deviceId: string
+  titleFi: string
+  titleEn: string
+  contentFi: string
+  contentEn: string
+  htmlFi?: string
+  htmlEn?: string
+  actionType?: string
+}
+
+export type AppNotification = {
+  id?: string | number
+  type?: string
+  actionType?: string
+  itemId?: string | number
+  title?: string
+  content?: string
+  html?: string
+  createdAt?: string
+}
+
+export type CityNewsItem = { id?: string | number; title?: string; summary?: string; content?: string; publishedAt?: string }
+export type CityNewsFilterOption = { name: string; value: string }
+export type CityNewsFilters = {
+  topics?: CityNewsFilterOption[]
+  areas?: CityNewsFilterOption[]
+  lifeSituations?: CityNewsFilterOption[]
+}
+/** Only the set fields are sent; the dates are local date-times with their UTC offset. */
+export type CityNewsQuery = {
+  locale: string
+  search?: string
+  topic?: string
+  area?: string
+  lifeSituation?: string
+  startDate?: string
+  endDate?: string
+}
+
+export type AirQuality = {
+  co?: number
+  no2?: number
+  o3?: number
+  pm10?: number
+  pm25?: number
+  so2?: number
+  trsc?: number
+  aqIndex?: number
+}
+export type Weather = { temp?: number; icon?: string; wind?: number; humidity?: number; airQuality?: AirQuality }
+
+export type AppVersions = { android?: string; ios?: string }
+
+export type IHWCConfig = { enabled?: boolean; ongoing?: boolean; games?: unknown[]; fanZones?: unknown[] }
+
+export type QuestionnaireQuestion = { id?: string | number; visibleTo?: string[]; [field: string]: unknown }
+export type Questionnaire = { questions?: QuestionnaireQuestion[]; [field: string]: unknown }
+
+export type TrafficSurveyConfig = {
+  terms?: unknown
+  backgroundInfoSurvey?: Questionnaire
+  additionalInfoSurvey?: Questionnaire
+  introInfo?: unknown
+  correctionInstructions?: unknown
+  generalInstructions?: unknown
+  transportModeOptions?: unknown[]
+  purposeOptions?: unknown[]
+  surveyRunning?: boolean
+}
+
+export type MajorEventSubscription = { mainEntityId?: number; deviceId?: string }
+
+export type BusinessTest = { id?: number | string; [field: string]: unknown }
+export type TestAnswer = { questionId: number | string; answer: unknown }
+export type TestResult = { testId?: number | string; [field: string]: unknown }
+export type TestsAnswer = { tests?: BusinessTest[]; myAnswers?: unknown[]; results?: TestResult[] }
+export type TestAnswers = { answers: TestAnswer[]; testId: number | string; deviceId: string }
+
+export type TransitLine = {
+  gtfsId?: string
+  shortName?: string
+  longName?: string
+  startName?: string
+  endName?: string
+  zones?: string[]
+  lineNumber?: string
+  mode?: string
+}
+export type LineShape = { routeShortName?: string; tripGeometry?: { points?: string } }
+export type LinesAndRoutes = { lines?: TransitLine[]; routes?: LineShape[] }
+
+export type CouponCategory = { id?: number | string; titleFi?: string; titleEn?: string; title?: string }
+export type CouponCompany = {
+  id?: number | string
+  name?: string
+  latitude?: number | string
+  longitude?: number | string
+  categoryId?: number | string
+  altCategoryIds?: (number | string)[]
+  category?: CouponCategory
+  [field: string]: unknown
+}
+export type Coupon = {
+  id?: number
+  photo?: string
+  organization?: CouponCompany
+  titleFi?: string
+  titleEn?: string
+  title?: string
+  contentFi?: string
+  contentEn?: string
+  content?: string
+  validityFi?: string
+  validityEn?: string
+  validity?: string
+  validFrom?: string
+  validUntil?: string
+  useTimes?: number | string
+  myUses?: number | string
+  categoryIds?: (number | string)[]
+  category?: CouponCategory
+  createdAt?: string
+}
+export type CouponsAnswer = { coupons?: Coupon[]; categories?: CouponCategory[] }
+export type CouponCompaniesAnswer = { organizations?: CouponCompany[]; categories?: CouponCategory[] }
+export type CouponCampaign = { id?: number | string; canUse?: boolean; [field: string]: unknown }
+export type CampaignParticipation = {
+  deviceId: string
+  mobileUserType: string
+  couponCampaignId: number | string
+  isParticipating: boolean
+}
+export type CampaignCodeScan = { deviceId: string; mobileUserType: string; couponCampaignId: number | string; code: string }
+
+export type Poll = { id?: number | string; [field: string]: unknown }
+export type PollAnswer = { questionId: number | string; answer: unknown }
+export type PollsAnswer = { polls?: Poll[]; myAnswers?: unknown[] }
+export type PollAnswers = { answers: PollAnswer[]; pollId: number | string; deviceId: string }
+
+/** A place as the place search fields give it. */
+export type PlaceSelection = {
+  name?: string
+  longName?: string
+  coords?: { lat: number; lng: number }
+  [field: string]: unknown
+}
+export type FeedbackAttachment = { type: string; name: string; content: string }
+export type CityFeedback = {
+  title: string
+  message: string
+  location?: PlaceSelection
+  email?: string
+  attachment?: FeedbackAttachment
+}
+export type FaultReport = {
+  mainCategory: string
+  mainCategoryId: number
+  subCategory: string
+  subCategoryId: number
+  message: string
+  location: PlaceSelection
+  attachment?: FeedbackAttachment
+  email?: string
+}
+export type AppFeedback = {
+  type: AppFeedbackKind
+  message: string
+  email?: string
+  tripId?: string
+  legId?: string
+  /** Empty when the device information could not be read: the feedback is sent all the same. */
+  deviceInfo: FeedbackDeviceInfo | Record<string, never>
+}
+export type IlvoraFeedback = { rating: number; feedback: string }
+export type InvolvementOpportunity = { id?: number | string; [field: string]: unknown }
+
+export type VisitEvent = { id?: number | string; [field: string]: unknown }
+export type VisitEventCategory = { id?: number | string; [field: string]: unknown }
+export type DoridiEvent = { id?: number | string; [field: string]: unknown }
+export type DoridiCategory = { id: number | string; name: string }
+/** The caller's filter of an event page: `start` and `end` as "YYYY-MM-DD". */
+export type DoridiEventQuery = {
+  locale: string
+  page: number
+  pageSize: number
+  start?: string
+  end?: string
+  search?: string
+  category?: string | number
+}
+
+export type BusinessStatistic = { id?: number | string; title?: string; [field: string]: unknown }
+export type BusinessPlot = {
+  id?: number | string
+  /** [longitude, latitude] pairs. */
+  coordinates?: [number, number][]
+  _debug_item?: unknown
+  [field: string]: unknown
+}
+export type BusinessNewsItem = { id?: number | string; [field: string]: unknown }
+export type StockIndexData = { [field: string]: unknown }
+export type PulsePath = { id?: number | string; [field: string]: unknown }
+export type PulseInfo = { info?: unknown; paths?: PulsePath[]; arenaCoordinates?: unknown; levels?: unknown }
+export type PulseTraffic = { timeSeries?: unknown; [field: string]: unknown }
+
+export type ZozarurRedirectRequest = { url: string; data: unknown[]; guid: string }
+
+type Items<T> = { items?: T[] }
+
+const version = 2
+
+/** Only the fields that are set; an empty text counts as not set. */
+function setFields(record: Readonly<Record<string, QueryRecord[string]>>): QueryRecord {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null && v !== ''))
+}
+
+function operations(host: string, privateNotificationApiKey: string) {
+  const client = createClient({ baseURL: baseAddress(host, '/v2/'), timeout: 20000 })
+
+  /** The per-call option of the account operations. */
+  const authHeader = (token: string): CallOptions => ({ headers: bearerAuthorization(token) })
+
+  return {
+    client,
+    /** The back end's root address (the base address without "v2/"), below which payment pages lie. */
+    rootAddress: host,
+    authHeader,
+
+    // App configuration, weather, championship and survey configuration
+    getAppTerms: (): Promise<ApiResponse<unknown>> => client.get('config/terms'),
+    getAppPrivacy: (): Promise<ApiResponse<unknown>> => client.get('config/privacy'),
+    getLaunchAnimation: (): Promise<ApiResponse<unknown>> => client.get('config/animation'),
+    getTouristInfo: (): Promise<ApiResponse<unknown>> => client.get('config/tourist-info'),
+    getVersion: (): Promise<ApiResponse<AppVersions>> => client.get('app-version'),
+    getWeather: (): Promise<ApiResponse<Weather>> => client.get('weather'),
+    getIHWCConfig: (): Promise<ApiResponse<IHWCConfig>> => client.get('hockey/wc2023'),
+    getCo2Poll: (): Promise<ApiResponse<Questionnaire>> => client.get('influence/co2-poll'),
+    getTrafficSurveyConfig: (locale: string): Promise<ApiResponse<TrafficSurveyConfig>> =>
+      client.get('co2/survey-config', { locale }),
+    triggerTrafficSurveyNotification: (id: string | number, locale: string): Promise<ApiResponse<unknown>> =>
+      client.post(path`co2/survey-hello/${id}`, { locale }),
+
+    // Device registration, notifications and city news
+    registerDevice: (registration: DeviceRegistration): Promise<ApiResponse<unknown>> =>
+      client.post('device', registration),
+    sendNotification: (notification: PrivateNotification): Promise<ApiResponse<unknown>> =>
+      client.post('notification/app-private-notification', notification, {
+        headers: { apikey: privateNotificationApiKey },
+      }),
+    getNotifications: (
+      uuid: string,
+      deviceId: string,
+      locale: string,
+      usageType: string,
+    ): Promise<ApiResponse<AppNotification[]>> =>
+      client.get('notification/app/combined', { uuid, deviceId, locale, usageType }),
+    getNotificationIds: (
+      uuid: string,
+      deviceId: string,
+      locale: string,
+      usageType: string,
+    ): Promise<ApiResponse<(string | number)[]>> =>
+      client.get('notification/app/combined/ids', { uuid, deviceId, locale, usageType }),
+    getCityNotifications: (locale: string): Promise<ApiResponse<unknown>> => client.get('notification/city', { locale }),
+    getCityNews: (filter: CityNewsQuery): Promise<ApiResponse<Items<CityNewsItem>>> =>
+      client.get('notification/city-news', setFields(filter)),
+    getCityNewsFilters: (locale: string): Promise<ApiResponse<CityNewsFilters>> =>
+      client.get('notification/city-news/filter', { locale }),
+    getCityNewsByIds: (request: { locale: string; ids: (string | number)[] }): Promise<ApiResponse<CityNewsItem[]>> =>
+      client.post('notification/city-news/bundle', request),
+
+    // Major-event notification subscriptions
+    getMajorEventNotificationSubscriptions: (deviceId: string): Promise<ApiResponse<MajorEventSubscription[]>> =>
+      client.get('notification/main-entity-subscription', { deviceId }),
+    subscribeToMajorEventNotifications: (mainEntityId: number | string, deviceId: string): Promise<ApiResponse<unknown>> =>
+      client.post(path`notification/main-entity-subscription/${mainEntityId}`, { deviceId }),
+    unsubscribeFromMajorEventNotifications: (
+      mainEntityId: number | string,
+      deviceId: string,
+    ): Promise<ApiResponse<unknown>> => client.delete(path`notification/main-entity-subscription/${mainEntityId}`, { deviceId }),
+
+    // User account and account storage
+    getMe: (token: string): Promise<ApiResponse<MobileUser>> => client.get('mobile-user/me', {}, authHeader(token)),
+    login: (credentials: Credentials): Promise<ApiResponse<LoginAnswer>> => client.post('mobile-user/login', credentials),
+    createAccount: (account: NewAccount): Promise<ApiResponse<unknown>> => client.post('mobile-user/register', account),
+    activateAccount: (activation: Activation): Promise<ApiResponse<unknown>> =>
+      client.put('mobile-user/activate-code', activation),
+    updateMe: (token: string, changes: Partial<MobileUser>): Promise<ApiResponse<MobileUser>> =>
+      client.put('mobile-user/me', changes, authHeader(token)),
+    logout: (token: string): Promise<ApiResponse<unknown>> => client.put('mobile-user/logout', {}, authHeader(token)),
+    deleteAccount: (token: string): Promise<ApiResponse<unknown>> => client.delete('mobile-user/me', {}, authHeader(token)),
+    requestPasswordChange: (request: PasswordChangeRequest): Promise<ApiResponse<unknown>> =>
+      client.post('mobile-user/password-reset', request),
+    changePassword: (change: PasswordChange): Promise<ApiResponse<LoginAnswer>> =>
+      client.put('mobile-user/activate-code', change),
+    getAccountStorage: (token: string): Promise<ApiResponse<AccountStorageItem[]>> =>
+      client.get('mobile-user/me/storage', {}, authHeader(token)),
+    updateAccountStorage: (token: string, items: AccountStorageItem[]): Promise<ApiResponse<unknown>> =>
+      client.post('mobile-user/me/storage', items, authHeader(token)),
+    getAccountStorageItem: (token: string, key: string): Promise<ApiResponse<unknown>> =>
+      client.get(path`mobile-user/me/storage/${key}`, {}, authHeader(token)),
+    deleteAccountStorageItem: (token: string, key: string): Promise<ApiResponse<unknown>> =>
+      client.delete(path`mobile-user/me/storage/${key}`, {}, authHeader(token)),
+
+    // Business tests and public-transport lines
+    getTests: (deviceId: string, locale: string, usageType: string): Promise<ApiResponse<TestsAnswer>> =>
+      client.get('test/app', { deviceId, locale, usageType, version }),
+    sendTestAnswer: (answers: TestAnswers): Promise<ApiResponse<unknown>> => client.post('test/answer', answers),
+    getMoveLinesAndRoutes: (): Promise<ApiResponse<LinesAndRoutes>> => client.get('move/line-route'),
+
+    // Offers of the city pass
+    getCoupons: (deviceId: string): Promise<ApiResponse<CouponsAnswer>> => client.get('coupon/app', { deviceId }),
+    getCo2Coupons: (deviceId: string, uuid: string): Promise<ApiResponse<unknown>> =>
+      client.get('co2coupon/app', { deviceId, uuid }),
+    getMajorEventCoupons: (deviceId: string, mainEntityId: number | string): Promise<ApiResponse<CouponsAnswer>> =>
+      client.get(path`coupon/main-entity/${mainEntityId}`, { deviceId }),
+    useCoupon: (couponId: number, deviceId: string): Promise<ApiResponse<CouponsAnswer>> =>
+      client.post('coupon/use', { couponId, deviceId }),
+    useCo2Coupon: (couponId: number, deviceId: string, uuid: string): Promise<ApiResponse<unknown>> =>
+      client.post('co2coupon/use', { couponId, deviceId, uuid }),
+    getCouponCompanies: (): Promise<ApiResponse<CouponCompaniesAnswer>> => client.get('coupon/app/organization'),
+    getCouponCampaigns: (
+      deviceId: string,
+      mobileUserType: string,
+    ): Promise<ApiResponse<{ campaigns?: CouponCampaign[] }>> =>
+      client.get('coupon-campaign/app-campaign', { deviceId, mobileUserType }),
+    updateCouponCampaignParticipationStatus: (participation: CampaignParticipation): Promise<ApiResponse<unknown>> =>
+      client.post('coupon-campaign/participation', participation),
+    scanCouponCampaignCode: (scan: CampaignCodeScan): Promise<ApiResponse<CouponCampaign>> =>
+      client.post('coupon-campaign/scan-code', scan),
+
+    // Polls, feedback, fault reports and involvement
+    getPolls: (deviceId: string, locale: string, usageType: string): Promise<ApiResponse<PollsAnswer>> =>
+      client.get('poll/app', { deviceId, locale, usageType, version }),
+    sendPollAnswer: (answers: PollAnswers): Promise<ApiResponse<unknown>> => client.post('poll/answer', answers),
+    sendFeedback: (feedback: CityFeedback): Promise<ApiResponse<unknown>> =>
+      client.post('influence/city-feedback', feedback),
+    sendFaultReport: (report: FaultReport): Promise<ApiResponse<unknown>> => client.post('influence/fault-report', report),
+    sendAppFeedback: (feedback: AppFeedback): Promise<ApiResponse<unknown>> =>
+      client.post('influence/app-feedback', feedback),
+    sendIlvoraFeedback: (feedback: IlvoraFeedback): Promise<ApiResponse<unknown>> =>
+      client.post('influence/ilvo-feedback', feedback),
+    getInvolvementOpportunities: (locale: string): Promise<ApiResponse<Items<InvolvementOpportunity>>> =>
+      client.get('influence/involvement', { locale }),
+
+    // Library card
+    libraryLogin: (cardNumber: string, pinCode: string): Promise<ApiResponse<{ cardNumber?: string }>> =>
+      client.post('library-card', { cardNumber, pinCode }),
+
+    // Events and places
+    getConferenceEvents: (): Promise<ApiResponse<{ events?: unknown[]; categories?: unknown[] }>> =>
+      client.get('event/conference/app'),
+    getEvents: (locale: string): Promise<ApiResponse<{ events?: VisitEvent[]; categories?: VisitEventCategory[] }>> =>
+      client.get('event/visit-events', { locale }),
+    getDoridiEvents: (query: DoridiEventQuery): Promise<ApiResponse<DoridiEvent[]>> =>
+      client.get('event/doridi-events', setFields(query)),
+    getDoridiEvent: (id: number | string, locale: string): Promise<ApiResponse<DoridiEvent>> =>
+      client.get(path`event/doridi-event/${id}`, { locale }),
+    getDoridiCategories: (query: { locale: string }): Promise<ApiResponse<DoridiCategory[]>> =>
+      client.get('event/doridi-categories', { locale: query.locale }),
+    getEatAndDrinkItems: (): Promise<ApiResponse<unknown[]>> => client.get('screen/datahub/items/restaurants'),
+
+    // Business data and the city pulse
+    getBusinessZanveraContactRequestForm: (): Promise<ApiResponse<unknown>> =>
+      client.get('business/chatbot/contact-request'),
+    getBusinessZanveraStatistics: (): Promise<ApiResponse<BusinessStatistic[]>> =>
+      client.get('business/business-statistics'),
+    getBusinessZanveraPlots: (query: { locale: string }): Promise<ApiResponse<BusinessPlot[]>> =>
+      client.get('business/plot', { locale: query.locale }),
+    getBusinessZanveraNews: (query: { locale: string; version: number }): Promise<ApiResponse<Items<BusinessNewsItem>>> =>
+      client.get('business/news', { locale: query.locale, version: query.version }),
+    getStockIndexData: (): Promise<ApiResponse<StockIndexData>> => client.get('business/stock-market'),
+    getPulseInfo: (): Promise<ApiResponse<PulseInfo>> => client.get('pulssi/info'),
+    getPulseTraffic: (date: string): Promise<ApiResponse<PulseTraffic>> => client.get('pulssi/timeseries', { date }),
+
+    // Payments
+    getZozarurRedirectUrl: (payment: ZozarurRedirectRequest): Promise<ApiResponse<{ path?: string }>> =>
+      client.post('zozarur/redirect', payment),
+  }
+}
+
+export type ApiClient = ReturnType<typeof operations>
+
+/** The city app back end's client at `host` (its address without "/v2/"). */
+export function createApi(
+  host: string,
+  privateNotificationApiKey: string = Settings.keys.privateNotificationApiKey,
+): ApiClient {
+  return operations(host, privateNotificationApiKey)
+}

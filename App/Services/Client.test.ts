@@ -1,0 +1,60 @@
+import { base64, baseAddress, path } from './Client'
+import { buildRequest, DEVICE, variable } from './GraphQL'
+
+describe('paths built from data', () => {
+  it.each([
+    ['an id with a slash', 'a/b', 'coupon/main-entity/a%2Fb'],
+    ['an id that looks like an address', 'https://elsewhere.example', 'coupon/main-entity/https%3A%2F%2Felsewhere.example'],
+    ['a key with a query', 'menu?x=1#y', 'coupon/main-entity/menu%3Fx%3D1%23y'],
+    ['a number', 154, 'coupon/main-entity/154'],
+  ])('keep %s inside one segment', (_, value, expected) => {
+    expect(path`coupon/main-entity/${value}`).toBe(expected)
+  })
+
+  it('join a host and a path part with exactly one slash', () => {
+    expect(baseAddress('http://host/api/', '/v2/')).toBe('http://host/api/v2/')
+    expect(baseAddress('http://host/citybikes/feed.json', '')).toBe('http://host/citybikes/feed.json')
+  })
+})
+
+describe('HTTP Basic credentials', () => {
+  it.each(['stand-in:parking', 'käyttäjä:sälasana', 'emoji:🚲', 'a:', ':'])('encode %s as UTF-8 base64', (text) => {
+    expect(base64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'))
+  })
+})
+
+describe('GraphQL documents', () => {
+  it('bind given arguments to variables and leave out the ones not given, with their declarations', () => {
+    const request = buildRequest({
+      kind: 'query',
+      name: 'Summary',
+      directives: [DEVICE],
+      field: 'summary',
+      args: ['units: KG', 'startDate', 'endDate'],
+      selection: 'date',
+      variables: {
+        uuid: variable('String!', 'u'),
+        token: variable('String!', 't'),
+        startDate: variable('String!', '2025-06-01'),
+        endDate: variable('String', undefined),
+      },
+    })
+    expect(request).toEqual({
+      query:
+        'query Summary($uuid: String!, $token: String!, $startDate: String!) @device(uuid: $uuid, token: $token) { summary(units: KG, startDate: $startDate) { date } }',
+      variables: { uuid: 'u', token: 't', startDate: '2025-06-01' },
+    })
+  })
+
+  it('send 0, false and an empty list as given values', () => {
+    const request = buildRequest({
+      kind: 'mutation',
+      name: 'M',
+      field: 'm',
+      args: ['count', 'flag', 'list'],
+      variables: { count: variable('Int', 0), flag: variable('Boolean', false), list: variable('[String!]!', []) },
+    })
+    expect(request.query).toBe('mutation M($count: Int, $flag: Boolean, $list: [String!]!) { m(count: $count, flag: $flag, list: $list) }')
+    expect(request.variables).toEqual({ count: 0, flag: false, list: [] })
+  })
+})

@@ -1,0 +1,394 @@
+import { jsonFixture } from '../fixtures'
+import type { Reply, Route, StandInRequest } from '../types'
+import { badRequest, bearerToken, fresh, notFound, ok, record, refuse, setting, textOf } from './common'
+import { eventEntityIds } from './vuka'
+
+/** The city app back end, below "/v2/"; a little state (uses, answers, account storage) lives for the process. */
+
+type Lang = string | null
+type Fixture = Record<string, unknown> & {
+  user: { email: string; password: string; accountId: string; type: string; activationCode: string }
+  coupons: (Record<string, unknown> & { id: number; useTimes: number; mainEntityIndex?: number })[]
+  campaigns: (Record<string, unknown> & { id: number; codes: string[]; codesNeeded: number; visibleTo: string[] })[]
+  notifications: (Record<string, unknown> & { id: number; visibleTo: string[] })[]
+  cityNews: (Record<string, unknown> & { id: string; topic: string; area: string; lifeSituation: string; publishedAt: string })[]
+  polls: (Record<string, unknown> & { id: number; visibleTo: string[] })[]
+  tests: { tests: (Record<string, unknown> & { visibleTo: string[] })[]; results: unknown[] }
+}
+type Transit = { lines: Record<string, unknown>[]; shapes: unknown[] }
+type Doridi = { categories: { id: number; name: unknown }[]; events: (Record<string, unknown> & { id: number; start: string })[] }
+
+const data = (): Fixture => jsonFixture<Fixture>('api.json')
+
+const LIBRARY_CARD = { cardNumber: '1234567890', pinCode: '1234' }
+const SESSION_PREFIX = 'stand-in-session-'
+
+const state = {
+  couponUses: new Map<string, number>(),
+  campaignCodes: new Map<string, Set<string>>(),
+  participating: new Set<string>(),
+  pollAnswers: new Map<string, unknown[]>(),
+  testAnswers: new Map<string, unknown[]>(),
+  subscriptions: new Map<string, Set<number>>(),
+  storage: new Map<string, unknown>(),
+  user: {} as Record<string, unknown>,
+}
+
+const lang = (request: StandInRequest): Lang => request.query.get('locale')
+const visibleTo = (usageType: string | null) => (item: { visibleTo?: string[] }) =>
+  !usageType || !item.visibleTo || item.visibleTo.includes(usageType)
+
+function signedIn(request: StandInRequest, answer: (token: string) => Reply): Reply {
+  const token = bearerToken(request)
+  return token?.startsWith(SESSION_PREFIX) ? answer(token) : { status: 401, json: { error: 'unauthorized' } }
+}
+
+function mobileUser(): Record<string, unknown> {
+  const { email, accountId, type } = data().user
+  return { email, accountId, type, ...state.user, storage: [...state.storage].map(([key, value]) => ({ key, value })) }
+}
+
+const session = (): Record<string, unknown> => ({ mobileUser: mobileUser(), token: `${SESSION_PREFIX}${Date.now()}` })
+
+function coupons(deviceId: string, eventEntityId?: number): unknown[] {
+  const ids = eventEntityIds()
+  return data()
+    .coupons.filter((coupon) =>
+      eventEntityId === undefined
+        ? coupon.mainEntityIndex === undefined
+        : coupon.mainEntityIndex !== undefined && ids[coupon.mainEntityIndex] === eventEntityId,
+    )
+    .map(({ mainEntityIndex, ...coupon }) => ({
+      ...coupon,
+      ...(mainEntityIndex !== undefined && { mainEntityId: ids[mainEntityIndex] }),
+      myUses: state.couponUses.get(`${deviceId}:${coupon.id}`) ?? 0,
+    }))
+}
+
+function campaign(c: Fixture['campaigns'][number], deviceId: string): Record<string, unknown> {
+  // The codes themselves never leave the back end.
+  const { codes: _codes, ...rest } = c
+  const scanned = state.campaignCodes.get(`${deviceId}:${c.id}`) ?? new Set<string>()
+  return {
+    ...rest,
+    isParticipating: state.participating.has(`${deviceId}:${c.id}`),
+    scannedCodes: scanned.size,
+    canUse: scanned.size >= c.codesNeeded,
+  }
+}
+
+function within(dateText: string, start: string | null, end: string | null): boolean {
+  const time = new Date(dateText).getTime()
+  return (!start || time >= new Date(start).getTime()) && (!end || time <= new Date(end).getTime())
+}
+
+function doridiPage(request: StandInRequest): Reply {
+  const { events } = jsonFixture<Doridi>('doridi-events.json')
+  const page = Math.max(1, Number(request.query.get('page') ?? '1') || 1)
+  const pageSize = Math.max(1, Number(request.query.get('pageSize') ?? '20') || 20)
+  const search = (request.query.get('search') ?? '').toLowerCase()
+  const category = request.query.get('category')
+  const start = request.query.get('start')
+  const end = request.query.get('end')
+  const matching = fresh(events, lang(request)).filter((event) => {
+    const day = String(event.start).slice(0, 10)
+    const categories = (event.categories as { id: number }[] | undefined) ?? []
+    return (
+      (!search || JSON.stringify(event).toLowerCase().includes(search)) &&
+      (!category || categories.some((c) => String(c.id) === category)) &&
+      (!start || day >= start) &&
+      (!end || day <= end)
+    )
+  })
+  return ok(matching.slice((page - 1) * pageSize, page * pageSize))
+}
+
+/** Visitor counts of the centre's paths for one day: the same day always gives the same numbers. */
+function pulseTraffic(date: string): unknown {
+  let seed = [...date].reduce((sum, ch) => sum * 31 + ch.charCodeAt(0), 7) >>> 0
+  const next = (): number => {
+    seed = (seed * 1103515245 + 12345) >>> 0
+    return seed / 4294967296
+  }
+  const paths = (jsonFixture<Fixture>('api.json').pulseInfo as { paths: { id: number }[] }).paths
+  return {
+    date,
+    timeSeries: paths.map((path) => ({
+      pathId: path.id,
+      values: Array.from({ length: 24 }, (_, hour) => {
+        const busy = hour >= 7 && hour <= 21 ? 1 + Math.sin(((hour - 7) / 14) * Math.PI) * 4 : 0.2
+        return { hour, count: Math.round(busy * 120 * (0.6 + next() * 0.8)) }
+      }),
+    })),
+  }
+}
+
+const get = (path: string, handler: Route['handler']): Route => ({ method: 'GET', path: `/v2/${path}`, handler })
+const post = (path: string, handler: Route['handler']): Route => ({ method: 'POST', path: `/v2/${path}`, handler })
+const put = (path: string, handler: Route['handler']): Route => ({ method: 'PUT', path: `/v2/${path}`, handler })
+const del = (path: string, handler: Route['handler']): Route => ({ method: 'DELETE', path: `/v2/${path}`, handler })
+
+const fixture = (key: string) => (request: StandInRequest): Reply => ok(fresh(data()[key], lang(request)))
+
+export const apiRoutes: Route[] = [
+  // Configuration, weather, championship and survey configuration
+  get('config/terms', fixture('terms')),
+  get('config/privacy', fixture('privacy')),
+  get('config/animation', fixture('animation')),
+  get('config/tourist-info', fixture('touristInfo')),
+  get('app-version', fixture('version')),
+  get('weather', fixture('weather')),
+  get('hockey/wc2023', fixture('hockey')),
+  get('influence/co2-poll', fixture('co2Poll')),
+  get('co2/survey-config', fixture('surveyConfig')),
+  post('co2/survey-hello/:id', () => ok()),
+
+  // Device registration, notifications and city news
+  post('device', (r) => (textOf(record(r.body).id) ? ok() : badRequest('id is required'))),
+  post(
+    'notification/app-private-notification',
+    (r) => refuse(r, { header: 'apikey', value: setting('EXPO_PUBLIC_PRIVATE_NOTIFICATION_API_KEY') }) ?? ok({ sent: true }),
+  ),
+  get('notification/app/combined', (r) =>
+    ok(fresh(data().notifications.filter(visibleTo(r.query.get('usageType'))), lang(r))),
+  ),
+  get('notification/app/combined/ids', (r) =>
+    ok(data().notifications.filter(visibleTo(r.query.get('usageType'))).map((n) => n.id)),
+  ),
+  get('notification/city', () => ok([])),
+  get('notification/city-news', (r) => {
+    const q = r.query
+    const search = (q.get('search') ?? '').toLowerCase()
+    const items = fresh(data().cityNews, lang(r)).filter(
+      (item) =>
+        (!search || JSON.stringify(item).toLowerCase().includes(search)) &&
+        (!q.get('topic') || item.topic === q.get('topic')) &&
+        (!q.get('area') || item.area === q.get('area')) &&
+        (!q.get('lifeSituation') || item.lifeSituation === q.get('lifeSituation')) &&
+        within(item.publishedAt, q.get('startDate'), q.get('endDate')),
+    )
+    return ok({ items })
+  }),
+  get('notification/city-news/filter', fixture('cityNewsFilters')),
+  post('notification/city-news/bundle', (r) => {
+    const body = record(r.body)
+    const ids = Array.isArray(body.ids) ? body.ids.map(String) : []
+    return ok(fresh(data().cityNews, textOf(body.locale) || 'fi').filter((item) => ids.includes(item.id)))
+  }),
+
+  // Major-event notification subscriptions
+  get('notification/main-entity-subscription', (r) => {
+    const ids = state.subscriptions.get(r.query.get('deviceId') ?? '') ?? new Set<number>()
+    return ok([...ids].map((mainEntityId) => ({ mainEntityId, deviceId: r.query.get('deviceId') })))
+  }),
+  post('notification/main-entity-subscription/:id', (r) => {
+    const deviceId = textOf(record(r.body).deviceId)
+    if (!deviceId) return badRequest('deviceId is required')
+    const ids = state.subscriptions.get(deviceId) ?? new Set<number>()
+    ids.add(Number(r.params.id))
+    state.subscriptions.set(deviceId, ids)
+    return ok()
+  }),
+  del('notification/main-entity-subscription/:id', (r) => {
+    state.subscriptions.get(r.query.get('deviceId') ?? '')?.delete(Number(r.params.id))
+    return ok()
+  }),
+
+  // User account and account storage
+  get('mobile-user/me', (r) => signedIn(r, () => ok(mobileUser()))),
+  post('mobile-user/login', (r) => {
+    const body = record(r.body)
+    const { user } = data()
+    const known = textOf(body.email).toLowerCase() === user.email && body.password === user.password
+    return known ? ok(session()) : { status: 401, json: { error: 'wrong email or password' } }
+  }),
+  post('mobile-user/register', (r) => {
+    const body = record(r.body)
+    if (!textOf(body.email) || !textOf(body.password)) return badRequest('email and password are required')
+    return ok({ ok: true }, 201)
+  }),
+  put('mobile-user/activate-code', (r) => {
+    const body = record(r.body)
+    if (body.code !== data().user.activationCode) return { status: 400, json: { error: 'invalid code' } }
+    return ok('password' in body ? session() : { activated: true, mobileUser: mobileUser() })
+  }),
+  put('mobile-user/me', (r) =>
+    signedIn(r, () => {
+      const { storage: _storage, ...changes } = record(r.body)
+      state.user = { ...state.user, ...changes }
+      return ok(mobileUser())
+    }),
+  ),
+  put('mobile-user/logout', (r) => signedIn(r, () => ok())),
+  del('mobile-user/me', (r) => signedIn(r, () => ok())),
+  post('mobile-user/password-reset', (r) => (textOf(record(r.body).email) ? ok() : badRequest('email is required'))),
+  get('mobile-user/me/storage', (r) => signedIn(r, () => ok(mobileUser().storage))),
+  post('mobile-user/me/storage', (r) =>
+    signedIn(r, () => {
+      const items = Array.isArray(r.body) ? r.body : []
+      for (const item of items) state.storage.set(textOf(record(item).key), record(item).value)
+      return ok()
+    }),
+  ),
+  get('mobile-user/me/storage/:key', (r) =>
+    signedIn(r, () =>
+      state.storage.has(r.params.key ?? '')
+        ? ok({ key: r.params.key, value: state.storage.get(r.params.key ?? '') })
+        : notFound('storage item'),
+    ),
+  ),
+  del('mobile-user/me/storage/:key', (r) =>
+    signedIn(r, () => {
+      state.storage.delete(r.params.key ?? '')
+      return ok()
+    }),
+  ),
+
+  // Business tests and public-transport lines
+  get('test/app', (r) => {
+    const { tests, results } = data().tests
+    return ok(
+      fresh(
+        {
+          tests: tests.filter(visibleTo(r.query.get('usageType'))),
+          myAnswers: state.testAnswers.get(r.query.get('deviceId') ?? '') ?? [],
+          results,
+        },
+        lang(r),
+      ),
+    )
+  }),
+  post('test/answer', (r) => {
+    const body = record(r.body)
+    const deviceId = textOf(body.deviceId)
+    state.testAnswers.set(deviceId, [...(state.testAnswers.get(deviceId) ?? []), body])
+    return ok()
+  }),
+  get('move/line-route', () => {
+    const { lines, shapes } = jsonFixture<Transit>('transit.json')
+    return ok({ lines: lines.map(({ stopIds: _stopIds, ...line }) => line), routes: shapes })
+  }),
+
+  // Offers of the city pass
+  get('coupon/app', (r) =>
+    ok(fresh({ coupons: coupons(r.query.get('deviceId') ?? ''), categories: data().couponCategories })),
+  ),
+  get('co2coupon/app', () => ok({ coupons: [] })),
+  get('coupon/main-entity/:id', (r) =>
+    ok(fresh({ coupons: coupons(r.query.get('deviceId') ?? '', Number(r.params.id)) })),
+  ),
+  post('coupon/use', (r) => {
+    const body = record(r.body)
+    const deviceId = textOf(body.deviceId)
+    const coupon = data().coupons.find((c) => c.id === body.couponId)
+    if (!coupon || !deviceId) return notFound('coupon')
+    const key = `${deviceId}:${coupon.id}`
+    const uses = state.couponUses.get(key) ?? 0
+    if (coupon.useTimes > 0 && uses >= coupon.useTimes) return badRequest('coupon already used')
+    state.couponUses.set(key, uses + 1)
+    return ok(fresh({ coupons: coupons(deviceId) }))
+  }),
+  post('co2coupon/use', () => ok()),
+  get('coupon/app/organization', () => ok(fresh({ organizations: data().organizations, categories: data().couponCategories }))),
+  get('coupon-campaign/app-campaign', (r) => {
+    const deviceId = r.query.get('deviceId') ?? ''
+    const campaigns = data().campaigns.filter(visibleTo(r.query.get('mobileUserType')))
+    return ok(fresh({ campaigns: campaigns.map((c) => campaign(c, deviceId)) }))
+  }),
+  post('coupon-campaign/participation', (r) => {
+    const body = record(r.body)
+    const key = `${textOf(body.deviceId)}:${textOf(body.couponCampaignId)}`
+    if (body.isParticipating === true) state.participating.add(key)
+    else state.participating.delete(key)
+    return ok()
+  }),
+  post('coupon-campaign/scan-code', (r) => {
+    const body = record(r.body)
+    const deviceId = textOf(body.deviceId)
+    const found = data().campaigns.find((c) => String(c.id) === textOf(body.couponCampaignId))
+    if (!found) return notFound('campaign')
+    if (!found.codes.includes(textOf(body.code))) return badRequest('unknown code')
+    const key = `${deviceId}:${found.id}`
+    const scanned = state.campaignCodes.get(key) ?? new Set<string>()
+    scanned.add(textOf(body.code))
+    state.campaignCodes.set(key, scanned)
+    return ok(fresh(campaign(found, deviceId)))
+  }),
+
+  // Polls, feedback, fault reports and involvement
+  get('poll/app', (r) =>
+    ok(
+      fresh(
+        {
+          polls: data().polls.filter(visibleTo(r.query.get('usageType'))),
+          myAnswers: state.pollAnswers.get(r.query.get('deviceId') ?? '') ?? [],
+        },
+        lang(r),
+      ),
+    ),
+  ),
+  post('poll/answer', (r) => {
+    const body = record(r.body)
+    const deviceId = textOf(body.deviceId)
+    state.pollAnswers.set(deviceId, [...(state.pollAnswers.get(deviceId) ?? []), body])
+    return ok()
+  }),
+  post('influence/city-feedback', (r) => {
+    const body = record(r.body)
+    return textOf(body.title) && textOf(body.message) ? ok({ ok: true }, 201) : badRequest('title and message are required')
+  }),
+  post('influence/fault-report', (r) => (textOf(record(r.body).message) ? ok({ ok: true }, 201) : badRequest('message is required'))),
+  post('influence/app-feedback', (r) => (textOf(record(r.body).message) ? ok({ ok: true }, 201) : badRequest('message is required'))),
+  post('influence/ilvo-feedback', () => ok({ ok: true }, 201)),
+  get('influence/involvement', (r) => ok({ items: fresh(data().involvement, lang(r)) })),
+
+  // Library card
+  post('library-card', (r) => {
+    const body = record(r.body)
+    return body.cardNumber === LIBRARY_CARD.cardNumber && body.pinCode === LIBRARY_CARD.pinCode
+      ? ok({ cardNumber: LIBRARY_CARD.cardNumber })
+      : { status: 401, json: { error: 'wrong card number or PIN code' } }
+  }),
+
+  // Events and places
+  get('event/conference/app', fixture('conferenceEvents')),
+  get('event/visit-events', fixture('visitEvents')),
+  get('event/doridi-events', doridiPage),
+  get('event/doridi-event/:id', (r) => {
+    const event = jsonFixture<Doridi>('doridi-events.json').events.find((e) => String(e.id) === r.params.id)
+    return event ? ok(fresh(event, lang(r))) : notFound('event')
+  }),
+  get('event/doridi-categories', (r) => ok(fresh(jsonFixture<Doridi>('doridi-events.json').categories, lang(r) ?? 'fi'))),
+  get('screen/datahub/items/restaurants', fixture('restaurants')),
+
+  // Business data and the city pulse
+  get('business/chatbot/contact-request', () =>
+    ok({ fields: [{ key: 'name', required: true }, { key: 'email', required: true }, { key: 'message', required: true }] }),
+  ),
+  get('business/business-statistics', fixture('businessStatistics')),
+  get('business/plot', fixture('plots')),
+  get('business/news', (r) => ok({ items: fresh(data().businessNews, lang(r)) })),
+  get('business/stock-market', fixture('stockMarket')),
+  get('pulssi/info', fixture('pulseInfo')),
+  get('pulssi/timeseries', (r) => {
+    const date = r.query.get('date') ?? ''
+    return /^\d{4}-\d{2}-\d{2}$/.test(date) ? ok(pulseTraffic(date)) : badRequest('date must be YYYY-MM-DD')
+  }),
+
+  // Payments: the page the app opens lies below the back end's root address.
+  post('zozarur/redirect', (r) => {
+    const guid = textOf(record(r.body).guid)
+    return guid ? ok({ path: `zozarur/pay/${encodeURIComponent(guid)}` }) : badRequest('guid is required')
+  }),
+  {
+    method: 'GET',
+    path: '/zozarur/pay/:guid',
+    handler: () => ({
+      text:
+        '<!doctype html><meta charset="utf-8"><title>Stand-in payment</title><h1>Stand-in payment</h1>' +
+        '<p><a href="vozuvadazorure://zozarur-payment/success?netsale-status=paid">Pay</a></p>' +
+        '<p><a href="vozuvadazorure://zozarur-payment/cancelled?netsale-status=cancelled">Cancel</a></p>',
+      contentType: 'text/html; charset=utf-8',
+    }),
+  },
+]

@@ -1,0 +1,332 @@
+import dayjs from 'dayjs'
+
+import { jsonFixture } from '../fixtures'
+import { GraphQLFieldError, graphqlHandler, type RootFieldResolver } from '../graphql'
+import type { Route } from '../types'
+import { badRequest, bearerToken, fresh, ok, record, setting, textOf } from './common'
+
+/**
+ * The mobility back end: one GraphQL endpoint for the CO2 tracker and the
+ * traffic survey, and the sample ingest. Tokens handed out by `enableTarvo`
+ * start with "stand-in-co2-"; an operation marked `@device` without one is refused.
+ */
+
+type Leg = Record<string, unknown> & { id: string; mode?: { identifier?: string } }
+type Trip = Record<string, unknown> & { id: string; startTime: string; endTime: string; legs: Leg[] }
+type SurveyLeg = { id: number; startTime: string; endTime: string; tripLength: number | null; transportMode: string | null }
+type SurveyTrip = Omit<Record<string, unknown>, 'legs'> & { id: number; startTime: string; endTime: string; legs: SurveyLeg[] }
+type Fixture = {
+  transportModes: unknown[]
+  trips: Trip[]
+  budgetLevels: { identifier: string; carbonFootprint: number }[]
+  config: unknown
+  blogPosts: unknown[]
+  infoPages: (Record<string, unknown> & { id: number })[]
+  healthImpactInfo: unknown
+  diseases: string[]
+  accountsOnOtherDevices: string[]
+  survey: { id: number; trips: SurveyTrip[] }
+}
+
+const TOKEN_PREFIX = 'stand-in-co2-'
+const data = (): Fixture => jsonFixture<Fixture>('mobility.json')
+
+type Variables = Record<string, unknown>
+
+/** The phone's identity of an `@device` operation: refused as the back end refuses it. */
+function device(variables: Variables, document: string): void {
+  const token = textOf(variables.token)
+  if (!document.includes('@device') || !token || !textOf(variables.uuid)) {
+    throw new GraphQLFieldError('Authentication required', 'AUTH_REQUIRED')
+  }
+  if (!token.startsWith(TOKEN_PREFIX)) throw new GraphQLFieldError('Invalid token', 'AUTH_FAILED')
+}
+
+const withDevice =
+  (resolve: RootFieldResolver): RootFieldResolver =>
+  (variables, document) => {
+    device(variables, document)
+    return resolve(variables, document)
+  }
+
+function resolution(document: string): 'DAY' | 'WEEK' | 'MONTH' {
+  const match = /timeResolution:\s*(DAY|WEEK|MONTH)/.exec(document)
+  return (match?.[1] as 'DAY' | 'WEEK' | 'MONTH' | undefined) ?? 'MONTH'
+}
+
+function days(startDate: unknown, endDate: unknown): string[] {
+  const start = dayjs(textOf(startDate))
+  if (!start.isValid()) throw new GraphQLFieldError('startDate must be YYYY-MM-DD', 'BAD_USER_INPUT')
+  const end = endDate === undefined ? start.endOf('month') : dayjs(textOf(endDate))
+  const list: string[] = []
+  for (let day = start; !day.isAfter(end, 'day') && list.length < 92; day = day.add(1, 'day')) list.push(day.format('YYYY-MM-DD'))
+  return list
+}
+
+/** A made-up number that is the same for the same day. */
+function daily(date: string, scale: number): number {
+  const seed = [...date].reduce((sum, ch) => (sum * 33 + ch.charCodeAt(0)) % 100003, 17)
+  return Math.round(((seed % 1000) / 1000) * scale * 100) / 100
+}
+
+function level(footprint: number): { identifier: string; carbonFootprint: number } {
+  const levels = data().budgetLevels
+  return levels.find((l) => footprint <= l.carbonFootprint) ?? (levels[levels.length - 1] as { identifier: string; carbonFootprint: number })
+}
+
+function co2Summaries(variables: Variables, document: string): unknown[] {
+  const list = days(variables.startDate, variables.endDate)
+  const ranks = Array.from({ length: 40 }, (_, i) => Math.round(40 + i * 7.5))
+  if (resolution(document) === 'DAY') {
+    return list.map((date) => {
+      const carbonFootprint = daily(date, 8)
+      return { date, timeResolution: 'DAY', carbonFootprint, currentLevel: level(carbonFootprint * 30), averageFootprintUsed: 5.1 }
+    })
+  }
+  const month = (list[0] ?? '').slice(0, 7) + '-01'
+  const carbonFootprint = list.reduce((sum, date) => sum + daily(date, 8), 0)
+  return [
+    {
+      date: month,
+      timeResolution: 'MONTH',
+      perMode: [
+        { mode: { identifier: 'car' }, carbonFootprint: carbonFootprint * 0.7, length: 310000 },
+        { mode: { identifier: 'bus' }, carbonFootprint: carbonFootprint * 0.25, length: 120000 },
+        { mode: { identifier: 'bicycle' }, carbonFootprint: carbonFootprint * 0.05, length: 60000 },
+        { mode: { identifier: 'walk' }, carbonFootprint: 0, length: 25000 },
+      ],
+      carbonFootprint: Math.round(carbonFootprint * 100) / 100,
+      length: 515000,
+      currentLevel: level(carbonFootprint),
+      ranking: 12,
+      maximumRank: 40,
+      averageFootprintUsed: 152.4,
+      allRankValues: ranks,
+    },
+  ]
+}
+
+function activitySummaries(variables: Variables, document: string): unknown[] {
+  const list = days(variables.startDate, variables.endDate)
+  const prize = (minutes: number): string | null => (minutes >= 300 ? 'gold' : minutes >= 150 ? 'silver' : minutes >= 75 ? 'bronze' : null)
+  if (resolution(document) === 'DAY') {
+    return list.map((date) => {
+      const walkMins = Math.round(daily(date, 60))
+      const bicycleMins = Math.round(daily(`${date}b`, 40))
+      return { date, bicycleMins, walkMins, prizeLevel: prize((walkMins + bicycleMins) * 7) }
+    })
+  }
+  const walkMins = list.reduce((sum, date) => sum + Math.round(daily(date, 60)), 0)
+  const bicycleMins = list.reduce((sum, date) => sum + Math.round(daily(`${date}b`, 40)), 0)
+  return [
+    {
+      date: list[0],
+      ranking: 8,
+      maximumRank: 40,
+      bicycleMins,
+      walkMins,
+      prizeLevel: prize(walkMins + bicycleMins),
+      diseaseRisks: data().diseases.map((disease, i) => ({ disease, riskChange: -0.02 * (i + 1) })),
+      allRankValues: Array.from({ length: 40 }, (_, i) => i * 25),
+    },
+  ]
+}
+
+function trips(): Trip[] {
+  return fresh(data().trips)
+}
+
+function findLeg(id: string): Leg | undefined {
+  return trips()
+    .flatMap((trip) => trip.legs)
+    .find((leg) => leg.id === id)
+}
+
+// The survey day: the fixture's trips happen on the first day of the active survey.
+function surveyDay(): string {
+  return dayjs().subtract(1, 'day').format('YYYY-MM-DD')
+}
+
+function surveyTrips(): Record<string, unknown>[] {
+  const day = surveyDay()
+  const at = (time: string): string => `${day}${time}:00`
+  return data().survey.trips.map(({ legs, ...trip }) => ({
+    ...trip,
+    startTime: at(trip.startTime),
+    endTime: at(trip.endTime),
+    deleted: false,
+    approved: false,
+    legsSet: legs.map((leg) => ({ ...leg, startTime: at(leg.startTime), endTime: at(leg.endTime), deleted: false })),
+  }))
+}
+
+function overlaps(startTime: unknown, endTime: unknown, exceptId?: number): boolean {
+  const start = textOf(startTime)
+  const end = textOf(endTime)
+  if (!start || !end) return false
+  return surveyTrips().some((trip) => trip.id !== exceptId && start < textOf(trip.endTime) && end > textOf(trip.startTime))
+}
+
+function requireFields(variables: Variables, names: string[]): void {
+  for (const name of names) {
+    if (variables[name] === undefined || variables[name] === null || variables[name] === '') {
+      throw new GraphQLFieldError(`${name} is required`, 'BAD_USER_INPUT')
+    }
+  }
+}
+
+let nextTripId = 4200
+const done = { ok: true }
+
+const resolvers: Record<string, RootFieldResolver> = {
+  enableTarvo: (variables, document) => {
+    if (document.includes('@device')) {
+      device(variables, document)
+      return done
+    }
+    const uuid = textOf(variables.uuid)
+    if (!uuid) throw new GraphQLFieldError('uuid is required', 'BAD_USER_INPUT')
+    return { ok: true, token: `${TOKEN_PREFIX}${uuid}` }
+  },
+  disableTarvo: withDevice(() => done),
+  registerDevice: withDevice((variables) => {
+    const migrating = data().accountsOnOtherDevices.includes(textOf(variables.accountKey))
+    if (migrating && variables.confirmDeviceMigration !== true) {
+      throw new GraphQLFieldError('The account is in use on another device', 'NEED_CONFIRMATION')
+    }
+    return done
+  }),
+  clearUserData: withDevice(() => done),
+  config: withDevice(() => data().config),
+
+  carbonFootprintSummary: withDevice(co2Summaries),
+  emissionBudgetLevels: (variables) => {
+    const month = dayjs(textOf(variables.forDate)).format('YYYY-MM-01')
+    return data().budgetLevels.map((l) => ({ ...l, date: month }))
+  },
+
+  healthImpactEnabled: withDevice(() => true),
+  healthPrizeLevels: withDevice((variables, document) =>
+    ['bronze', 'silver', 'gold'].map((name, i) => ({
+      level: name,
+      timeResolution: resolution(document),
+      forDate: variables.forDate,
+      activityMins: resolution(document) === 'WEEK' ? (i + 1) * 75 : (i + 1) * 300,
+    })),
+  ),
+  healthImpactSummary: withDevice(activitySummaries),
+
+  trips: withDevice((variables) => {
+    const offset = Number(variables.offset ?? 0)
+    const limit = Number(variables.limit ?? 20)
+    return trips().slice(offset, offset + limit)
+  }),
+  trip: withDevice((variables) => trips().find((trip) => trip.id === textOf(variables.id)) ?? null),
+  updateLeg: withDevice((variables) => {
+    const leg = findLeg(textOf(variables.leg))
+    if (!leg) throw new GraphQLFieldError('Leg not found', 'NOT_FOUND')
+    return {
+      ok: true,
+      leg: {
+        ...leg,
+        ...(variables.mode !== undefined && { mode: { identifier: variables.mode } }),
+        ...(variables.modeVariant !== undefined && { modeVariant: { identifier: variables.modeVariant, name: variables.modeVariant } }),
+        ...(variables.nrPassengers !== undefined && { nrPassengers: variables.nrPassengers }),
+      },
+    }
+  }),
+  transportModes: withDevice((variables) => fresh(data().transportModes, textOf(variables.lang) || 'fi')),
+  setDefaultTransportModeVariant: withDevice((variables) => {
+    requireFields(variables, ['mode', 'variant'])
+    return done
+  }),
+
+  blogPosts: withDevice((variables) => fresh(data().blogPosts, textOf(variables.lang) || 'fi')),
+  infoPages: withDevice((variables) =>
+    fresh(
+      data().infoPages.map(({ id, title }) => ({ id, title })),
+      textOf(variables.lang) || 'fi',
+    ),
+  ),
+  infoPage: withDevice((variables) => {
+    const page = data().infoPages.find((p) => p.id === Number(variables.id))
+    return page ? fresh(page, textOf(variables.lang) || 'fi') : null
+  }),
+  staticInfoPage: (variables) => fresh(data().healthImpactInfo, textOf(variables.lang) || 'fi'),
+  sendFeedback: withDevice((variables) => {
+    requireFields(variables, ['comment'])
+    return done
+  }),
+  updateBackgroundInfo: withDevice((variables) => {
+    if (!Array.isArray(variables.questions)) throw new GraphQLFieldError('questions must be a list', 'BAD_USER_INPUT')
+    return done
+  }),
+
+  pollActiveSurveyInfo: withDevice(() => ({
+    id: data().survey.id,
+    startDay: surveyDay(),
+    endDay: dayjs().add(6, 'day').format('YYYY-MM-DD'),
+  })),
+  pollEnrollToSurvey: withDevice((variables) => {
+    requireFields(variables, ['surveyId'])
+    for (const name of ['backQuestionAnswers', 'feelingQuestionAnswers']) {
+      if (variables[name] !== undefined && !Array.isArray(JSON.parse(textOf(variables[name])))) {
+        throw new GraphQLFieldError(`${name} must hold a list`, 'BAD_USER_INPUT')
+      }
+    }
+    return done
+  }),
+  pollUserSurvey: withDevice((variables) => {
+    if (Number(variables.surveyId) !== data().survey.id) return []
+    return [
+      {
+        id: data().survey.id,
+        device: { surveyEnabled: true },
+        startDate: surveyDay(),
+        endDate: dayjs().add(6, 'day').format('YYYY-MM-DD'),
+        approved: false,
+        tripsSet: surveyTrips(),
+      },
+    ]
+  }),
+  pollAddTrip: withDevice((variables) => {
+    requireFields(variables, ['surveyId', 'purpose', 'startMunicipality', 'endMunicipality', 'startTime', 'endTime'])
+    if (overlaps(variables.startTime, variables.endTime)) {
+      throw new GraphQLFieldError('Timespan overlaps with another trip', 'BAD_USER_INPUT')
+    }
+    return { ok: nextTripId++ }
+  }),
+  pollAddLeg: withDevice(() => done),
+  pollEditLeg: withDevice(() => done),
+  pollDelTrip: withDevice(() => done),
+  pollDelLeg: withDevice(() => done),
+  pollJoinTrip: withDevice(() => done),
+  pollSplitTrip: withDevice((variables) => {
+    if (typeof variables.afterLegId !== 'string') throw new GraphQLFieldError('afterLegId must be text', 'BAD_USER_INPUT')
+    return done
+  }),
+  pollEditTrip: withDevice((variables) => {
+    if (overlaps(variables.startTime, variables.endTime, Number(variables.tripId))) {
+      throw new GraphQLFieldError('Timespan overlaps with another trip', 'BAD_USER_INPUT')
+    }
+    return done
+  }),
+  pollMarkUserDayReady: withDevice(() => done),
+}
+
+export const mobilityRoutes: Route[] = [
+  { method: 'POST', path: '/v1/graphql', handler: graphqlHandler(resolvers) },
+  {
+    method: 'POST',
+    path: '/v1/ingest',
+    handler: (r) => {
+      // The app's own samples carry the ingest token; the location service's batches the phone's CO2 token.
+      const token = bearerToken(r)
+      const expected = setting('EXPO_PUBLIC_INGEST_TOKEN')
+      if (!token || (token !== expected && !token.startsWith(TOKEN_PREFIX))) return { status: 401, json: { error: 'unauthorized' } }
+      const body = record(r.body)
+      if (!textOf(body.dataType) && !Array.isArray(body.location)) return badRequest('dataType is required')
+      return ok({ ok: true })
+    },
+  },
+]
