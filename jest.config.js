@@ -5,6 +5,7 @@ const esmPackages = [
   '@react-native-picker',
   'expo(nent)?',
   '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',

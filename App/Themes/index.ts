@@ -1,0 +1,8 @@
+export { Colors } from './Colors'
+export type { ColorName } from './Colors'
+export { Fonts, fontFiles, useThemeFonts } from './Fonts'
+export type { FontName } from './Fonts'
+export { findImage, Images } from './Images'
+export type { ImageKey } from './Images'
+export { glyphCodes, iconFont, iconSelection } from './Icons'
+export { size } from './size'
