@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useState } from 'react'
+
+import { t } from '../I18n'
+import { dateAtTimeOfDay, isTimeOfDay, timeOfDayOf, type TimeOfDay } from '../Utils/TimeOfDay'
+
+type DatePicking = {
+  type: 'date'
+  /** The current date; the picker stands on today without one. */
+  value?: Date | null
+  onChange: (date: Date) => void
+}
+
+type TimePicking = {
+  type: 'time'
+  /** The current time of day; the picker stands on the current time without one. */
+  value?: TimeOfDay | null
+  onChange: (time: TimeOfDay) => void
+}
+
+/** What the phone picker and the browser's own field both take. */
+export type DateTimePickerProps = (DatePicking | TimePicking) & {
+  /** The picker is drawn only while set; the caller opens and closes it. */
+  visible: boolean
+  closePicker: () => void
+  /** Cancel text; the translation of "cancel" by default. */
+  leftText?: string
+  /** OK text; the translation of "ok" by default. */
+  rightText?: string
+}
+
+type Pending = Date | TimeOfDay | null
+
+/** Tells two values apart by what they mean, so that a new object holding the same value moves nothing. */
+function keyOf(value: Pending | undefined): string | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : `date:${value.getTime()}`
+  if (isTimeOfDay(value)) return `time:${value.hour}:${value.minute}`
+  return null
+}
+
+/** The date-time a spinner stands on: the pending date, or today at the pending time with seconds 0. */
+export function spinnerDateOf(type: 'date' | 'time', pending: Pending): Date {
+  if (type === 'date') return pending instanceof Date ? new Date(pending.getTime()) : new Date()
+  return dateAtTimeOfDay(isTimeOfDay(pending) ? pending : null)
+}
+
+/** Hands a date-time chosen on a spinner to the caller: a date picker gives the date, a time picker its time of day. */
+export function handOver(props: DateTimePickerProps, chosen: Date): void {
+  if (props.type === 'date') props.onChange(chosen)
+  else props.onChange(timeOfDayOf(chosen))
+}
+
+export type DateTimePickerState = {
+  /** Where the spinner stands. */
+  spinnerDate: Date
+  /** The spinner was turned: only the pending value moves. */
+  turnTo: (chosen: Date) => void
+  /**
+   * OK: hands over the pending value (or `chosen`, a turn made in the same event), and for a time picker opened
+   * with no time and not turned, the current time.
+   */
+  accept: (chosen?: Date) => void
+  leftText: string
+  rightText: string
+}
+
+/**
+ * The pending value: taken from `value` when the picker is first drawn, and again whenever `value` changes to
+ * another non-empty value. Clearing the caller's value leaves it, so a cancelled turn is where the spinner
+ * opens next time.
+ */
+export function useDateTimePickerState(props: DateTimePickerProps): DateTimePickerState {
+  const { type, value } = props
+  const valueKey = keyOf(value)
+  const [pending, setPending] = useState<Pending>(valueKey === null ? null : (value ?? null))
+  const [seenValueKey, setSeenValueKey] = useState(valueKey)
+  if (valueKey !== seenValueKey) {
+    setSeenValueKey(valueKey)
+    if (valueKey !== null) setPending(value ?? null)
+  }
+
+  const pendingKey = keyOf(pending)
+  // Kept while the pending value stays, so that a dialog given this date is not opened again on every draw.
+  const spinnerDate = useMemo(() => spinnerDateOf(type, pending), [type, pendingKey]) // eslint-disable-line react-hooks/exhaustive-deps
+
+  const turnTo = useCallback(
+    (chosen: Date) => setPending(type === 'date' ? chosen : timeOfDayOf(chosen)),
+    [type],
+  )
+
+  return {
+    spinnerDate,
+    turnTo,
+    accept: (chosen?: Date) => handOver(props, chosen ?? spinnerDateOf(type, pending)),
+    leftText: props.leftText ?? t('cancel'),
+    rightText: props.rightText ?? t('ok'),
+  }
+}
