@@ -1,0 +1,117 @@
+import { useState, type ReactElement } from 'react'
+import { StyleSheet, View, type AccessibilityRole } from 'react-native'
+
+import { t } from '../I18n'
+import { Colors, size } from '../Themes'
+import { Input } from './Input'
+import { PlaceSearchList, type PlaceSearchRow } from './PlaceSearchList'
+import { suggestionLabel, usePlaceSearch, type PlaceSelection, type PlaceValue, type Point } from './usePlaceSearch'
+
+export type InfluenceAddressAutocompleteProps = {
+  value: PlaceValue
+  placeholder?: string
+  /** Marks the placeholder with " *". */
+  mandatory?: boolean
+  onSelectLocation: (selection: PlaceSelection) => void
+  onClearLocation?: () => void
+  currentLocation?: Point | null
+  /** Called before the field's own handling, so a screen can dim itself around the open list. */
+  onFocus?: () => void
+  onBlur?: () => void
+  focusOnNextInput?: boolean
+  onFocusNext?: () => void
+  // The text field is announced by its placeholder, whatever the screen gives here.
+  accessibilityLabel?: string
+  accessibilityRole?: AccessibilityRole
+  accessible?: boolean
+}
+
+/**
+ * The address field of the forms (address shortcuts, feedback, fault reports):
+ * the place search without shortcuts, in the forms' bordered look.
+ */
+export function InfluenceAddressAutocomplete({
+  value,
+  placeholder,
+  mandatory = false,
+  onSelectLocation,
+  onClearLocation,
+  currentLocation,
+  onFocus,
+  onBlur,
+  focusOnNextInput,
+  onFocusNext,
+}: InfluenceAddressAutocompleteProps): ReactElement {
+  const search = usePlaceSearch({ value, onSelectLocation, onClearLocation, focusOnNextInput, onFocusNext })
+
+  // A form that empties its value after sending starts over with an empty field.
+  const [previousValue, setPreviousValue] = useState(value)
+  if (previousValue !== value) {
+    setPreviousValue(value)
+    if (previousValue && !value) search.setText('')
+  }
+
+  const rows: PlaceSearchRow[] = []
+  if (search.offersPredefined) {
+    if (currentLocation) {
+      const location = { lat: currentLocation.lat, lng: currentLocation.lng }
+      rows.push({
+        key: 'own-location',
+        label: t('own_location'),
+        icon: 'own-location',
+        color: Colors.text,
+        onPress: () => search.chooseOwnLocation(location),
+      })
+    }
+  } else {
+    search.suggestions.forEach((suggestion, index) => {
+      rows.push({
+        key: `suggestion-${index}`,
+        label: suggestionLabel(suggestion),
+        color: Colors.text,
+        onPress: () => search.chooseSuggestion(suggestion),
+      })
+    })
+  }
+
+  return (
+    <View>
+      <Input
+        value={search.shownText}
+        onChangeText={search.onChangeText}
+        onFocus={() => {
+          onFocus?.()
+          search.onFocus()
+        }}
+        onBlur={() => {
+          onBlur?.()
+          search.onBlur()
+        }}
+        placeholder={placeholder}
+        mandatory={mandatory}
+        style={styles.input}
+        icon="location-pin-outlined"
+        iconSize={20}
+        iconStyle={styles.icon}
+        blurOnSubmit
+        showClearButton={search.showClear}
+        onClearPress={search.onClear}
+      />
+      <PlaceSearchList rows={rows} open={search.showList} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 5,
+    shadowOpacity: 0,
+    elevation: 0,
+    color: Colors.text,
+    fontSize: size(13, 14),
+  },
+  icon: { left: 12, top: 10 },
+})

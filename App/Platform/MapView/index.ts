@@ -1,0 +1,2 @@
+export { Circle, MapView, Marker, Polygon, Polyline } from './MapView'
+export type * from './types'
