@@ -55,7 +55,7 @@ describe('RootStore', () => {
 
   it('never shares state between two root stores', () => {
     const other = createRootStore()
-    other.appStore.updateDashboard([{ name: 'x' }])
+    other.appStore.updateDashboard([{ name: 'x', text: 'menu_x' }])
     expect(root.appStore.dashboard).toEqual([])
   })
 })
