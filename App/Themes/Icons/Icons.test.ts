@@ -81,12 +81,22 @@ describe('icon set', () => {
   })
 
   it('is described in the IcoMoon selection form under the family "icomoon"', () => {
-    expect(iconSelection).toMatchObject({
+    const fullSelection: unknown = JSON.parse(readFileSync(join(__dirname, 'selection.json'), 'utf8'))
+    expect(fullSelection).toMatchObject({
       IcoMoonType: 'selection',
       height: 1024,
       metadata: { name: 'icomoon' },
       preferences: { fontPref: { prefix: 'icon-', metadata: { fontFamily: 'icomoon' }, metrics: { emSize: 1024 } } },
     })
     expect(iconFont.family).toBe(iconSelection.preferences.fontPref.metadata.fontFamily)
+  })
+
+  it('reads the same names and code points as the full selection, without the outlines', () => {
+    const full = JSON.parse(readFileSync(join(__dirname, 'selection.json'), 'utf8')) as {
+      icons: { properties: { name: string; code: number } }[]
+    }
+    expect(iconSelection.icons.map((icon) => icon.properties)).toEqual(
+      full.icons.map(({ properties }) => ({ name: properties.name, code: properties.code })),
+    )
   })
 })

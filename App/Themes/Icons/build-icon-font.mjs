@@ -626,6 +626,15 @@ function buildFont(glyphs) {
 
 // ---- the selection file ---------------------------------------------------------
 
+function withoutOutlines(full) {
+  return {
+    IcoMoonType: full.IcoMoonType,
+    icons: full.icons.map(({ properties }) => ({ properties: { name: properties.name, code: properties.code } })),
+    metadata: full.metadata,
+    preferences: { fontPref: { metadata: full.preferences.fontPref.metadata } },
+  }
+}
+
 function selection(glyphs) {
   return {
     IcoMoonType: 'selection',
@@ -704,4 +713,6 @@ if (names.size !== glyphs.length) throw new Error('a glyph name appears twice')
 
 writeFileSync(join(here, 'icomoon.ttf'), buildFont(glyphs))
 writeFileSync(join(here, 'selection.json'), JSON.stringify(selection(glyphs)) + '\n')
+// The app itself needs only names and code points; the outlines would weigh on its first chunk.
+writeFileSync(join(here, 'glyphs.json'), JSON.stringify(withoutOutlines(selection(glyphs))) + '\n')
 console.log(`icomoon: ${glyphs.length} glyphs`)

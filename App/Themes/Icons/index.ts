@@ -1,9 +1,9 @@
-import selection from './selection.json'
+import selection from './glyphs.json'
 
 /**
  * The app's icon font and its IcoMoon selection file, both written by
- * build-icon-font.mjs beside this file. The app reads only each glyph's name and code
- * point and the family name; the outlines in the selection are there for the next build.
+ * build-icon-font.mjs beside this file. The app reads glyphs.json, the selection
+ * without its outlines: each glyph's name and code point and the family name.
  */
 export type IcoMoonSelection = {
   IcoMoonType: string
