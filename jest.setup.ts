@@ -28,3 +28,11 @@ jest.mock('expo-secure-store', () => {
     if (match?.[1] && process.env[match[1]] === undefined) process.env[match[1]] = match[2]?.trim() ?? ''
   }
 }
+
+// Lets tests replace a store's operations with spies; the app itself keeps MobX's safe descriptors.
+require('mobx').configure({ safeDescriptors: false })
+
+// Navigation: the drawer animates with reanimated, and the safe-area provider measures nothing under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)

@@ -1,24 +1,34 @@
 import { observer } from 'mobx-react-lite'
-import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import React, { useEffect } from 'react'
+import { StyleSheet } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { AppNavigator } from './Navigation/AppNavigator'
+import { exposeDevNavigation } from './Navigation/devNavigation'
+import { GestureRoot } from './Navigation/GestureRoot'
+import { navigationRef } from './Navigation/NavigationService'
 import { useStores } from './Stores/StoreContext'
+import { Colors, useThemeFonts } from './Themes'
 
 /** Stands beside the navigator for the whole life of the app. */
 export const RootContainer = observer(function RootContainer() {
   const { appStore } = useStores()
+  // Texts show in the system font until the theme's fonts have loaded; the app does not wait for them.
+  useThemeFonts()
+  useEffect(() => exposeDevNavigation(appStore), [appStore])
   return (
-    <View style={styles.container} accessibilityRole="summary">
-      <Text style={styles.title} accessibilityRole="header">
-        Zanvera.Dozuzoz
-      </Text>
-      <Text style={styles.text}>{appStore.locale}</Text>
-    </View>
+    <GestureRoot style={styles.container}>
+      <SafeAreaProvider>
+        <AppNavigator
+          ref={navigationRef}
+          showLoadingArea={!appStore.termsAcceptedLoaded}
+          showAppArea={appStore.termsAccepted && appStore.introDone}
+        />
+      </SafeAreaProvider>
+    </GestureRoot>
   )
 })
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00417D' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  text: { color: '#FFFFFF', fontSize: 14, marginTop: 8 },
+  container: { flex: 1, backgroundColor: Colors.darkBlue },
 })

@@ -5,10 +5,16 @@ import { closeBrowser, openApp, screenshotPath } from './harness'
 
 after(closeBrowser)
 
-test('the browser build served by the stand-in shows the root component', async () => {
+test('the browser build served by the stand-in starts the app', async () => {
   const app = await openApp()
   try {
-    await app.page.getByText('Zanvera.Dozuzoz').waitFor({ timeout: 15000 })
+    // Depending on how quickly the stored flags are read, the first thing seen is the
+    // loading area or already the intro's language page.
+    await app.page
+      .getByRole('progressbar')
+      .or(app.page.getByText('IntroLanguageScreen'))
+      .first()
+      .waitFor({ timeout: 15000 })
     assert.equal(await app.page.title(), 'Zanvera.Dozuzoz')
     await app.page.screenshot({ path: screenshotPath('root') })
   } finally {

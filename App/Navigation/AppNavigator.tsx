@@ -1,0 +1,62 @@
+import { createDrawerNavigator } from '@react-navigation/drawer'
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
+import React from 'react'
+import { Dimensions } from 'react-native'
+
+import { LoadingScreen } from '../Components/LoadingScreen'
+import { Colors } from '../Themes'
+import { AppArea } from './AppArea'
+import { IntroArea } from './IntroArea'
+import { linking } from './linking'
+import { LoadingArea } from './LoadingArea'
+import { MainMenuPlaceholder } from './MainMenuPlaceholder'
+import type { RootParamList } from './types'
+
+const Drawer = createDrawerNavigator()
+
+// Taken once: the drawer keeps the width of the window the app started in.
+const drawerWidth = Math.round((Dimensions.get('window').width * 2) / 3)
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.white } }
+
+type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer<RootParamList>>, 'children'>
+
+export type AppNavigatorProps = ContainerProps & {
+  /** True while the stored terms flag has not been read yet. */
+  showLoadingArea: boolean
+  /** True once the terms are accepted and onboarding is done. */
+  showAppArea?: boolean
+}
+
+/**
+ * The app's one navigator: a side drawer holding the main menu and exactly one area. Changing the area
+ * drops the previous one with its whole history. Every other property goes to the navigation container.
+ */
+export function AppNavigator({ showLoadingArea, showAppArea, ...containerProps }: AppNavigatorProps): React.JSX.Element {
+  return (
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      // The browser reads its address before the first area draws; the loading screen shows meanwhile.
+      fallback={<LoadingScreen />}
+      // A route is opened by its own name from anywhere it is mounted: the main menu in the drawer names the
+      // area's routes, and a screen may name a tab of an area lower in the stack.
+      navigationInChildEnabled
+      {...containerProps}
+    >
+      <Drawer.Navigator
+        drawerContent={(props) => <MainMenuPlaceholder {...props} />}
+        screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', drawerStyle: { width: drawerWidth } }}
+      >
+        {showLoadingArea ? (
+          <Drawer.Screen name="LoadingArea" component={LoadingArea} />
+        ) : showAppArea ? (
+          <Drawer.Screen name="AppArea" component={AppArea} />
+        ) : (
+          <Drawer.Screen name="IntroArea" component={IntroArea} />
+        )}
+      </Drawer.Navigator>
+    </NavigationContainer>
+  )
+}

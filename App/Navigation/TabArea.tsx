@@ -1,0 +1,58 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
+import React from 'react'
+import { StyleSheet } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { Icon } from '../Components/Icon'
+import { t } from '../I18n'
+import { Colors, Fonts, size } from '../Themes'
+import type { TabArea as TabAreaSpec } from './routes'
+import { screenComponent } from './screens'
+
+const TAB_BAR_HEIGHT = 56
+
+/** The bottom-tab navigator of one tab area, registered as a stack route of the app area. */
+export function createTabArea(area: TabAreaSpec): React.ComponentType {
+  const Tab = createBottomTabNavigator()
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarLabelPosition: 'below-icon',
+    tabBarActiveTintColor: Colors[area.activeTint],
+    tabBarInactiveTintColor: Colors.white,
+    tabBarLabelStyle: styles.label,
+    // The glyph takes the room the label leaves, so the label with its bottom margin fits the bar's height.
+    tabBarIconStyle: styles.icon,
+  }
+
+  function TabArea(): React.JSX.Element {
+    const { bottom } = useSafeAreaInsets()
+    return (
+      <Tab.Navigator
+        initialRouteName={area.tabs[0]?.name}
+        screenOptions={{ ...screenOptions, tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }] }}
+      >
+        {area.tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            getComponent={() => screenComponent(tab.screen)}
+            options={{
+              // Looked up on every draw, so an area drawn after a change of language shows the new texts.
+              tabBarLabel: t(tab.label),
+              tabBarIcon: ({ color }) => <Icon name={tab.icon} size={18} color={color} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    )
+  }
+  TabArea.displayName = area.name
+  return TabArea
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.darkBlue, paddingTop: 6, borderTopWidth: 0 },
+  icon: { flex: 1 },
+  label: { fontFamily: Fonts.primaryRegular, fontSize: size(9, 10), marginBottom: 8, color: Colors.white },
+})

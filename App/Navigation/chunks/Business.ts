@@ -1,0 +1,13 @@
+// The screens of one subsystem, loaded together the first time one of them opens.
+export { BusinessZanveraServiceChannelScreen } from '../../Screens/Business/BusinessZanveraServiceChannelScreen'
+export { BusinessZanveraContactRequestScreen } from '../../Screens/Business/BusinessZanveraContactRequestScreen'
+export { BusinessZanveraStatisticSelectionScreen } from '../../Screens/Business/BusinessZanveraStatisticSelectionScreen'
+export { BusinessZanveraStatisticScreen } from '../../Screens/Business/BusinessZanveraStatisticScreen'
+export { BusinessPlotsScreen } from '../../Screens/Business/BusinessPlotsScreen'
+export { BusinessZanveraNewsScreen } from '../../Screens/Business/BusinessZanveraNewsScreen'
+export { BusinessZanveraNewsItemScreen } from '../../Screens/Business/BusinessZanveraNewsItemScreen'
+export { BusinessTestsScreen } from '../../Screens/Business/BusinessTestsScreen'
+export { BusinessTestScreen } from '../../Screens/Business/BusinessTestScreen'
+export { BusinessTestResultScreen } from '../../Screens/Business/BusinessTestResultScreen'
+export { ZanveraPulseScreen } from '../../Screens/Business/ZanveraPulseScreen'
+export { ZanveraPulseSettingsScreen } from '../../Screens/Business/ZanveraPulseSettingsScreen'

@@ -1,0 +1,11 @@
+// The screens of one subsystem, loaded together the first time one of them opens.
+export { LaunchScreen } from '../../Screens/Home/LaunchScreen'
+export { WeatherScreen } from '../../Screens/Home/WeatherScreen'
+export { EditDashboardScreen } from '../../Screens/Home/EditDashboardScreen'
+export { FavoritesScreen } from '../../Screens/Home/FavoritesScreen'
+export { AddShortcutScreen } from '../../Screens/Home/AddShortcutScreen'
+export { NotificationsScreen } from '../../Screens/Home/NotificationsScreen'
+export { NotificationScreen } from '../../Screens/Home/NotificationScreen'
+export { CityNotificationsScreen } from '../../Screens/Home/CityNotificationsScreen'
+export { CityNotificationScreen } from '../../Screens/Home/CityNotificationScreen'
+export { CityNotificationsFilterScreen } from '../../Screens/Home/CityNotificationsFilterScreen'

@@ -1,0 +1,12 @@
+// The screens of one subsystem, loaded together the first time one of them opens.
+export { MajorEventsScreen } from '../../Screens/MajorEvents/MajorEventsScreen'
+export { MajorEventScreen } from '../../Screens/MajorEvents/MajorEventScreen'
+export { MajorEventMapScreen } from '../../Screens/MajorEvents/MajorEventMapScreen'
+export { MajorEventOffersScreen } from '../../Screens/MajorEvents/MajorEventOffersScreen'
+export { MajorEventInstructionsScreen } from '../../Screens/MajorEvents/MajorEventInstructionsScreen'
+export { MajorEventMapFilterScreen } from '../../Screens/MajorEvents/MajorEventMapFilterScreen'
+export { MajorEventFeedbackScreen } from '../../Screens/MajorEvents/MajorEventFeedbackScreen'
+export { MajorEventOfferScreen } from '../../Screens/MajorEvents/MajorEventOfferScreen'
+export { IHWCScreen } from '../../Screens/MajorEvents/IHWCScreen'
+export { IHWCMapScreen } from '../../Screens/MajorEvents/IHWCMapScreen'
+export { IHWCSettingsScreen } from '../../Screens/MajorEvents/IHWCSettingsScreen'

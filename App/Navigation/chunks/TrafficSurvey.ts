@@ -1,0 +1,11 @@
+// The screens of one subsystem, loaded together the first time one of them opens.
+export { TrafficSurveyIntroTermsScreen } from '../../Screens/TrafficSurvey/TrafficSurveyIntroTermsScreen'
+export { TrafficSurveyIntroBackgroundInfoScreen } from '../../Screens/TrafficSurvey/TrafficSurveyIntroBackgroundInfoScreen'
+export { TrafficSurveyIntroAdditionalInfoScreen } from '../../Screens/TrafficSurvey/TrafficSurveyIntroAdditionalInfoScreen'
+export { TrafficSurveyIntroDoneScreen } from '../../Screens/TrafficSurvey/TrafficSurveyIntroDoneScreen'
+export { TrafficSurveyInstructionsScreen } from '../../Screens/TrafficSurvey/TrafficSurveyInstructionsScreen'
+export { TrafficSurveyCorrectionInstructionsScreen } from '../../Screens/TrafficSurvey/TrafficSurveyCorrectionInstructionsScreen'
+export { TrafficSurveyTripsScreen } from '../../Screens/TrafficSurvey/TrafficSurveyTripsScreen'
+export { TrafficSurveyTripScreen } from '../../Screens/TrafficSurvey/TrafficSurveyTripScreen'
+export { TrafficSurveyAddTripScreen } from '../../Screens/TrafficSurvey/TrafficSurveyAddTripScreen'
+export { TrafficSurveyEditTripScreen } from '../../Screens/TrafficSurvey/TrafficSurveyEditTripScreen'

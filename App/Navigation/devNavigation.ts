@@ -1,0 +1,28 @@
+import { Settings } from '../Config/Settings'
+import type { AppStore } from '../Stores/AppStore'
+import { NavigationService } from './NavigationService'
+import type { RouteName } from './routes'
+import type { RouteParams } from './types'
+
+/** What a development build offers the browser console and the browser tests as `globalThis.zanveraDev`. */
+export type DevNavigation = {
+  /** Shows an area as the stored flags would, without going through the start-up sequence. */
+  showArea(area: 'loading' | 'intro' | 'app'): void
+  navigate(name: RouteName, params?: RouteParams): void
+  currentRoute(): string | null
+}
+
+/** Installs the development handle; a build without development routes gets none. */
+export function exposeDevNavigation(appStore: AppStore): void {
+  if (!Settings.devRoutes) return
+  const dev: DevNavigation = {
+    showArea(area) {
+      appStore.updateTermsAcceptedLoaded(area !== 'loading')
+      appStore.updateTermsAccepted(area === 'app')
+      appStore.updateIntroDone(area === 'app')
+    },
+    navigate: NavigationService.navigate,
+    currentRoute: NavigationService.getCurrentRoute,
+  }
+  ;(globalThis as { zanveraDev?: DevNavigation }).zanveraDev = dev
+}

@@ -1,0 +1,66 @@
+import { act, render } from '@testing-library/react-native'
+import type { NavigationState, PartialState } from '@react-navigation/native'
+import React from 'react'
+
+import { RootContainer } from '../RootContainer'
+import { createRootStore, type RootStore } from '../Stores/RootStore'
+import { StoreProvider } from '../Stores/StoreContext'
+import { navigationRef } from './NavigationService'
+
+export type Area = 'loading' | 'intro' | 'app'
+
+/**
+ * Runs a change of the app in act and lets the screens it opens load, as their chunks arrive a moment
+ * after the navigation.
+ */
+export async function settle(change: () => void = () => undefined): Promise<void> {
+  await act(async () => change())
+}
+
+/** Sets the stored flags that choose the navigator's area, as the start-up sequence would. */
+export async function showArea(root: RootStore, area: Area): Promise<void> {
+  await settle(() => {
+    root.appStore.updateTermsAcceptedLoaded(area !== 'loading')
+    root.appStore.updateTermsAccepted(area === 'app')
+    root.appStore.updateIntroDone(area === 'app')
+  })
+}
+
+/** The whole app below its root container, with a fresh root store, in the given area. */
+export async function renderApp(area: Area, root: RootStore = createRootStore()): Promise<{ root: RootStore }> {
+  render(
+    <StoreProvider value={root}>
+      <RootContainer />
+    </StoreProvider>,
+  )
+  await showArea(root, area)
+  return { root }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>
+
+/** The route names of the shown area's stack, bottom first. */
+export function stackRoutes(): string[] {
+  const root = navigationRef.getRootState()
+  const area = root?.routes[root.index]
+  return (area?.state as AnyState | undefined)?.routes.map((route) => route.name) ?? []
+}
+
+/** The names the navigator of the shown area registers. */
+export function areaRouteNames(): string[] {
+  const root = navigationRef.getRootState()
+  const area = root?.routes[root.index]
+  return (area?.state?.routeNames as string[] | undefined) ?? []
+}
+
+export function shownArea(): string | undefined {
+  const root = navigationRef.getRootState()
+  return root?.routes[root.index]?.name
+}
+
+/** The parameters of the focused route of the shown area's stack. */
+export function focusedStackParams(): object | undefined {
+  const root = navigationRef.getRootState()
+  const area = root?.routes[root.index]?.state as AnyState | undefined
+  return area?.routes[area.index ?? 0]?.params
+}

@@ -1,0 +1,193 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native'
+
+import { devScreens } from '../Screens/Dev/devScreens'
+import { loaders } from './chunkLoaders'
+import { linking } from './linking.web'
+import { navigationRef, NavigationService } from './NavigationService'
+import { areaRouteNames, renderApp, settle } from './renderApp.testing'
+import { appRoutes, introRoutes, tabAreas, tabAreaOf, type HeaderVariant, type TabAreaName, type TabRoute } from './routes'
+import type { ScreenRef } from './screens'
+
+// The route table as the app's navigation promises it, written out independently of the registering code.
+const introByHeader: Record<'plain' | 'BackHeader', string[]> = {
+  plain: [
+    'IntroLanguageScreen', 'IntroTermsScreen', 'IntroPrivacyScreen', 'IntroLoginScreen', 'IntroRoleScreen',
+    'IntroMenuSettingsScreen', 'IntroCo2Screen', 'IntroNotificationSettingsScreen', 'IntroFinishScreen',
+  ],
+  BackHeader: [
+    'CreateAccountScreen', 'CreateAccountConfirmationScreen', 'ForgotPasswordScreen', 'ChangePasswordInstructionsScreen',
+    'ChangePasswordScreen',
+  ],
+}
+
+const areaNames = [
+  'MoveArea', 'BikingArea', 'TransportArea', 'VisitZanveraArea', 'IlvoraArea', 'Co2Area', 'EnjoyArea', 'CouponArea',
+  'RecycleArea', 'InfluenceArea', 'SportArea', 'MajorEventsArea',
+]
+
+const appByHeader: Record<HeaderVariant, string[]> = {
+  plain: [
+    'WeatherScreen', 'ParkingScreen', 'WalkRouteScreen', 'SaunasScreen', 'LibraryLoginScreen', 'LibraryCardScreen',
+    'VisitEventsScreen', 'TravelerVisitEventsScreen', 'KestraScreen', 'ConferenceEventsScreen', 'TouristInfoScreen',
+    'EatAndDrinkScreen', 'MajorEventsScreen', 'TrafficSurveyTripsScreen', 'BusinessZanveraServiceChannelScreen',
+    'BusinessZanveraContactRequestScreen', 'BusinessZanveraStatisticSelectionScreen', 'BusinessPlotsScreen',
+    'ZanveraPulseScreen',
+  ],
+  LaunchHeader: ['LaunchScreen'],
+  FavoritesHeader: ['FavoritesScreen', 'AddShortcutScreen'],
+  NotificationsHeader: ['NotificationsScreen', 'NotificationScreen'],
+  BackHeader: [
+    'DebugScreen', 'GeofenceMapScreen',
+    'SettingsScreen', 'InfoScreen', 'TermsScreen', 'VersionHistoryScreen', 'MenuOrderSettingsScreen',
+    'NotificationSettingsScreen', 'LanguageSelectionScreen', 'LoginScreen', 'CreateAccountScreen',
+    'CreateAccountConfirmationScreen', 'ForgotPasswordScreen', 'ChangePasswordInstructionsScreen', 'ChangePasswordScreen',
+    'UserAccountSettingsScreen',
+    'EditDashboardScreen', 'CityNotificationsScreen', 'CityNotificationScreen', 'CityNotificationsFilterScreen',
+    'LineScreen', 'LineStopsScreen', 'StopScreen', 'RouteScreen', 'ScenicRouteScreen', 'ScenicRouteMapScreen',
+    'SportScreen', 'SportFeedbackScreen', 'SportProductsScreen', 'SportPaymentMethodsScreen', 'BoughtSportTicketsScreen',
+    'SaunaScreen', 'SaunaMapScreen', 'SaunaFeedbackScreen',
+    'Co2SettingsScreen', 'Co2IntroScreen', 'Co2InfoScreen', 'Co2TripScreen', 'Co2EditTripScreen', 'Co2InstructionScreen',
+    'Co2PollScreen', 'Co2HealthScreen', 'Co2ActivityStandingScreen', 'Co2StandingScreen', 'Co2CalendarScreen',
+    'Co2ModeStatisticsScreen',
+    'AppFeedbackScreen', 'LibraryCardSettingsScreen', 'LibraryInstructionsScreen', 'CouponScreen', 'CouponCompanyScreen',
+    'CompanyCouponsScreen', 'ScanCouponCampaignCodeScreen', 'RedeemCouponCampaignPrizeScreen', 'CouponsFilterScreen',
+    'CouponCompaniesFilterScreen', 'RecycleScreen', 'RecycleFilterScreen', 'PollScreen', 'PollResultsScreen',
+    'VisitEventScreen', 'DoridiEventScreen', 'SightScreen', 'CultureRouteListScreen', 'VisitZanveraItemScreen',
+    'ConferenceEventScreen', 'EatAndDrinkItemScreen',
+    'MajorEventMapFilterScreen', 'MajorEventFeedbackScreen', 'MajorEventOfferScreen', 'IHWCScreen', 'IHWCMapScreen',
+    'IHWCSettingsScreen',
+    'TrafficSurveyIntroTermsScreen', 'TrafficSurveyIntroBackgroundInfoScreen', 'TrafficSurveyIntroAdditionalInfoScreen',
+    'TrafficSurveyIntroDoneScreen', 'TrafficSurveyInstructionsScreen', 'TrafficSurveyCorrectionInstructionsScreen',
+    'TrafficSurveyTripScreen', 'TrafficSurveyAddTripScreen', 'TrafficSurveyEditTripScreen',
+    'BusinessTestsScreen', 'BusinessTestScreen', 'BusinessTestResultScreen', 'BusinessZanveraStatisticScreen',
+    'BusinessZanveraNewsScreen', 'BusinessZanveraNewsItemScreen', 'ZanveraPulseSettingsScreen',
+  ],
+}
+
+const tabsByArea: Record<string, string[]> = {
+  MoveArea: ['NearbyScreen', 'RouteGuideScreen', 'SearchScreen'],
+  BikingArea: ['BikeRouteSearchScreen', 'ScenicRoutesScreen'],
+  TransportArea: ['TrainsScreen', 'BusesScreen', 'FlightsScreen'],
+  VisitZanveraArea: ['VisitZanveraScreen', 'VisitZanveraMapScreen'],
+  IlvoraArea: ['IlvoraNavigationScreen', 'IlvoraFeedbackScreen', 'IlvoraTaxiScreen', 'IlvoraInfoScreen'],
+  Co2Area: ['Co2ActivityScreen', 'Co2CalculatorScreen', 'Co2TripsScreen', 'Co2InstructionsScreen'],
+  EnjoyArea: ['VisitEventsScreen', 'DoridiEventsScreen', 'SightsListScreen', 'CultureRoutesScreen'],
+  CouponArea: ['CouponsScreen', 'CouponCompaniesScreen', 'CouponsMapScreen', 'CouponsInfoScreen'],
+  RecycleArea: ['RecyclesMapScreen', 'NearbyRecyclesScreen', 'RecyclesScreen'],
+  InfluenceArea: ['InvolvementScreen', 'PollsScreen', 'FeedbackScreen', 'FaultReportScreen'],
+  SportArea: ['NearbySportScreen', 'SearchSportScreen', 'SportMapScreen', 'BuySportTicketScreen', 'SportGuideScreen'],
+  MajorEventsArea: ['MajorEventScreen', 'MajorEventMapScreen', 'MajorEventOffersScreen', 'MajorEventInstructionsScreen'],
+}
+
+const sorted = (names: readonly string[]): string[] => [...names].sort()
+
+describe('route table', () => {
+  it('counts 182 routes with 176 distinct names', () => {
+    const tabs = Object.values(tabsByArea).flat()
+    const all = ['LoadingScreen', ...Object.values(introByHeader).flat(), ...Object.values(appByHeader).flat(), ...areaNames, ...tabs]
+    expect([Object.values(introByHeader).flat().length, Object.values(appByHeader).flat().length + areaNames.length, tabs.length]).toEqual([14, 125, 42])
+    expect(all).toHaveLength(182)
+    expect(new Set(all).size).toBe(176)
+  })
+
+  it('registers every intro route once, in the intro area', async () => {
+    await renderApp('intro')
+    expect(sorted(areaRouteNames())).toEqual(sorted(Object.values(introByHeader).flat()))
+  })
+
+  it('registers every app route and tab area once, in the app area, beside the development pages', async () => {
+    await renderApp('app')
+    const expected = [...Object.values(appByHeader).flat(), ...areaNames, ...devScreens.map((screen) => screen.name)]
+    expect(sorted(areaRouteNames())).toEqual(sorted(expected))
+  })
+
+  it.each(Object.entries(tabsByArea))('registers the tabs of %s in order, and nowhere else', async (area, tabs) => {
+    await renderApp('app')
+    await settle(() => NavigationService.navigate(area as TabAreaName))
+    const stack = navigationRef.getRootState()?.routes[0]?.state
+    const areaRoute = stack?.routes[stack.index ?? 0]
+    expect(areaRoute?.name).toBe(area)
+    expect(areaRoute?.state?.routeNames).toEqual(tabs)
+  })
+
+  it.each([...Object.entries(introByHeader).map(([header, names]) => ['intro', header, names] as const)])(
+    'gives the %s routes with %s their header',
+    (_area, header, names) => {
+      expect(sorted(introRoutes.filter((route) => route.header === header).map((route) => route.name))).toEqual(sorted(names))
+    },
+  )
+
+  it.each(Object.entries(appByHeader))('gives the app routes with the %s header variant their header', (header, names) => {
+    expect(sorted(appRoutes.filter((route) => route.header === header).map((route) => route.name))).toEqual(sorted(names))
+  })
+
+  it('shows the same screen under the two routes whose names differ from it', () => {
+    const traveler = appRoutes.find((route) => route.name === 'TravelerVisitEventsScreen')
+    const recycleMap = tabAreas.flatMap((area): readonly TabRoute[] => area.tabs).find((tab) => tab.name === 'RecyclesMapScreen')
+    expect(traveler?.screen).toEqual({ chunk: 'Tourism', component: 'VisitEventsScreen' })
+    expect(recycleMap?.screen).toEqual({ chunk: 'CityServices', component: 'RecycleMapScreen' })
+  })
+
+  it('finds every screen a route names among the exports of its subsystem', async () => {
+    const tabs: readonly TabRoute[] = tabAreas.flatMap((area): readonly TabRoute[] => area.tabs)
+    const refs: ScreenRef[] = [...introRoutes, ...appRoutes, ...tabs].map((route) => route.screen)
+    for (const ref of refs) {
+      const exports: Record<string, unknown> = await loaders[ref.chunk]()
+      expect([ref.component, typeof exports[ref.component]]).toEqual([ref.component, 'function'])
+    }
+  })
+
+  it('tints the major events area light violet and every other area red', () => {
+    expect(Object.fromEntries(tabAreas.map((area) => [area.name, area.activeTint]))).toEqual(
+      Object.fromEntries(areaNames.map((name) => [name, name === 'MajorEventsArea' ? 'lightViolet' : 'red'])),
+    )
+  })
+
+  it.each([
+    ['PollsScreen', 'InfluenceArea'],
+    ['RecyclesMapScreen', 'RecycleArea'],
+    ['NearbyScreen', 'MoveArea'],
+    ['VisitEventsScreen', undefined],
+    ['PollScreen', undefined],
+    ['MoveArea', undefined],
+  ])('reaches %s through %s', (name, area) => {
+    expect(tabAreaOf(name)).toBe(area)
+  })
+})
+
+describe('browser addresses', () => {
+  const config = linking?.config
+  type RouteNode = { name: string; state?: { routes: RouteNode[] } }
+  type StateArgument = Parameters<typeof getPathFromState>[0]
+
+  /** The names along the focused path of a state, outermost first. */
+  const focusedPath = (state: { routes: RouteNode[]; index?: number } | undefined): string[] => {
+    const route = state?.routes[state.index ?? state.routes.length - 1]
+    return route ? [route.name, ...focusedPath(route.state)] : []
+  }
+
+  const paths: string[][] = [
+    ...Object.values(introByHeader).flat().map((name) => ['IntroArea', name]),
+    ...[...Object.values(appByHeader).flat(), ...areaNames].map((name) => ['AppArea', name]),
+    ...Object.entries(tabsByArea).flatMap(([area, tabs]) => tabs.map((tab) => ['AppArea', area, tab])),
+  ]
+
+  it('gives every route an address of its own that leads back to it', () => {
+    const addresses = paths.map((path) => {
+      const route = path.reduceRight<RouteNode | undefined>(
+        (inner, name) => ({ name, state: inner ? { routes: [inner] } : undefined }),
+        undefined,
+      )
+      const address = getPathFromState({ routes: route ? [route] : [] } as unknown as StateArgument, config)
+      const back = getStateFromPath(address, config) as { routes: RouteNode[] } | undefined
+      return { path: path.join(' > '), address, back: focusedPath(back).join(' > ') }
+    })
+    expect(addresses.filter(({ path, back }) => path !== back)).toEqual([])
+    expect(new Set(addresses.map(({ address }) => address)).size).toBe(paths.length)
+  })
+
+  it('leaves the route parameters out of the address', () => {
+    const state = { routes: [{ name: 'AppArea', state: { routes: [{ name: 'LaunchScreen', params: { unreadNotificationsCount: 2 } }] } }] }
+    expect(linking?.getPathFromState?.(state as unknown as StateArgument, config)).toBe('/')
+  })
+})

@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict'
+import { after, test } from 'node:test'
+
+import type { Page } from 'playwright-core'
+
+import en from '../App/I18n/en.json'
+import fi from '../App/I18n/fi.json'
+import type { DevNavigation } from '../App/Navigation/devNavigation'
+import { appRoutes, introRoutes, tabAreas, type RouteName } from '../App/Navigation/routes'
+import { closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
+
+after(closeBrowser)
+
+const TIMEOUT = 15000
+
+/** The development build's handle on the navigator: shows an area and opens routes without the start-up sequence. */
+function dev(page: Page) {
+  const call = <Name extends keyof DevNavigation>(name: Name, ...args: Parameters<DevNavigation[Name]>) =>
+    page.evaluate(
+      ([method, values]) => {
+        const handle = (globalThis as unknown as { zanveraDev: Record<string, (...inner: unknown[]) => unknown> }).zanveraDev
+        return handle[method]?.(...values) as unknown
+      },
+      [name, args] as [string, unknown[]],
+    )
+  return {
+    showArea: (area: 'loading' | 'intro' | 'app') => call('showArea', area),
+    navigate: (name: RouteName, params?: Record<string, unknown>) => call('navigate', name, params),
+    currentRoute: async () => (await call('currentRoute')) as string | null,
+  }
+}
+
+/** The texts of the app's language, which the app takes from the browser's languages. */
+async function texts(page: Page): Promise<Record<string, string>> {
+  const languages = await page.evaluate(() => navigator.languages)
+  const finnish = languages.findIndex((tag) => tag.toLowerCase().startsWith('fi'))
+  const english = languages.findIndex((tag) => tag.toLowerCase().startsWith('en'))
+  return english === -1 || (finnish !== -1 && finnish < english) ? fi : en
+}
+
+/** The placeholder of a screen still to be built names the route it was opened under. */
+function routeTitle(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).filter({ visible: true })
+}
+
+async function until(condition: () => Promise<boolean>, timeout = TIMEOUT): Promise<void> {
+  const deadline = Date.now() + timeout
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for the page')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+async function inAppArea(run: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp()
+  try {
+    await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    await dev(app.page).showArea('app')
+    await routeTitle(app.page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
+    await run(app)
+  } finally {
+    await app.close()
+  }
+}
+
+test('the loading area shows while the terms flag has not been read', async () => {
+  const app = await openApp()
+  try {
+    const { page } = app
+    await page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    await dev(page).showArea('loading')
+    await page.getByRole('progressbar').waitFor({ timeout: TIMEOUT })
+    assert.equal(await dev(page).currentRoute(), 'LoadingScreen')
+    await page.screenshot({ path: screenshotPath('navigation-loading') })
+
+    // Each area replaces the one before with its whole history.
+    await dev(page).showArea('app')
+    await routeTitle(page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
+    assert.equal(await page.getByRole('progressbar').count(), 0)
+  } finally {
+    await app.close()
+  }
+})
+
+// Needs the start-up sequence to read the stored terms flag, which is not built yet. (The browser reads
+// it at once, so the loading area that comes first is not seen here; the test above covers it.)
+test.skip('a fresh start goes on to the intro area at its language page', async () => {
+  const app = await openApp()
+  try {
+    await routeTitle(app.page, 'IntroLanguageScreen').waitFor({ timeout: TIMEOUT })
+    assert.equal(await dev(app.page).currentRoute(), 'IntroLanguageScreen')
+    assert.equal(await app.page.getByRole('button', { name: (await texts(app.page)).menu, exact: true }).count(), 0)
+  } finally {
+    await app.close()
+  }
+})
+
+// Needs the start-up sequence to read the stored terms and intro flags, which is not built yet.
+test.skip('with the terms accepted and the intro done stored, the app area opens at the launch page', async () => {
+  const app = await openApp({ storage: { TERMS_ACCEPTED: 'true', INTRO_DONE: 'true' } })
+  try {
+    await routeTitle(app.page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
+    assert.equal(await dev(app.page).currentRoute(), 'LaunchScreen')
+  } finally {
+    await app.close()
+  }
+})
+
+test('the drawer opens from the header’s menu button and closes again', async () => {
+  await inAppArea(async ({ page }) => {
+    const words = await texts(page)
+    const width = page.viewportSize()?.width ?? 0
+    const settings = page.getByRole('button', { name: words.settings, exact: true })
+    const menuShown = async (): Promise<boolean> => {
+      const box = await settings.boundingBox()
+      return box !== null && box.x >= 0 && box.x + box.width <= width
+    }
+    assert.equal(await menuShown(), false)
+
+    await page.getByRole('button', { name: words.menu, exact: true }).click()
+    await until(menuShown)
+    await page.screenshot({ path: screenshotPath('navigation-drawer') })
+
+    await page.getByRole('button', { name: words.close_menu, exact: true }).click()
+    await until(async () => !(await menuShown()))
+    assert.equal(await dev(page).currentRoute(), 'LaunchScreen')
+  })
+})
+
+test('each tab area opens from the menu and shows its tabs', async (t) => {
+  await inAppArea(async ({ page }) => {
+    const words = await texts(page)
+    for (const area of tabAreas) {
+      await t.test(area.name, async () => {
+        await page.getByRole('button', { name: words.menu, exact: true }).filter({ visible: true }).click()
+        await page.getByRole('button', { name: area.name, exact: true }).click()
+        const first = area.tabs[0]
+        assert.ok(first)
+        await routeTitle(page, first.name).waitFor({ timeout: TIMEOUT })
+
+        for (const tab of area.tabs) {
+          const label = words[tab.label]
+          assert.ok(label, `a text for ${tab.label}`)
+          // A tab's name is its glyph followed by its label.
+          const name = new RegExp(`${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+          await page.getByRole('tab', { name }).filter({ visible: true }).click()
+          await routeTitle(page, tab.name).waitFor({ timeout: TIMEOUT })
+          assert.equal(await dev(page).currentRoute(), tab.name)
+        }
+        await page.screenshot({ path: screenshotPath(`navigation-${area.name}`) })
+      })
+    }
+  })
+})
+
+test('the browser’s back button goes back through the app’s pages', async () => {
+  await inAppArea(async ({ page }) => {
+    await dev(page).navigate('SettingsScreen')
+    await routeTitle(page, 'SettingsScreen').waitFor({ timeout: TIMEOUT })
+    await dev(page).navigate('InfoScreen')
+    await routeTitle(page, 'InfoScreen').waitFor({ timeout: TIMEOUT })
+    assert.equal(new URL(page.url()).pathname, '/info')
+
+    await page.goBack()
+    await routeTitle(page, 'SettingsScreen').waitFor({ timeout: TIMEOUT })
+    assert.equal(new URL(page.url()).pathname, '/settings')
+  })
+})
+
+test('every route opens in the browser build', async () => {
+  const app = await openApp()
+  try {
+    const { page } = app
+    await page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    const handle = dev(page)
+    const opened: string[] = []
+    // Drawn is enough here: the page need not wait for each slide-in to end.
+    const opens = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor({ state: 'attached', timeout: TIMEOUT })
+
+    await handle.showArea('intro')
+    await routeTitle(page, 'IntroLanguageScreen').waitFor({ timeout: TIMEOUT })
+    for (const route of introRoutes) {
+      await handle.navigate(route.name)
+      await opens(route.name)
+      opened.push(`IntroArea/${route.name}`)
+      await handle.navigate('IntroLanguageScreen')
+    }
+
+    await handle.showArea('app')
+    await routeTitle(page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
+    for (const route of appRoutes) {
+      await handle.navigate(route.name)
+      await opens(route.name)
+      opened.push(`AppArea/${route.name}`)
+      // Back to the launch page, so the stack (and the page) stays small.
+      await handle.navigate('LaunchScreen')
+    }
+    for (const area of tabAreas) {
+      await handle.navigate(area.name)
+      for (const tab of area.tabs) {
+        await handle.navigate(tab.name)
+        await opens(tab.name)
+        assert.equal(await handle.currentRoute(), tab.name)
+        opened.push(`${area.name}/${tab.name}`)
+      }
+      opened.push(`AppArea/${area.name}`)
+      await handle.navigate('LaunchScreen')
+    }
+    assert.equal(opened.length, 14 + 125 + 42)
+  } finally {
+    await app.close()
+  }
+})
