@@ -1,10 +1,9 @@
 import RNDateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker'
 import React, { useCallback, useLayoutEffect, useRef } from 'react'
-import { Platform, StyleSheet, View } from 'react-native'
+import { Platform } from 'react-native'
 
 import i18n from '../I18n'
-import { Fonts } from '../Themes'
-import { Button } from './Button'
+import { DateTimePickerButtons } from './DateTimePickerButtons'
 import { handOver, useDateTimePickerState, type DateTimePickerProps } from './DateTimePickerState'
 import { ModalContainer } from './ModalContainer'
 
@@ -52,27 +51,12 @@ export function DateTimePicker(props: DateTimePickerProps): React.JSX.Element | 
         value={spinnerDate}
         onValueChange={(_event, chosen) => turnTo(chosen)}
       />
-      <View style={styles.buttonRow}>
-        <Button
-          secondary
-          text={leftText}
-          accessibilityLabel={leftText}
-          onPress={props.closePicker}
-          buttonStyle={styles.button}
-        />
-        <Button
-          text={rightText}
-          accessibilityLabel={rightText}
-          fontFamily={Fonts.secondaryBold}
-          onPress={() => accept()}
-          buttonStyle={styles.button}
-        />
-      </View>
+      <DateTimePickerButtons
+        leftText={leftText}
+        rightText={rightText}
+        onCancel={props.closePicker}
+        onAccept={() => accept()}
+      />
     </ModalContainer>
   )
 }
-
-const styles = StyleSheet.create({
-  buttonRow: { flexDirection: 'row' },
-  button: { height: 45, borderRadius: 0 },
-})

@@ -6,7 +6,7 @@ import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-nat
 import i18n, { t, type Language } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
 import { formatTimeOfDay, timeOfDayOf } from '../Utils/TimeOfDay'
-import { Button } from './Button'
+import { DateTimePickerButtons } from './DateTimePickerButtons'
 import { useDateTimePickerState, type DateTimePickerProps } from './DateTimePickerState'
 import { Icon } from './Icon'
 import { ModalContainer } from './ModalContainer'
@@ -208,16 +208,12 @@ export function DateTimePicker(props: DateTimePickerProps): React.JSX.Element | 
           />
         ))}
       </View>
-      <View style={styles.buttonRow}>
-        <Button secondary text={leftText} accessibilityLabel={leftText} onPress={props.closePicker} buttonStyle={styles.button} />
-        <Button
-          text={rightText}
-          accessibilityLabel={rightText}
-          fontFamily={Fonts.secondaryBold}
-          onPress={() => accept()}
-          buttonStyle={styles.button}
-        />
-      </View>
+      <DateTimePickerButtons
+        leftText={leftText}
+        rightText={rightText}
+        onCancel={props.closePicker}
+        onAccept={() => accept()}
+      />
     </ModalContainer>
   )
 }
@@ -247,6 +243,4 @@ const styles = StyleSheet.create({
   },
   yearInput: { width: 64 },
   partName: { fontFamily: Fonts.secondaryRegular, fontSize: 11, color: Colors.textLight },
-  buttonRow: { flexDirection: 'row' },
-  button: { height: 45, borderRadius: 0 },
 })
