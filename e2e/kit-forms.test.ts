@@ -11,7 +11,7 @@ type DevHandle = { showArea(area: 'app'): void; navigate(name: string): void }
 
 /** The forms gallery, reached by its address; the development handle helps while start-up is still loading. */
 async function openFormsGallery(): Promise<AppSession> {
-  const app = await openApp({ path: '/dev/forms', storage: { TERMS_ACCEPTED: 'true', INTRO_DONE: 'true' } })
+  const app = await openApp({ path: '/dev/forms', storage: { TERMS_ACCEPTED: 'true', INTRO_DONE: 'true', BACKGROUND_LOCATION_PERMISSION: 'false' } })
   const heading = app.page.getByRole('heading', { name: 'Forms' })
   try {
     await heading.waitFor({ timeout: 5000 })

@@ -82,9 +82,9 @@ test('the loading area shows while the terms flag has not been read', async () =
   }
 })
 
-// Needs the start-up sequence to read the stored terms flag, which is not built yet. (The browser reads
-// it at once, so the loading area that comes first is not seen here; the test above covers it.)
-test.skip('a fresh start goes on to the intro area at its language page', async () => {
+// The browser reads the stored flags at once, so the loading area that comes first is not seen here;
+// the test above covers it.
+test('a fresh start goes on to the intro area at its language page', async () => {
   const app = await openApp()
   try {
     await routeTitle(app.page, 'IntroLanguageScreen').waitFor({ timeout: TIMEOUT })
@@ -95,9 +95,10 @@ test.skip('a fresh start goes on to the intro area at its language page', async 
   }
 })
 
-// Needs the start-up sequence to read the stored terms and intro flags, which is not built yet.
-test.skip('with the terms accepted and the intro done stored, the app area opens at the launch page', async () => {
-  const app = await openApp({ storage: { TERMS_ACCEPTED: 'true', INTRO_DONE: 'true' } })
+test('with the terms accepted and the intro done stored, the app area opens at the launch page', async () => {
+  const app = await openApp({
+    storage: { TERMS_ACCEPTED: 'true', INTRO_DONE: 'true', BACKGROUND_LOCATION_PERMISSION: 'false' },
+  })
   try {
     await routeTitle(app.page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
     assert.equal(await dev(app.page).currentRoute(), 'LaunchScreen')

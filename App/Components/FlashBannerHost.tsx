@@ -1,16 +1,24 @@
 import React from 'react'
-import { StyleSheet } from 'react-native'
+import { Platform, StyleSheet } from 'react-native'
 import FlashMessage from 'react-native-flash-message'
 
-import { Colors, Fonts } from '../Themes'
+import { Colors, Fonts, size } from '../Themes'
 import { BANNER_DURATION_MS } from '../Utils/FlashMessages'
 
 /** Draws the banners of `showErrorMessage` and `showSuccessMessage` at the top of the screen. */
 export function FlashBannerHost(): React.JSX.Element {
-  return <FlashMessage position="top" duration={BANNER_DURATION_MS} titleStyle={styles.title} textStyle={styles.text} />
+  return (
+    <FlashMessage
+      position="top"
+      duration={BANNER_DURATION_MS}
+      hideStatusBar={Platform.OS === 'ios'}
+      titleStyle={styles.title}
+      textStyle={styles.text}
+    />
+  )
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: Fonts.primarySemiBold, color: Colors.white },
-  text: { fontFamily: Fonts.secondaryRegular, color: Colors.white },
+  title: { fontFamily: Fonts.primaryBold, fontSize: size(14, 16), marginBottom: size(4, 6), color: Colors.white },
+  text: { fontFamily: Fonts.primaryRegular, fontSize: size(12, 14), color: Colors.white },
 })

@@ -1,0 +1,121 @@
+import * as ExpoLocation from 'expo-location'
+import { Accelerometer, Gyroscope } from 'expo-sensors'
+import * as TaskManager from 'expo-task-manager'
+import { Platform } from 'react-native'
+
+import { createEngine, type PositionSource } from './engine'
+import type { BackgroundGeolocationConfig, BackgroundGeolocationService, DesiredAccuracy, Location } from './types'
+
+/**
+ * Phones: fixes come from expo-location's background location updates, which
+ * run a task of expo-task-manager, also while the app is closed (Android starts
+ * a headless JavaScript context for it). Uploads go through the shared queue.
+ */
+
+const LOCATION_TASK = 'zanvera-background-location'
+
+// The codes of the location service's error table this layer can tell apart.
+const LOCATION_UNKNOWN = 0
+const PERMISSION_DENIED = 1
+
+const ACCURACY: Record<DesiredAccuracy, ExpoLocation.Accuracy> = {
+  high: ExpoLocation.Accuracy.High,
+  balanced: ExpoLocation.Accuracy.Balanced,
+  low: ExpoLocation.Accuracy.Low,
+}
+
+function toLocation(fix: ExpoLocation.LocationObject): Location {
+  return {
+    coords: {
+      latitude: fix.coords.latitude,
+      longitude: fix.coords.longitude,
+      accuracy: fix.coords.accuracy ?? undefined,
+      speed: fix.coords.speed ?? -1,
+      altitude: fix.coords.altitude ?? undefined,
+      heading: fix.coords.heading ?? undefined,
+    },
+    timestamp: new Date(fix.timestamp).toISOString(),
+  }
+}
+
+function hasLocations(data: unknown): data is { locations: ExpoLocation.LocationObject[] } {
+  return typeof data === 'object' && data !== null && 'locations' in data && Array.isArray(data.locations)
+}
+
+async function permitted(config: BackgroundGeolocationConfig): Promise<boolean> {
+  const foreground = await ExpoLocation.requestForegroundPermissionsAsync()
+  if (!foreground.granted) return false
+  if (config.locationAuthorizationRequest === 'Always') {
+    // Without the background permission the updates still run while the app is open.
+    await ExpoLocation.requestBackgroundPermissionsAsync().catch(() => undefined)
+  }
+  return true
+}
+
+let motion: ExpoLocation.LocationSubscription | null = null
+
+const source: PositionSource = {
+  async start(config) {
+    if (!(await permitted(config))) {
+      engine.deliverError(PERMISSION_DENIED)
+      return
+    }
+    if (await ExpoLocation.hasStartedLocationUpdatesAsync(LOCATION_TASK)) {
+      await ExpoLocation.stopLocationUpdatesAsync(LOCATION_TASK)
+    }
+    await ExpoLocation.startLocationUpdatesAsync(LOCATION_TASK, {
+      accuracy: ACCURACY[config.desiredAccuracy ?? 'high'],
+      pausesUpdatesAutomatically: false,
+      showsBackgroundLocationIndicator: config.preventSuspend === true,
+      foregroundService: config.notification
+        ? {
+            notificationTitle: config.notification.title,
+            notificationBody: config.notification.text,
+            killServiceOnDestroy: config.stopOnTerminate !== false,
+          }
+        : undefined,
+    })
+    motion?.remove()
+    motion = null
+    if (!config.disableMotionActivityUpdates) {
+      motion = await ExpoLocation.watchMotionActivityAsync(({ activities }) => {
+        const moving = !activities.stationary.detected && !activities.unknown.detected
+        void engine.getState().then((state) => {
+          if (state.isMoving !== moving) engine.deliverMotionChange(moving)
+        })
+      }).catch(() => null)
+    }
+  },
+  async stop() {
+    motion?.remove()
+    motion = null
+    if (await ExpoLocation.hasStartedLocationUpdatesAsync(LOCATION_TASK)) {
+      await ExpoLocation.stopLocationUpdatesAsync(LOCATION_TASK)
+    }
+  },
+}
+
+const engine = createEngine({
+  source,
+  sensors: async () => ({
+    accelerometer: (await Accelerometer.isAvailableAsync().catch(() => false)) === true,
+    gyroscope: (await Gyroscope.isAvailableAsync().catch(() => false)) === true,
+  }),
+  heartbeatTimer: true,
+  acceptsHeadlessTask: Platform.OS === 'android',
+})
+
+// Defined when the module loads, so that a headless start finds the task.
+TaskManager.defineTask<unknown>(LOCATION_TASK, async ({ data, error }) => {
+  if (error) {
+    engine.deliverError(LOCATION_UNKNOWN)
+    return
+  }
+  if (!hasLocations(data)) return
+  for (const fix of data.locations) await engine.deliverLocation(toLocation(fix))
+})
+
+export const BackgroundGeolocation: BackgroundGeolocationService = engine
+
+/** Only the browser's development build has a scriptable service to offer. */
+export function exposeDevHandle(): void {}
