@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo'
-import { AppRegistry, LogBox } from 'react-native'
+import { AppRegistry, LogBox, Platform } from 'react-native'
 
 import App from './App/App'
+import { registerGeofenceHeadlessTask } from './App/Utils/Geofences'
 
 LogBox.ignoreLogs([
   'VirtualizedLists should never be nested inside plain ScrollViews',
@@ -9,5 +10,7 @@ LogBox.ignoreLogs([
 ])
 
 AppRegistry.registerComponent('ZanApp', () => App)
+// Only Android runs the app's code while it is closed; the task follows the consent stored at load.
+if (Platform.OS === 'android') void registerGeofenceHeadlessTask()
 // Expo's native shell and the web build start the component registered as "main".
 registerRootComponent(App)

@@ -1,8 +1,19 @@
 import { Platform } from 'react-native'
 
+import { t } from '../I18n'
 import { BackgroundGeolocation } from '../Platform/BackgroundGeolocation'
-import type { BackgroundGeolocationConfig } from '../Platform/BackgroundGeolocation/types'
+import type { BackgroundGeolocationConfig, Location } from '../Platform/BackgroundGeolocation/types'
+import { VukaApi } from '../Services'
+import type { ActiveGeofence, GeofenceSubscriptionInfo } from '../Services/VukaApi'
+import { showSuccessMessage } from '../Utils/FlashMessages'
 import type { CurrentLocation } from '../Utils/Geo'
+import {
+  checkGeofenceProximity,
+  clearGeofencePause,
+  parseLocationRecords,
+  parseSubscriptionInfo,
+  type GeofenceLocationRecord,
+} from '../Utils/Geofences'
 import { geofenceOffSet, geofenceOnSet, mobilityOffSet, mobilityOnSet } from '../Utils/LocationConfig'
 import { logError } from '../Utils/Logger'
 import { Keys, load, save } from '../Utils/Storage'
@@ -17,9 +28,9 @@ const defaults = () => ({
   trafficSurveyLocationPermission: false,
   geofenceLocationPermission: false,
   geofencesLastFetchedAt: null as number | null,
-  geofenceSubscriptions: null as Record<string, unknown> | null,
-  geofences: [] as Record<string, unknown>[],
-  geofenceLocationRecords: [] as Record<string, unknown>[],
+  geofenceSubscriptions: null as GeofenceSubscriptionInfo | null,
+  geofences: [] as ActiveGeofence[],
+  geofenceLocationRecords: [] as GeofenceLocationRecord[],
   usePreventSuspend: false,
   loading: false,
 })
@@ -124,9 +135,113 @@ export class GeolocationStore {
     await BackgroundGeolocation.setConfig(config)
   }
 
-  async getGeofenceSubscriptions(): Promise<void> {}
+  private async deviceId(): Promise<string | null> {
+    const { appStore } = this.rootStore
+    return appStore.deviceId ?? (await appStore.getDeviceId())
+  }
 
-  async getGeofenceLocationRecords(): Promise<void> {}
+  async getGeofenceSubscriptions(): Promise<void> {
+    try {
+      const deviceId = await this.deviceId()
+      if (!deviceId) return
+      const response = await VukaApi.getGeofences(deviceId)
+      if (!response.ok) return
+      const now = Date.now()
+      const info = parseSubscriptionInfo(response.data) ?? {}
+      const ids = info.subscribedMainEntiyIds ?? []
+      this.updateGeofenceSubscriptions(info)
+      await save(Keys.GeofenceSubscriptions, info)
+      await save(Keys.GeofenceSubscriptionsTimestamp, now)
+      this.updateGeofencesLastFetchedAt(now)
+      this.updateGeofences(info.activeGeofences ?? [])
+      await clearGeofencePause(now)
+      if (Platform.OS === 'ios') {
+        const preventSuspend = await loadFlag(Keys.GeofenceUsePreventSuspend)
+        if (preventSuspend !== null) this.updateUsePreventSuspend(preventSuspend)
+      }
+      const consent = await loadFlag(Keys.GeofenceLocationPermission)
+      if (ids.length > 0) {
+        if (consent !== true) {
+          await save(Keys.GeofenceLocationPermission, true)
+          this.updateGeofenceLocationPermission(true)
+        }
+        const state = await BackgroundGeolocation.getState()
+        if (state.enabled && state.locationAuthorizationRequest !== 'Always') {
+          await BackgroundGeolocation.setConfig(geofenceOnSet(this.mobilityConsent, this.usePreventSuspend))
+        }
+      } else {
+        if (consent === true) {
+          await save(Keys.GeofenceLocationPermission, false)
+          this.updateGeofenceLocationPermission(false)
+        }
+        if (Platform.OS === 'ios' && this.usePreventSuspend) {
+          await save(Keys.GeofenceUsePreventSuspend, false)
+          this.updateUsePreventSuspend(false)
+        }
+        await BackgroundGeolocation.setConfig(geofenceOffSet(this.mobilityConsent))
+      }
+    } catch (error) {
+      logError('Fetching the geofence subscriptions', error)
+    }
+  }
 
-  async handleGeofenceLocation(_location: Record<string, unknown>): Promise<void> {}
+  async subscribeToGeofences(mainEntityId: number, completion?: () => void): Promise<void> {
+    await this.changeSubscription('subscribe', mainEntityId, completion)
+  }
+
+  async unsubscribeFromGeofences(mainEntityId: number, completion?: () => void): Promise<void> {
+    await this.changeSubscription('unsubscribe', mainEntityId, completion)
+  }
+
+  private async changeSubscription(change: 'subscribe' | 'unsubscribe', mainEntityId: number, completion?: () => void): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const deviceId = await this.deviceId()
+      if (!deviceId) return
+      const response =
+        change === 'subscribe'
+          ? await VukaApi.subscribeToGeofences(mainEntityId, deviceId)
+          : await VukaApi.unsubscribeFromGeofences(mainEntityId, deviceId)
+      if (!response.ok) return
+      completion?.()
+      if (change === 'subscribe') {
+        showSuccessMessage(t('subscribed_to_location_based_notifications'), t('location_based_notifications_subscribe_info'))
+      } else {
+        showSuccessMessage(t('unsubscribed_from_location_based_notifications'), t('location_bases_notifications_unsubscribe_info'))
+      }
+      await this.getGeofenceSubscriptions()
+    } catch (error) {
+      logError(`Changing the geofence subscription (${change})`, error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async getGeofenceLocationRecords(): Promise<void> {
+    try {
+      const records = parseLocationRecords(await load(Keys.GeofenceLocationRecords))
+      if (records) this.updateGeofenceLocationRecords(records)
+    } catch (error) {
+      logError('Loading the geofence location records', error)
+    }
+  }
+
+  async handleGeofenceLocation(location: Location): Promise<void> {
+    await checkGeofenceProximity(location, {
+      deviceId: () => this.deviceId(),
+      fetchSubscriptions: async () => {
+        await this.getGeofenceSubscriptions()
+        return this.geofenceSubscriptions
+      },
+      followActivity: Platform.OS === 'ios' ? (active) => this.followGeofenceActivity(active) : undefined,
+    })
+  }
+
+  /** iOS keeps the app from being suspended only while some geofence is active. */
+  private async followGeofenceActivity(active: boolean): Promise<void> {
+    const state = await BackgroundGeolocation.getState()
+    if (!state.enabled || (state.preventSuspend === true) === active) return
+    await save(Keys.GeofenceUsePreventSuspend, active)
+    await BackgroundGeolocation.setConfig({ preventSuspend: active })
+  }
 }

@@ -26,9 +26,15 @@ export function eventEntityIds(): number[] {
   return jsonFixture<Entities>('entities.json').eventIds
 }
 
+type SeededSubscriptions = { subscriptions: { deviceId: string; mainEntityIds: number[] }[] }
+
+// A known development device starts out subscribed, so that the geofence flow can be tried without the event screen.
+const seededSubscriptions = (): [string, Set<number>][] =>
+  jsonFixture<SeededSubscriptions>('geofence-subscriptions.json').subscriptions.map((s) => [s.deviceId, new Set(s.mainEntityIds)])
+
 const state = {
   feedbacks: new Map<number, Record<string, unknown>[]>(),
-  subscriptions: new Map<string, Set<number>>(),
+  subscriptions: new Map<string, Set<number>>(seededSubscriptions()),
 }
 
 const language = (request: StandInRequest): string => request.query.get('lang') ?? 'fi'
