@@ -19,6 +19,7 @@ import { t } from '../../I18n'
 import { Colors, Fonts, useThemeFonts } from '../../Themes'
 import { emailLink, openLinkInAppBrowser, phoneLink } from '../../Utils/Links'
 import { formatTimeOfDay, type TimeOfDay } from '../../Utils/TimeOfDay'
+import { GallerySection, galleryStyles } from './GalleryPage'
 
 // A development page: its texts are the developers' own, not translations.
 
@@ -37,17 +38,6 @@ const distances: SelectItem[] = [
 ]
 
 type Board = 'departures' | 'arrivals' | 'both'
-
-function Section({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  )
-}
 
 function Shown({ text }: { text: string }): React.JSX.Element {
   return <Text style={styles.body}>{text}</Text>
@@ -76,13 +66,13 @@ export default function FormsGalleryScreen(): React.JSX.Element {
   const timeText = time ? formatTimeOfDay(time) : ''
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.pageTitle} accessibilityRole="header">
+    <View style={galleryStyles.screen}>
+      <ScrollView contentContainerStyle={galleryStyles.content} keyboardShouldPersistTaps="handled">
+        <Text style={galleryStyles.pageTitle} accessibilityRole="header">
           Forms
         </Text>
 
-        <Section title="Labels and inputs">
+        <GallerySection title="Labels and inputs">
           <Label text="Name" />
           <View style={styles.gap} />
           <Input
@@ -116,9 +106,9 @@ export default function FormsGalleryScreen(): React.JSX.Element {
           />
           <View style={styles.gap} />
           <Label text="A label link" onPress={() => setPresses(presses + 1)} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Buttons">
+        <GallerySection title="Buttons">
           <View style={styles.row}>
             <Button text="Primary" accessibilityLabel="Primary" onPress={() => setPresses(presses + 1)} />
             <Button secondary text="Secondary" accessibilityLabel="Secondary" onPress={() => setPresses(presses + 1)} />
@@ -146,17 +136,17 @@ export default function FormsGalleryScreen(): React.JSX.Element {
             />
           </View>
           <Shown text={`Presses: ${presses}`} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Select inputs">
+        <GallerySection title="Select inputs">
           <InfluenceSelectInput items={categories} value={category} setValue={setCategory} placeholder="Category" />
           <Shown text={`Chosen category: ${category === null ? 'none' : JSON.stringify(category)}`} />
           <View style={styles.gap} />
           <InfluenceSelectInput items={distances} value={distance} setValue={setDistance} placeholder="Distance" />
           <Shown text={`Chosen distance: ${distance === null ? 'none' : JSON.stringify(distance)}`} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Tab switches">
+        <GallerySection title="Tab switches">
           <TabNav<Board>
             relative
             leftItem="departures"
@@ -192,9 +182,9 @@ export default function FormsGalleryScreen(): React.JSX.Element {
             <Text style={styles.body}>Content under a floating bar.</Text>
           </View>
           <Shown text={`Tab: ${board}`} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Dates and times">
+        <GallerySection title="Dates and times">
           <DateTimeInput
             icon="calendar-date"
             placeholder="Visit date"
@@ -219,9 +209,9 @@ export default function FormsGalleryScreen(): React.JSX.Element {
           </View>
           <Shown text={`Chosen date: ${dateText || 'none'}`} />
           <Shown text={`Chosen time: ${timeText || 'none'}`} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Links and sharing">
+        <GallerySection title="Links and sharing">
           <Linkify style={styles.body}>
             Read more at www.zanvera.fi or https://tapahtumat.zanvera.fi, or write to palaute@zanvera.fi. A link into
             the app itself, vozuvadazorure://coupon, stays text.
@@ -247,7 +237,7 @@ export default function FormsGalleryScreen(): React.JSX.Element {
             message="https://www.zanvera.fi/"
             containerStyle={styles.share}
           />
-        </Section>
+        </GallerySection>
       </ScrollView>
 
       <DateTimePicker
@@ -275,11 +265,6 @@ export default function FormsGalleryScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 12, paddingBottom: 40 },
-  pageTitle: { fontFamily: Fonts.primaryExtraBold, fontSize: 22, color: Colors.darkBlue, marginBottom: 8 },
-  section: { marginTop: 16, padding: 10, backgroundColor: Colors.white, borderRadius: 8 },
-  sectionTitle: { fontFamily: Fonts.primaryBold, fontSize: 16, color: Colors.darkBlue, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   body: { fontFamily: Fonts.secondaryRegular, fontSize: 14, color: Colors.text, marginTop: 6 },
   gap: { height: 10 },

@@ -16,6 +16,7 @@ import type { LocalizedDocument } from '../../Stores/AppStore'
 import { Colors, Fonts, iconSelection, Images, useThemeFonts } from '../../Themes'
 import type { ImageKey } from '../../Themes'
 import { showErrorMessage, showSuccessMessage } from '../../Utils/FlashMessages'
+import { GallerySection, galleryStyles } from './GalleryPage'
 
 // A development page: its texts are the developers' own, not translations.
 
@@ -33,17 +34,6 @@ function flatColors(): [string, string][] {
     else for (const [inner, color] of Object.entries(value)) rows.push([`${name}.${inner}`, color])
   }
   return rows
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  )
 }
 
 function GlyphGrid(): React.JSX.Element {
@@ -90,26 +80,26 @@ export function KitGalleryScreen(): React.JSX.Element {
   if (!fontsReady) return <LoadingScreen />
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.pageTitle} accessibilityRole="header">
+    <View style={galleryStyles.screen}>
+      <ScrollView contentContainerStyle={galleryStyles.content}>
+        <Text style={galleryStyles.pageTitle} accessibilityRole="header">
           Interface kit
         </Text>
 
-        <Section title="Icons">
+        <GallerySection title="Icons">
           <GlyphGrid />
-        </Section>
+        </GallerySection>
 
-        <Section title="Icon buttons">
+        <GallerySection title="Icon buttons">
           <View style={styles.row}>
             <IconButton name="heart" size={24} color={Colors.red} onPress={() => setTaps(taps + 1)} {...acc('Like', 'button')} />
             <IconButton name="share" size={24} color={Colors.red} disabled {...acc('Share (disabled)', 'button')} />
             <IconButton name="close-alt" size={24} color={Colors.text} noHitSlop onPress={() => setTaps(0)} {...acc('Reset', 'button')} />
             <Text style={styles.body}>Taps: {taps}</Text>
           </View>
-        </Section>
+        </GallerySection>
 
-        <Section title="Switches">
+        <GallerySection title="Switches">
           <View style={styles.row}>
             <SwitchToggle value={switchOn} onValueChange={setSwitchOn} accessibilityLabel="Sample switch" />
             <Text style={styles.body}>{switchOn ? 'on' : 'off'}</Text>
@@ -117,15 +107,15 @@ export function KitGalleryScreen(): React.JSX.Element {
           <SettingsSwitch title="Settings row with an icon" icon="bell" switchState={rowOn} changeSwitchState={setRowOn} />
           <SettingsSwitch title="Onboarding row" intro switchState={switchOn} changeSwitchState={setSwitchOn} />
           <SettingsSwitch title="Row without a border" noBorder switchState={!switchOn} changeSwitchState={(on) => setSwitchOn(!on)} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Modals">
+        <GallerySection title="Modals">
           <Button text="Open modal container" onPress={() => setModalVisible(true)} accessibilityLabel="Open modal container" />
           <View style={styles.gap} />
           <Button text="Open dialog" onPress={() => setDialogVisible(true)} accessibilityLabel="Open dialog" />
-        </Section>
+        </GallerySection>
 
-        <Section title="Flash banners">
+        <GallerySection title="Flash banners">
           <Button text="Error banner" onPress={() => showErrorMessage()} accessibilityLabel="Error banner" />
           <View style={styles.gap} />
           <Button
@@ -133,30 +123,30 @@ export function KitGalleryScreen(): React.JSX.Element {
             onPress={() => showSuccessMessage('Saved', 'A second line of text')}
             accessibilityLabel="Success banner"
           />
-        </Section>
+        </GallerySection>
 
-        <Section title="Loading screen">
+        <GallerySection title="Loading screen">
           <View style={styles.loadingBox}>
             <LoadingScreen />
           </View>
-        </Section>
+        </GallerySection>
 
-        <Section title="Terms content">
+        <GallerySection title="Terms content">
           <TermsContent terms={sampleTerms} />
           <View style={styles.termsLoading}>
             <TermsContent terms={null} />
           </View>
-        </Section>
+        </GallerySection>
 
-        <Section title="Fonts">
+        <GallerySection title="Fonts">
           {Object.entries(Fonts).map(([role, family]) => (
             <Text key={role} style={[styles.fontSample, { fontFamily: family }]}>
               {role}: Zanvera {family}
             </Text>
           ))}
-        </Section>
+        </GallerySection>
 
-        <Section title="Colours">
+        <GallerySection title="Colours">
           <View style={styles.grid}>
             {flatColors().map(([name, color]) => (
               <View key={name} style={styles.colorCell}>
@@ -167,12 +157,12 @@ export function KitGalleryScreen(): React.JSX.Element {
               </View>
             ))}
           </View>
-        </Section>
+        </GallerySection>
 
-        <Section title="Images">
+        <GallerySection title="Images">
           <SettingsSwitch title="Show all images" switchState={showImages} changeSwitchState={setShowImages} />
           {showImages ? <ImageGrid /> : null}
-        </Section>
+        </GallerySection>
       </ScrollView>
 
       <ModalContainer visible={modalVisible} onRequestClose={() => setModalVisible(false)} padding={20} borderRadius={8}>
@@ -205,11 +195,6 @@ export function KitGalleryScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 12, paddingBottom: 40 },
-  pageTitle: { fontFamily: Fonts.primaryExtraBold, fontSize: 22, color: Colors.darkBlue, marginBottom: 8 },
-  section: { marginTop: 16, padding: 10, backgroundColor: Colors.white, borderRadius: 8 },
-  sectionTitle: { fontFamily: Fonts.primaryBold, fontSize: 16, color: Colors.darkBlue, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingVertical: 8 },
   body: { fontFamily: Fonts.secondaryRegular, fontSize: 14, color: Colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
