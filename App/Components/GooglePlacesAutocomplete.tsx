@@ -4,8 +4,8 @@ import { View, type AccessibilityRole, type ReturnKeyTypeOptions, type StyleProp
 import { t } from '../I18n'
 import { Colors } from '../Themes'
 import { Input } from './Input'
-import { PlaceSearchList, type PlaceSearchRow } from './PlaceSearchList'
-import { suggestionLabel, usePlaceSearch, type PlaceSelection, type PlaceValue, type Point } from './usePlaceSearch'
+import { ownLocationRows, PlaceSearchList, suggestionRows, type PlaceSearchRow } from './PlaceSearchList'
+import { usePlaceSearch, type PlaceSelection, type PlaceValue, type Point } from './usePlaceSearch'
 
 export type { PlaceSelection, PlaceValue } from './usePlaceSearch'
 
@@ -76,16 +76,7 @@ export function GooglePlacesAutocomplete({
 
   const rows: PlaceSearchRow[] = []
   if (search.offersPredefined) {
-    if (currentLocation) {
-      const location = { lat: currentLocation.lat, lng: currentLocation.lng }
-      rows.push({
-        key: 'own-location',
-        label: t('own_location'),
-        icon: 'own-location',
-        color: Colors.red,
-        onPress: () => search.chooseOwnLocation(location),
-      })
-    }
+    rows.push(...ownLocationRows(search, currentLocation, Colors.red))
     shortcuts?.forEach((shortcut, index) => {
       const label = shortcutLabel(shortcut)
       rows.push({
@@ -97,15 +88,7 @@ export function GooglePlacesAutocomplete({
       })
     })
   } else {
-    search.suggestions.forEach((suggestion, index) => {
-      rows.push({
-        key: `suggestion-${index}`,
-        label: suggestionLabel(suggestion),
-        icon: 'bus',
-        color: Colors.text,
-        onPress: () => search.chooseSuggestion(suggestion),
-      })
-    })
+    rows.push(...suggestionRows(search, 'bus'))
   }
 
   return (

@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from 'react'
 import { StyleSheet, View, type AccessibilityRole } from 'react-native'
 
-import { t } from '../I18n'
 import { Colors, size } from '../Themes'
 import { Input } from './Input'
-import { PlaceSearchList, type PlaceSearchRow } from './PlaceSearchList'
-import { suggestionLabel, usePlaceSearch, type PlaceSelection, type PlaceValue, type Point } from './usePlaceSearch'
+import { ownLocationRows, PlaceSearchList, suggestionRows, type PlaceSearchRow } from './PlaceSearchList'
+import { usePlaceSearch, type PlaceSelection, type PlaceValue, type Point } from './usePlaceSearch'
 
 export type InfluenceAddressAutocompleteProps = {
   value: PlaceValue
@@ -51,28 +50,9 @@ export function InfluenceAddressAutocomplete({
     if (previousValue && !value) search.setText('')
   }
 
-  const rows: PlaceSearchRow[] = []
-  if (search.offersPredefined) {
-    if (currentLocation) {
-      const location = { lat: currentLocation.lat, lng: currentLocation.lng }
-      rows.push({
-        key: 'own-location',
-        label: t('own_location'),
-        icon: 'own-location',
-        color: Colors.text,
-        onPress: () => search.chooseOwnLocation(location),
-      })
-    }
-  } else {
-    search.suggestions.forEach((suggestion, index) => {
-      rows.push({
-        key: `suggestion-${index}`,
-        label: suggestionLabel(suggestion),
-        color: Colors.text,
-        onPress: () => search.chooseSuggestion(suggestion),
-      })
-    })
-  }
+  const rows: PlaceSearchRow[] = search.offersPredefined
+    ? ownLocationRows(search, currentLocation, Colors.text)
+    : suggestionRows(search)
 
   return (
     <View>

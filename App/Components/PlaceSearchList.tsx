@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react'
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, type GestureResponderEvent } from 'react-native'
 
+import { t } from '../I18n'
 import { Colors, Fonts } from '../Themes'
 import { Icon } from './Icon'
+import { suggestionLabel, type PlaceSearch, type Point } from './usePlaceSearch'
 
 export type PlaceSearchRow = {
   key: string
@@ -11,6 +13,36 @@ export type PlaceSearchRow = {
   icon?: string
   color: string
   onPress: () => void
+}
+
+/** The own-location row, when a current location is known. */
+export function ownLocationRows(
+  search: PlaceSearch,
+  currentLocation: Point | null | undefined,
+  color: string,
+): PlaceSearchRow[] {
+  if (!currentLocation) return []
+  const location = { lat: currentLocation.lat, lng: currentLocation.lng }
+  return [
+    {
+      key: 'own-location',
+      label: t('own_location'),
+      icon: 'own-location',
+      color,
+      onPress: () => search.chooseOwnLocation(location),
+    },
+  ]
+}
+
+/** One row per suggestion of the map platform. */
+export function suggestionRows(search: PlaceSearch, icon?: string): PlaceSearchRow[] {
+  return search.suggestions.map((suggestion, index) => ({
+    key: `suggestion-${index}`,
+    label: suggestionLabel(suggestion),
+    icon,
+    color: Colors.text,
+    onPress: () => search.chooseSuggestion(suggestion),
+  }))
 }
 
 // Decided once, from the window the app was started in.
