@@ -99,3 +99,23 @@ export function screenshotPath(name: string): string {
   mkdirSync(artifactsDir, { recursive: true })
   return join(artifactsDir, `${name}.png`)
 }
+
+/** Stored flags that take a fresh start straight to the app area, with the location request already answered. */
+export const appAreaStorage: Record<string, string> = {
+  TERMS_ACCEPTED: 'true',
+  INTRO_DONE: 'true',
+  BACKGROUND_LOCATION_PERMISSION: 'false',
+}
+
+/**
+ * Opens a development page of the app area through the development handle, which
+ * the app installs once it has read its stored flags.
+ */
+export async function openDevScreen(name: string, path: string): Promise<AppSession> {
+  const app = await openApp({ path, storage: appAreaStorage })
+  await app.page.waitForFunction(() => 'zanveraDev' in globalThis, null, { timeout: 15000 })
+  await app.page.evaluate((route) => {
+    ;(globalThis as unknown as { zanveraDev: { navigate(name: string): void } }).zanveraDev.navigate(route)
+  }, name)
+  return app
+}

@@ -3,29 +3,20 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { after, test } from 'node:test'
 
-import { closeBrowser, openApp, screenshotPath } from './harness'
+import { closeBrowser, openDevScreen, screenshotPath } from './harness'
 
 after(closeBrowser)
 
 type Selection = { icons: { properties: { name: string } }[] }
-
-type DevHandle = { zanveraDev?: { showArea(area: 'app'): void; navigate(name: string): void } }
 
 const glyphNames = (
   JSON.parse(readFileSync(join(__dirname, '..', 'App', 'Themes', 'Icons', 'selection.json'), 'utf8')) as Selection
 ).icons.map((icon) => icon.properties.name)
 
 test('the kit gallery shows every component and every glyph with its name', async () => {
-  const app = await openApp({ path: '/dev/gallery' })
+  const app = await openDevScreen('KitGalleryScreen', '/dev/gallery')
   try {
     const { page } = app
-    // The gallery lives in the app area; the development handle opens it without going through onboarding.
-    await page.waitForFunction(() => (globalThis as DevHandle).zanveraDev !== undefined, null, { timeout: 15000 })
-    await page.evaluate(() => {
-      const dev = (globalThis as DevHandle).zanveraDev
-      dev?.showArea('app')
-      dev?.navigate('KitGalleryScreen')
-    })
     await page.getByRole('heading', { name: 'Interface kit' }).waitFor({ timeout: 20000 })
     assert.match(page.url(), /\/dev\/gallery$/)
 

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict'
 import { after, test } from 'node:test'
 
-import { closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
+import { closeBrowser, openDevScreen, screenshotPath, type AppSession } from './harness'
 
 after(closeBrowser)
 
-type DevHandle = { zanveraDev?: { showArea(area: 'app'): void; navigate(name: string): void } }
-
-/** The map page lives in the app area; the development handle opens it without going through onboarding. */
-async function openMapPage(): Promise<AppSession> {
-  const app = await openApp({ path: '/dev/map' })
-  await app.page.waitForFunction(() => (globalThis as DevHandle).zanveraDev !== undefined, null, { timeout: 15000 })
-  await app.page.evaluate(() => {
-    const dev = (globalThis as DevHandle).zanveraDev
-    dev?.showArea('app')
-    dev?.navigate('MapGalleryScreen')
-  })
-  return app
+function openMapPage(): Promise<AppSession> {
+  return openDevScreen('MapGalleryScreen', '/dev/map')
 }
 
 test('the map page draws markers, a route, a zone and a circle on the browser map, and takes taps', async () => {
