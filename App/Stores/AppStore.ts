@@ -154,7 +154,6 @@ export class AppStore {
         await step()
       } catch (error) {
         logError(`Start-up step failed: ${name}`, error)
-        if (name === 'terms') this.updateTermsAcceptedLoaded(true)
       }
     }
     console.log('App initialized!')
