@@ -8,7 +8,8 @@ import { createStandIn, type StandIn } from '../dev-server/server'
 import { services } from '../dev-server/services'
 
 export const artifactsDir = join(__dirname, 'artifacts')
-const webRoot = join(__dirname, '..', 'dist')
+// E2E_WEB_ROOT lets a second build, exported elsewhere, be tested beside the usual one.
+const webRoot = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist')
 
 /** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
 export function findChromium(): string | null {
@@ -60,7 +61,7 @@ function launchBrowser(): Promise<Browser> {
  * before the app starts.
  */
 export async function openApp(options: { path?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No browser build in dist/: run `npm run web:build` first')
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`No browser build in ${webRoot}: run \`npm run web:build\` first`)
   const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } })
   const standIn = createStandIn({ services, webRoot })
   const base = await standIn.listen(0)
