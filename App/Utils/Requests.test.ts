@@ -1,0 +1,78 @@
+import { Requests } from './Requests'
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('Requests: newest answer wins', () => {
+  it('keeps the newer answer when two loads of one list are answered in reverse order', async () => {
+    const requests = new Requests()
+    const applied: string[] = []
+    const older = deferred<string>()
+    const newer = deferred<string>()
+    const first = requests.run('stops', () => older.promise, (answer) => applied.push(answer))
+    const second = requests.run('stops', () => newer.promise, (answer) => applied.push(answer))
+
+    newer.resolve('new')
+    older.resolve('old')
+
+    await expect(second).resolves.toBe(true)
+    await expect(first).resolves.toBe(false)
+    expect(applied).toEqual(['new'])
+  })
+
+  it('lets loads of different lists apply side by side', async () => {
+    const requests = new Requests()
+    const applied: string[] = []
+    await Promise.all([
+      requests.run('stops', async () => 'stops', (answer) => applied.push(answer)),
+      requests.run('lines', async () => 'lines', (answer) => applied.push(answer)),
+    ])
+    expect(applied.sort()).toEqual(['lines', 'stops'])
+  })
+
+  it('keeps what was there when the newest load fails, and passes the failure to the caller', async () => {
+    const requests = new Requests()
+    let stops = ['kept']
+    await requests.run('stops', async () => ['kept'], (answer) => (stops = answer))
+    await expect(
+      requests.run('stops', () => Promise.reject(new Error('offline')), (answer: string[]) => (stops = answer)),
+    ).rejects.toThrow('offline')
+    expect(stops).toEqual(['kept'])
+  })
+
+  it('applies nothing of a load that was cancelled', async () => {
+    const requests = new Requests()
+    const answer = deferred<string>()
+    const applied: string[] = []
+    const run = requests.run('search', () => answer.promise, (value) => applied.push(value))
+    requests.cancel('search')
+    answer.resolve('late')
+    await expect(run).resolves.toBe(false)
+    expect(applied).toEqual([])
+  })
+
+  it('keeps loading set until the last running load ends, failed or overtaken ones included', async () => {
+    const changes: boolean[] = []
+    const requests = new Requests((loading) => changes.push(loading))
+    const a = deferred<string>()
+    const b = deferred<string>()
+    const first = requests.run('stops', () => a.promise, () => undefined)
+    const second = requests.run('lines', () => b.promise, () => undefined)
+    expect(changes).toEqual([true])
+
+    a.reject(new Error('failed'))
+    await first.catch(() => undefined)
+    expect(changes).toEqual([true])
+
+    b.resolve('done')
+    await second
+    expect(changes).toEqual([true, false])
+  })
+})

@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx'
+
+/**
+ * Newest answer wins: the one way a store fills a list from the network.
+ *
+ * A store keeps one `Requests` and names each list it fills ("coupons",
+ * "stops"). `run` starts a load of a list; when the answer comes, `apply` runs
+ * (as one MobX action) only if no newer load of the same list was started in
+ * the meantime, so a slow answer to an old query never replaces the answer to a
+ * newer one. A failed answer is applied the same way: `apply` sees the
+ * response and decides, and by leaving the fields alone it keeps the last good
+ * data. The store's shared `loading` flag is set while any load of the store is
+ * running and cleared when the last one ends, whichever finishes first.
+ *
+ *   private requests = new Requests((loading) => this.updateLoading(loading))
+ *
+ *   async getCoupons(): Promise<void> {
+ *     try {
+ *       await this.requests.run('coupons', () => Api.getCoupons(deviceId), (response) => {
+ *         if (response.ok) this.updateCoupons(parseCoupons(response.data))
+ *         else showErrorMessage()
+ *       })
+ *     } catch (error) {
+ *       logError('Loading coupons', error)
+ *     }
+ *   }
+ *
+ * Exceptions of `load` and `apply` reach the caller, whose action catches and
+ * logs them as every store action does; the flag is cleared all the same.
+ */
+export class Requests {
+  private readonly newest = new Map<string, number>()
+  private tickets = 0
+  private running = 0
+
+  constructor(private readonly setLoading: (loading: boolean) => void = () => undefined) {}
+
+  /**
+   * Loads one list and applies the answer only while this load is the newest of the list.
+   * Resolves to true when the answer was applied, false when a newer load had overtaken it.
+   */
+  async run<T>(list: string, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
+    const ticket = this.start(list)
+    try {
+      const answer = await load()
+      if (this.newest.get(list) !== ticket) return false
+      runInAction(() => apply(answer))
+      return true
+    } finally {
+      this.finish()
+    }
+  }
+
+  /** Forgets every running load of `list`, so that none of their answers is applied (a cleared search). */
+  cancel(list: string): void {
+    this.newest.set(list, ++this.tickets)
+  }
+
+  private start(list: string): number {
+    const ticket = ++this.tickets
+    this.newest.set(list, ticket)
+    if (this.running++ === 0) this.setLoading(true)
+    return ticket
+  }
+
+  private finish(): void {
+    if (--this.running === 0) this.setLoading(false)
+  }
+}
