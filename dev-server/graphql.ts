@@ -2,6 +2,12 @@ import type { Handler, Reply } from './types'
 
 export type RootFieldResolver = (variables: Record<string, unknown>, document: string) => unknown
 
+/** The name of a document's operation ("query Trips($id: ID) {…}" → "Trips"); none for an anonymous one. */
+export function operationName(document: string): string | undefined {
+  const match = /^\s*(?:query|mutation|subscription)\s+([_A-Za-z]\w*)/.exec(document.replace(/#[^\n]*/g, ''))
+  return match?.[1]
+}
+
 /**
  * The names of the root fields of a GraphQL document, in order, with aliases
  * resolved to the name the answer uses. Enough of the language for fixed

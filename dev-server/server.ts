@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
+import { operationName } from './graphql'
+import { inStateScope, newStateScope } from './state'
 import type { Control, RecordedRequest, Reply, Route, Service, StandInRequest } from './types'
 
 const CONTROL_PATH = '/__stand-in/controls'
@@ -53,9 +55,18 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   return got.length === want.length ? params : null
 }
 
-function controlMatches(control: Control, service: string, method: string, path: string): boolean {
+/** The name of the GraphQL operation a request body carries, if it is one. */
+function requestOperation(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const { operationName: named, query } = body as { operationName?: unknown; query?: unknown }
+  if (typeof named === 'string' && named !== '') return named
+  return typeof query === 'string' ? operationName(query) : undefined
+}
+
+function controlMatches(control: Control, service: string, method: string, path: string, body: unknown): boolean {
   if (control.service !== undefined && control.service !== service) return false
   if (control.method !== undefined && control.method.toUpperCase() !== method) return false
+  if (control.operation !== undefined && control.operation !== requestOperation(body)) return false
   if (control.path !== undefined) {
     if (control.path.endsWith('*')) return path.startsWith(control.path.slice(0, -1))
     return control.path === path
@@ -82,15 +93,34 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   return contentType?.startsWith('text/') || contentType?.includes('xml') || contentType?.includes('form') ? text : null
 }
 
-function send(response: ServerResponse, reply: Reply): void {
+const ORIGIN_MARK = '@origin/'
+
+/**
+ * The address the client reached the stand-in at, from the request's Host, so
+ * that a phone emulator and the browser each get pictures they can load. A Host
+ * that is not a plain host and port falls back to the listening address.
+ */
+function originOf(request: IncomingMessage): string | undefined {
+  const host = request.headers.host
+  if (host && /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/.test(host)) return `http://${host}`
+  const address = request.socket.address() as Partial<AddressInfo>
+  return address.port ? `http://127.0.0.1:${address.port}` : undefined
+}
+
+/** "@origin/media/lake.png" in an answer becomes "http://<stand-in>/media/lake.png". */
+function withOrigin(text: string, origin: string | undefined): string {
+  return origin ? text.replaceAll(ORIGIN_MARK, `${origin}/`) : text
+}
+
+function send(response: ServerResponse, reply: Reply, origin?: string): void {
   const status = reply.status ?? 200
   const headers = { 'Access-Control-Allow-Origin': '*', ...reply.headers }
   if ('json' in reply) {
     response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers })
-    response.end(JSON.stringify(reply.json))
+    response.end(withOrigin(JSON.stringify(reply.json), origin))
   } else if ('text' in reply) {
     response.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', ...headers })
-    response.end(reply.text)
+    response.end(withOrigin(reply.text, origin))
   } else {
     response.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', ...headers })
     response.end(Buffer.from(reply.bytes))
@@ -105,10 +135,11 @@ export function createStandIn(options: StandInOptions): StandIn {
   const services = [...options.services].sort((a, b) => b.prefix.length - a.prefix.length)
   let controls: Control[] = []
   let recorded: RecordedRequest[] = []
+  const state = newStateScope()
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined
 
-  function takeControl(service: string, method: string, path: string): Control | undefined {
-    const control = controls.find((c) => controlMatches(c, service, method, path))
+  function takeControl(service: string, method: string, path: string, body: unknown): Control | undefined {
+    const control = controls.find((c) => controlMatches(c, service, method, path, body))
     if (control?.times !== undefined) {
       control.times -= 1
       if (control.times <= 0) controls = controls.filter((c) => c !== control)
@@ -191,14 +222,24 @@ export function createStandIn(options: StandInOptions): StandIn {
     })
     if (options.log) console.log(`${method} ${service.name} ${path}${url.search}`)
 
-    const control = takeControl(service.name, method, path)
+    const origin = originOf(request)
+    const control = takeControl(service.name, method, path, body)
     if (control?.delayMs) await sleep(control.delayMs)
     if (control?.drop) {
       request.socket.destroy()
       return
     }
+    if (control?.raw !== undefined) {
+      // Sent byte for byte, so that a test can answer with a body that is not valid JSON.
+      send(response, {
+        status: control.status ?? 200,
+        text: control.raw,
+        contentType: control.contentType ?? 'application/json; charset=utf-8',
+      })
+      return
+    }
     if (control?.status !== undefined) {
-      send(response, { status: control.status, json: control.body ?? { error: `status ${control.status}` } })
+      send(response, { status: control.status, json: control.body ?? { error: `status ${control.status}` } }, origin)
       return
     }
 
@@ -215,14 +256,14 @@ export function createStandIn(options: StandInOptions): StandIn {
         rawBody,
         params,
       }
-      send(response, await route.handler(standInRequest))
+      send(response, await route.handler(standInRequest), origin)
       return
     }
     send(response, { status: 404, json: { error: `no ${method} ${path} on ${service.name}` } })
   }
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    inStateScope(state, () => handle(request, response)).catch((error: unknown) => {
       console.error('stand-in failed on', request.method, request.url, error)
       if (!response.headersSent) send(response, { status: 500, json: { error: 'stand-in failure' } })
       else response.end()

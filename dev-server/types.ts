@@ -41,9 +41,16 @@ export type Control = {
   method?: string
   /** A path below the service prefix; a trailing "*" matches any rest. */
   path?: string
+  /** The name of a GraphQL operation ("query TripsOfDay(...)", or the body's operationName). */
+  operation?: string
   delayMs?: number
   status?: number
+  /** A body sent JSON-encoded (with `status`). */
   body?: unknown
+  /** A body sent exactly as written (200 unless `status` says otherwise), such as JSON cut short. */
+  raw?: string
+  /** The content type of `raw`; JSON when absent. */
+  contentType?: string
   /** Close the connection without answering. */
   drop?: boolean
   /** How many requests it applies to; unlimited when absent. */

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 
 import { createStandIn, type StandIn } from '../dev-server/server'
 import { services } from '../dev-server/services'
+import type { Control } from '../dev-server/types'
 
 export const artifactsDir = join(__dirname, 'artifacts')
 // E2E_WEB_ROOT lets a second build, exported elsewhere, be tested beside the usual one.
@@ -32,6 +33,11 @@ export type AppSession = {
   standIn: StandIn
   /** Requests the stand-in recorded for one service. */
   requests(service: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]>
+  /**
+   * How the stand-in answers the next matching requests, such as
+   * `{ service: 'mobility', operation: 'TripsOfDay', raw: '{"data":', times: 1 }`.
+   */
+  control(control: Control): Promise<void>
   close(): Promise<void>
 }
 
@@ -67,6 +73,8 @@ export async function openApp(options: { path?: string; storage?: Record<string,
   const base = await standIn.listen(0)
   if (options.storage) {
     await context.addInitScript((items: Record<string, string>) => {
+      // The app's own page only: an embedded page's sandboxed frame has no storage to seed.
+      if (window.top !== window) return
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value)
     }, options.storage)
   }
@@ -78,6 +86,10 @@ export async function openApp(options: { path?: string; storage?: Record<string,
     base,
     page,
     standIn,
+    async control(control) {
+      const response = await fetch(`${base}/__stand-in/controls`, { method: 'POST', body: JSON.stringify(control) })
+      if (!response.ok) throw new Error(`The stand-in refused the control: ${response.status}`)
+    },
     async requests(service) {
       const response = await fetch(`${base}/__stand-in/requests?service=${encodeURIComponent(service)}`)
       return (await response.json()) as Awaited<ReturnType<AppSession['requests']>>

@@ -38,25 +38,64 @@ async function texts(page: Page): Promise<Record<string, string>> {
   return english === -1 || (finnish !== -1 && finnish < english) ? fi : en
 }
 
-/** The placeholder of a screen still to be built names the route it was opened under. */
-function routeTitle(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true }).filter({ visible: true })
-}
+/**
+ * Routes whose screen hands over to another route as soon as it opens; such a
+ * route counts as opened when the navigator lands on the route it hands over to.
+ */
+const handsOverTo: Partial<Record<RouteName, RouteName>> = {}
 
-async function until(condition: () => Promise<boolean>, timeout = TIMEOUT): Promise<void> {
+async function until(condition: () => Promise<boolean>, timeout = TIMEOUT, what = 'the page'): Promise<void> {
   const deadline = Date.now() + timeout
   while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('timed out waiting for the page')
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
 }
 
+/** What the page has thrown so far, and the scripts (screen chunks) it is still fetching. */
+function watch(page: Page): { errors: string[]; loadingScripts: () => number } {
+  const errors: string[] = []
+  const pending = new Set<unknown>()
+  page.on('pageerror', (error) => errors.push(String(error)))
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') pending.add(request)
+  })
+  page.on('requestfinished', (request) => pending.delete(request))
+  page.on('requestfailed', (request) => pending.delete(request))
+  return { errors, loadingScripts: () => pending.size }
+}
+
+const watched = new WeakMap<Page, ReturnType<typeof watch>>()
+
+async function openWatched(options?: Parameters<typeof openApp>[0]): Promise<AppSession> {
+  const app = await openApp(options)
+  watched.set(app.page, watch(app.page))
+  return app
+}
+
+/**
+ * A screen counts as opened when the navigator's current route is its route (or the route it hands
+ * over to), its chunk has arrived, and the page has thrown nothing. Whether the screen is still a
+ * placeholder or already filled makes no difference.
+ */
+async function opened(page: Page, name: RouteName): Promise<void> {
+  const target = handsOverTo[name] ?? name
+  const watcher = watched.get(page)
+  assert.ok(watcher, 'the page is watched from its start')
+  const noError = (): void => assert.deepEqual(watcher.errors, [], `${name} opens without an uncaught error`)
+  await until(async () => (noError(), (await dev(page).currentRoute()) === target), TIMEOUT, `the route ${target}`)
+  await until(async () => (noError(), watcher.loadingScripts() === 0), TIMEOUT, `the chunk of ${target}`)
+  // Two frames: the screen draws once its chunk has arrived, and a failure to draw surfaces as a page error.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  noError()
+}
+
 async function inAppArea(run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp()
+  const app = await openWatched()
   try {
     await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
     await dev(app.page).showArea('app')
-    await routeTitle(app.page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
+    await opened(app.page, 'LaunchScreen')
     await run(app)
   } finally {
     await app.close()
@@ -64,7 +103,7 @@ async function inAppArea(run: (app: AppSession) => Promise<void>): Promise<void>
 }
 
 test('the loading area shows while the terms flag has not been read', async () => {
-  const app = await openApp()
+  const app = await openWatched()
   try {
     const { page } = app
     await page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
@@ -75,8 +114,8 @@ test('the loading area shows while the terms flag has not been read', async () =
 
     // Each area replaces the one before with its whole history.
     await dev(page).showArea('app')
-    await routeTitle(page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
-    assert.equal(await page.getByRole('progressbar').count(), 0)
+    await opened(page, 'LaunchScreen')
+    await until(async () => (await page.getByRole('progressbar').count()) === 0, TIMEOUT, 'the loading area to go')
   } finally {
     await app.close()
   }
@@ -85,10 +124,10 @@ test('the loading area shows while the terms flag has not been read', async () =
 // The browser reads the stored flags at once, so the loading area that comes first is not seen here;
 // the test above covers it.
 test('a fresh start goes on to the intro area at its language page', async () => {
-  const app = await openApp()
+  const app = await openWatched()
   try {
-    await routeTitle(app.page, 'IntroLanguageScreen').waitFor({ timeout: TIMEOUT })
-    assert.equal(await dev(app.page).currentRoute(), 'IntroLanguageScreen')
+    await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    await opened(app.page, 'IntroLanguageScreen')
     assert.equal(await app.page.getByRole('button', { name: (await texts(app.page)).menu, exact: true }).count(), 0)
   } finally {
     await app.close()
@@ -96,12 +135,12 @@ test('a fresh start goes on to the intro area at its language page', async () =>
 })
 
 test('with the terms accepted and the intro done stored, the app area opens at the launch page', async () => {
-  const app = await openApp({
+  const app = await openWatched({
     storage: { TERMS_ACCEPTED: 'true', INTRO_DONE: 'true', BACKGROUND_LOCATION_PERMISSION: 'false' },
   })
   try {
-    await routeTitle(app.page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
-    assert.equal(await dev(app.page).currentRoute(), 'LaunchScreen')
+    await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    await opened(app.page, 'LaunchScreen')
   } finally {
     await app.close()
   }
@@ -137,7 +176,7 @@ test('each tab area opens from the menu and shows its tabs', async (t) => {
         await page.getByRole('button', { name: area.name, exact: true }).click()
         const first = area.tabs[0]
         assert.ok(first)
-        await routeTitle(page, first.name).waitFor({ timeout: TIMEOUT })
+        await opened(page, first.name)
 
         for (const tab of area.tabs) {
           const label = words[tab.label]
@@ -145,8 +184,7 @@ test('each tab area opens from the menu and shows its tabs', async (t) => {
           // A tab's name is its glyph followed by its label.
           const name = new RegExp(`${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
           await page.getByRole('tab', { name }).filter({ visible: true }).click()
-          await routeTitle(page, tab.name).waitFor({ timeout: TIMEOUT })
-          assert.equal(await dev(page).currentRoute(), tab.name)
+          await opened(page, tab.name)
         }
         await page.screenshot({ path: screenshotPath(`navigation-${area.name}`) })
       })
@@ -157,42 +195,40 @@ test('each tab area opens from the menu and shows its tabs', async (t) => {
 test('the browser’s back button goes back through the app’s pages', async () => {
   await inAppArea(async ({ page }) => {
     await dev(page).navigate('SettingsScreen')
-    await routeTitle(page, 'SettingsScreen').waitFor({ timeout: TIMEOUT })
+    await opened(page, 'SettingsScreen')
     await dev(page).navigate('InfoScreen')
-    await routeTitle(page, 'InfoScreen').waitFor({ timeout: TIMEOUT })
+    await opened(page, 'InfoScreen')
     assert.equal(new URL(page.url()).pathname, '/info')
 
     await page.goBack()
-    await routeTitle(page, 'SettingsScreen').waitFor({ timeout: TIMEOUT })
+    await opened(page, 'SettingsScreen')
     assert.equal(new URL(page.url()).pathname, '/settings')
   })
 })
 
 test('every route opens in the browser build', async () => {
-  const app = await openApp()
+  const app = await openWatched()
   try {
     const { page } = app
     await page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
     const handle = dev(page)
-    const opened: string[] = []
-    // Drawn is enough here: the page need not wait for each slide-in to end.
-    const opens = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor({ state: 'attached', timeout: TIMEOUT })
+    const done: string[] = []
 
     await handle.showArea('intro')
-    await routeTitle(page, 'IntroLanguageScreen').waitFor({ timeout: TIMEOUT })
+    await opened(page, 'IntroLanguageScreen')
     for (const route of introRoutes) {
       await handle.navigate(route.name)
-      await opens(route.name)
-      opened.push(`IntroArea/${route.name}`)
+      await opened(page, route.name)
+      done.push(`IntroArea/${route.name}`)
       await handle.navigate('IntroLanguageScreen')
     }
 
     await handle.showArea('app')
-    await routeTitle(page, 'LaunchScreen').waitFor({ timeout: TIMEOUT })
+    await opened(page, 'LaunchScreen')
     for (const route of appRoutes) {
       await handle.navigate(route.name)
-      await opens(route.name)
-      opened.push(`AppArea/${route.name}`)
+      await opened(page, route.name)
+      done.push(`AppArea/${route.name}`)
       // Back to the launch page, so the stack (and the page) stays small.
       await handle.navigate('LaunchScreen')
     }
@@ -200,14 +236,13 @@ test('every route opens in the browser build', async () => {
       await handle.navigate(area.name)
       for (const tab of area.tabs) {
         await handle.navigate(tab.name)
-        await opens(tab.name)
-        assert.equal(await handle.currentRoute(), tab.name)
-        opened.push(`${area.name}/${tab.name}`)
+        await opened(page, tab.name)
+        done.push(`${area.name}/${tab.name}`)
       }
-      opened.push(`AppArea/${area.name}`)
+      done.push(`AppArea/${area.name}`)
       await handle.navigate('LaunchScreen')
     }
-    assert.equal(opened.length, 14 + 125 + 42)
+    assert.equal(done.length, 14 + 125 + 42)
   } finally {
     await app.close()
   }

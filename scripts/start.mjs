@@ -7,7 +7,12 @@ import { fileURLToPath } from 'node:url'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const port = process.env.PORT ?? '1337'
 
-const build = spawnSync('npm', ['run', 'web:build'], { cwd: root, stdio: 'inherit' })
+// A build to try things out in: the development pages and the console's handle are on.
+const build = spawnSync('npm', ['run', 'web:build'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_DEV_ROUTES: 'true' },
+})
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'dev-server', 'main.ts'), '--port', port], {

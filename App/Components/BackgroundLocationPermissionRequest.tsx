@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
+import { decodeEntities } from '../Utils/HtmlEntities'
 import { Button } from './Button'
 import { ModalContainer } from './ModalContainer'
 import { SettingsSwitch } from './SettingsSwitch'
@@ -15,14 +16,6 @@ export type BackgroundLocationPermissionRequestProps = {
 
 // Read once, as every style table of the kit is.
 const CARD_WIDTH = Dimensions.get('window').width - 20
-
-/** Numeric character references ("&#8226;") as the characters they stand for. */
-export function decodeCharacterReferences(text: string): string {
-  return text.replace(/&#(x[0-9a-f]+|\d+);/gi, (reference, code: string) => {
-    const point = code.startsWith('x') || code.startsWith('X') ? parseInt(code.slice(1), 16) : parseInt(code, 10)
-    return Number.isFinite(point) && point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : reference
-  })
-}
 
 /** The one-time question for background location, for users who finished the intro before it was asked. */
 export function BackgroundLocationPermissionRequest(props: BackgroundLocationPermissionRequestProps): React.JSX.Element {
@@ -39,7 +32,7 @@ export function BackgroundLocationPermissionRequest(props: BackgroundLocationPer
         <Text style={styles.title} accessibilityRole="header">
           {t('location_permissions')}
         </Text>
-        <Text style={styles.description}>{decodeCharacterReferences(t('intro_location_permissions_description'))}</Text>
+        <Text style={styles.description}>{decodeEntities(t('intro_location_permissions_description'))}</Text>
       </View>
       <SettingsSwitch
         title={t('allow_background_location')}

@@ -11,7 +11,7 @@ import type { IngestSample, SensorReading } from '../Services/AnalyticsApi'
 import type { SamplingConfig } from '../Services/Co2Api'
 import {
   LocationDebug,
-  getDistance,
+  calculateDistance,
   isMissingCoordinate,
   nearDozuzoz,
   type CurrentLocation,
@@ -206,7 +206,7 @@ export function LocationService(props: LocationServiceProps): null {
         return
       }
       const waited = now - sampling.referenceTime > limits.delayMinutes * 60000
-      const moved = getDistance(sampling.referencePoint, point) * 1000 > limits.distanceMetres
+      const moved = calculateDistance(sampling.referencePoint, point, 'meter') > limits.distanceMetres
       if (!waited || !moved) return
       sampling.referenceTime = now
       sampling.referencePoint = point

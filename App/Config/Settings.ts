@@ -105,6 +105,9 @@ export const Settings = {
   visitZanveraCityId: text(process.env.EXPO_PUBLIC_VISITZANVERA_CITY_ID),
   bikeParksProcessId: text(process.env.EXPO_PUBLIC_BIKEPARKS_PROCESS_ID),
 
+  /** Where the account screens' "Contact us" mails go. */
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+
   storePages: {
     androidAppId: text(process.env.EXPO_PUBLIC_ANDROID_APP_ID),
     iosStoreId: text(process.env.EXPO_PUBLIC_IOS_STORE_ID),
@@ -118,6 +121,13 @@ export const Settings = {
   recycleSearchCenter: point(process.env.EXPO_PUBLIC_RECYCLE_SEARCH_CENTER, { latitude: 62.2426, longitude: 25.7473 }),
 
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  /** The web addresses behind the phone's maps app: Apple Maps on iOS, the map platform's pages elsewhere. */
+  maps: {
+    appleMapsUrl: text(process.env.EXPO_PUBLIC_APPLE_MAPS_URL),
+    webUrl: text(process.env.EXPO_PUBLIC_MAPS_WEB_URL),
+  },
+  /** The traffic survey's feedback form, opened from its notification. */
+  trafficSurveyFeedbackUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SURVEY_FEEDBACK_URL),
   debugMode: text(process.env.EXPO_PUBLIC_DEBUG_MODE) === 'true',
   /** Development routes (component gallery, debug screens); never set for a release build. */
   devRoutes: text(process.env.EXPO_PUBLIC_DEV_ROUTES) === 'true',

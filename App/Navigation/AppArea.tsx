@@ -14,13 +14,12 @@ const Stack = createNativeStackNavigator()
 
 const areas = tabAreas.map((area) => ({ name: area.name, component: createTabArea(area) }))
 
-// Development pages (component galleries) exist only in builds that ask for them.
-const devRoutes = Settings.devRoutes
-  ? devScreens.map((screen) => ({ name: screen.name, component: suspended(screen.component, screen.name) }))
-  : []
+const devRoutes = devScreens.map((screen) => ({ name: screen.name, component: suspended(screen.component, screen.name) }))
 
 /** Every feature: the stack routes and the twelve tab areas, starting at the launch screen. */
 export function AppArea(): React.JSX.Element {
+  // Development pages (component galleries) are registered only in builds that ask for them.
+  const shownDevRoutes = Settings.devRoutes ? devRoutes : []
   return (
     <Stack.Navigator
       initialRouteName="LaunchScreen"
@@ -38,7 +37,7 @@ export function AppArea(): React.JSX.Element {
       {areas.map((area) => (
         <Stack.Screen key={area.name} name={area.name} component={area.component} />
       ))}
-      {devRoutes.map((route) => (
+      {shownDevRoutes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} options={headerOptions.BackHeader} />
       ))}
     </Stack.Navigator>

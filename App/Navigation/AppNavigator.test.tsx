@@ -6,7 +6,7 @@ import { UserRoles } from '../Stores/UserRoles'
 import { Colors } from '../Themes'
 import { glyphCodes } from '../Themes/Icons'
 import { navigationRef, NavigationService } from './NavigationService'
-import { renderApp, settle, shownArea, stackRoutes } from './renderApp.testing'
+import { expectRoute, renderApp, settle, shownArea, stackRoutes } from './renderApp.testing'
 import { tabAreas } from './routes'
 
 function navigate(...args: Parameters<typeof NavigationService.navigate>): Promise<void> {
@@ -43,13 +43,13 @@ describe('AppNavigator areas', () => {
     const { root } = await renderApp('intro')
     await navigate('IntroTermsScreen')
     await navigate('IntroFinishScreen')
-    expect(await screen.findByText('IntroFinishScreen')).toBeTruthy()
+    await expectRoute('IntroFinishScreen')
 
     await settle(() => {
       root.appStore.updateTermsAccepted(true)
       root.appStore.updateIntroDone(true)
     })
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     expect(shownArea()).toBe('AppArea')
     expect(stackRoutes()).toEqual(['LaunchScreen'])
     expect(navigationRef.canGoBack()).toBe(false)
@@ -71,10 +71,10 @@ describe('AppNavigator stacks', () => {
     await renderApp('app')
     await navigate('SettingsScreen')
     await navigate('InfoScreen')
-    expect(await screen.findByText('InfoScreen')).toBeTruthy()
+    await expectRoute('InfoScreen')
 
     fireEvent.press(screen.getByRole('button', { name: t('main_menu') }))
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen'])
   })
 
@@ -83,7 +83,7 @@ describe('AppNavigator stacks', () => {
     await navigate('InfluenceArea')
     await navigate('SettingsScreen')
     await settle(() => navigationRef.dispatch(CommonActions.navigate('PollsScreen')))
-    expect(await screen.findByText('PollsScreen')).toBeTruthy()
+    await expectRoute('PollsScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'InfluenceArea'])
 
     await navigate('LaunchScreen')
@@ -106,12 +106,12 @@ describe('AppNavigator stacks', () => {
 describe('AppNavigator drawer', () => {
   it('opens from the header’s menu button and closes when its menu opens a route by name', async () => {
     await renderApp('app')
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     fireEvent.press(screen.getByRole('button', { name: t('menu') }))
     expect(drawerOpen()).toBe(true)
 
     fireEvent.press(screen.getByRole('button', { name: t('settings') }))
-    expect(await screen.findByText('SettingsScreen')).toBeTruthy()
+    await expectRoute('SettingsScreen')
     expect(drawerOpen()).toBe(false)
     expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen'])
   })
@@ -120,7 +120,7 @@ describe('AppNavigator drawer', () => {
     await renderApp('app')
     fireEvent.press(screen.getByRole('button', { name: t('menu') }))
     fireEvent.press(screen.getByRole('button', { name: 'SportArea' }))
-    expect(await screen.findByText('NearbySportScreen')).toBeTruthy()
+    await expectRoute('NearbySportScreen')
     expect(drawerOpen()).toBe(false)
 
     fireEvent.press(screen.getByRole('button', { name: t('menu') }))
@@ -135,8 +135,9 @@ describe('AppNavigator tab areas', () => {
     await renderApp('app')
     await navigate(name)
     const first = area.tabs[0]
-    expect(await screen.findByText(first?.name ?? '')).toBeTruthy()
-    for (const tab of area.tabs) expect(screen.getByText(t(tab.label))).toBeTruthy()
+    await expectRoute(first?.name ?? '')
+    // A filled tab may draw its own label too, so the bar's copy is one of the matches.
+    for (const tab of area.tabs) expect(screen.getAllByText(t(tab.label)).length).toBeGreaterThan(0)
   })
 
   it.each([
@@ -155,7 +156,7 @@ describe('AppNavigator tab areas', () => {
 describe('AppNavigator launch header', () => {
   it('draws the unread dot while notifications are unread, and takes it away when the count falls to 0', async () => {
     const { root } = await renderApp('app')
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     expect(screen.queryByTestId('unread-dot')).toBeNull()
 
     await settle(() => root.notificationStore.updateUnreadNotificationsCount(3))
@@ -167,7 +168,7 @@ describe('AppNavigator launch header', () => {
 
   it('draws the bar again when the role changes', async () => {
     const { root } = await renderApp('app')
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     expect(screen.getByRole('button', { name: t('favorites') })).toBeTruthy()
 
     await settle(() => root.appStore.updateUsageType(UserRoles.BusinessAttendee))

@@ -3,7 +3,7 @@ import { DrawerActions, StackActions } from '@react-navigation/native'
 
 import { t } from '../I18n'
 import { navigationRef, NavigationService } from './NavigationService'
-import { focusedStackParams, renderApp, settle, showArea, stackRoutes } from './renderApp.testing'
+import { expectRoute, focusedStackParams, renderApp, settle, showArea, stackRoutes } from './renderApp.testing'
 
 function navigate(...args: Parameters<typeof NavigationService.navigate>): Promise<void> {
   return settle(() => NavigationService.navigate(...args))
@@ -26,7 +26,7 @@ describe('NavigationService before the navigator is ready', () => {
     expect(NavigationService.getCurrentRoute()).toBe('LoadingScreen')
 
     await showArea(root, 'app')
-    expect(await screen.findByText('PollScreen')).toBeTruthy()
+    await expectRoute('PollScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'PollScreen'])
     expect(focusedStackParams()).toEqual({ pollId: 7 })
   })
@@ -35,10 +35,10 @@ describe('NavigationService before the navigator is ready', () => {
     const { root } = await renderApp('loading')
     await navigate('NotificationsScreen')
     await showArea(root, 'intro')
-    expect(await screen.findByText('IntroLanguageScreen')).toBeTruthy()
+    await expectRoute('IntroLanguageScreen')
 
     await showArea(root, 'app')
-    expect(await screen.findByText('NotificationsScreen')).toBeTruthy()
+    expect(await screen.findByText(t('app_notifications'))).toBeTruthy()
     expect(stackRoutes()).toEqual(['LaunchScreen', 'NotificationsScreen'])
   })
 
@@ -47,11 +47,11 @@ describe('NavigationService before the navigator is ready', () => {
     NavigationService.navigate('InfoScreen')
     const { root } = await renderApp('loading')
     await showArea(root, 'app')
-    expect(await screen.findByText('InfoScreen')).toBeTruthy()
+    await expectRoute('InfoScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen', 'InfoScreen'])
 
     await navigate('LaunchScreen')
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen'])
   })
 })
@@ -59,11 +59,11 @@ describe('NavigationService before the navigator is ready', () => {
 describe('NavigationService in the app area', () => {
   it('names the launch page, then the focused tab, not its area', async () => {
     await renderApp('app')
-    expect(await screen.findByText('LaunchScreen')).toBeTruthy()
+    await expectRoute('LaunchScreen')
     expect(NavigationService.getCurrentRoute()).toBe('LaunchScreen')
 
     await navigate('MoveArea')
-    expect(await screen.findByText('NearbyScreen')).toBeTruthy()
+    await expectRoute('NearbyScreen')
     expect(NavigationService.getCurrentRoute()).toBe('NearbyScreen')
 
     await settle(() => navigationRef.dispatch(DrawerActions.openDrawer()))
@@ -78,7 +78,7 @@ describe('NavigationService in the app area', () => {
     expect(stackRoutes()).toEqual(['LaunchScreen', 'StopScreen', 'LineScreen', 'RouteScreen'])
 
     await navigate('StopScreen', { stopId: 'b' })
-    expect(await screen.findByText('StopScreen')).toBeTruthy()
+    await expectRoute('StopScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'StopScreen'])
     expect(focusedStackParams()).toEqual({ stopId: 'b' })
 
@@ -90,7 +90,7 @@ describe('NavigationService in the app area', () => {
     await renderApp('app')
     await navigate('SettingsScreen')
     await navigate('PollsScreen', { closed: true })
-    expect(await screen.findByText('PollsScreen')).toBeTruthy()
+    await expectRoute('PollsScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen', 'InfluenceArea'])
     expect(NavigationService.getCurrentRoute()).toBe('PollsScreen')
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ closed: true })
@@ -101,7 +101,7 @@ describe('NavigationService in the app area', () => {
     await navigate('InfluenceArea')
     await navigate('PollScreen')
     await navigate('FaultReportScreen')
-    expect(await screen.findByText('FaultReportScreen')).toBeTruthy()
+    await expectRoute('FaultReportScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'InfluenceArea'])
     expect(NavigationService.getCurrentRoute()).toBe('FaultReportScreen')
   })
@@ -117,7 +117,7 @@ describe('NavigationService in the app area', () => {
     await renderApp('app')
     await navigate('EnjoyArea', { screen: 'SightsListScreen' })
     await navigate('VisitEventsScreen')
-    expect(await screen.findByText('VisitEventsScreen')).toBeTruthy()
+    await expectRoute('VisitEventsScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'EnjoyArea'])
 
     await navigate('LaunchScreen')
@@ -130,18 +130,18 @@ describe('NavigationService in the app area', () => {
     await navigate('SettingsScreen')
     await navigate('LibraryLoginScreen')
     await replace('LibraryCardScreen')
-    expect(await screen.findByText('LibraryCardScreen')).toBeTruthy()
+    await expectRoute('LibraryCardScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen', 'LibraryCardScreen'])
 
     await settle(() => navigationRef.dispatch(StackActions.pop()))
-    expect(await screen.findByText('SettingsScreen')).toBeTruthy()
+    await expectRoute('SettingsScreen')
   })
 
   it('replaces a whole tab area when one of its tabs is focused', async () => {
     await renderApp('app')
     await navigate('MoveArea')
     await replace('LoginScreen')
-    expect(await screen.findByText('LoginScreen')).toBeTruthy()
+    await expectRoute('LoginScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'LoginScreen'])
   })
 })
@@ -149,7 +149,7 @@ describe('NavigationService in the app area', () => {
 describe('NavigationService in the intro area', () => {
   it('opens the intro copy of an account page, and nothing for a route only the app area has', async () => {
     await renderApp('intro')
-    expect(await screen.findByText('IntroLanguageScreen')).toBeTruthy()
+    await expectRoute('IntroLanguageScreen')
 
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined)
     await navigate('LoginScreen')
@@ -162,9 +162,9 @@ describe('NavigationService in the intro area', () => {
     unhandled.mockRestore()
 
     await navigate('CreateAccountScreen')
-    expect(await screen.findByText('CreateAccountScreen')).toBeTruthy()
+    await expectRoute('CreateAccountScreen')
     expect(stackRoutes()).toEqual(['IntroLanguageScreen', 'CreateAccountScreen'])
     fireEvent.press(screen.getByRole('button', { name: t('back') }))
-    expect(await screen.findByText('IntroLanguageScreen')).toBeTruthy()
+    await expectRoute('IntroLanguageScreen')
   })
 })

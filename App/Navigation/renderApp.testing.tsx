@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react-native'
+import { act, render, waitFor } from '@testing-library/react-native'
 import type { NavigationState, PartialState } from '@react-navigation/native'
 import React from 'react'
 
 import { RootContainer } from '../RootContainer'
 import { createRootStore, type RootStore } from '../Stores/RootStore'
 import { StoreProvider } from '../Stores/StoreContext'
-import { navigationRef } from './NavigationService'
+import { navigationRef, NavigationService } from './NavigationService'
 
 export type Area = 'loading' | 'intro' | 'app'
 
@@ -63,4 +63,12 @@ export function focusedStackParams(): object | undefined {
   const root = navigationRef.getRootState()
   const area = root?.routes[root.index]?.state as AnyState | undefined
   return area?.routes[area.index ?? 0]?.params
+}
+
+/**
+ * Waits until the navigator's current route is `name`. Screens are recognised by their route, not by what
+ * they draw, so these checks hold whether a screen is a placeholder or filled.
+ */
+export async function expectRoute(name: string): Promise<void> {
+  await waitFor(() => expect(NavigationService.getCurrentRoute()).toBe(name))
 }

@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native'
 
+import { Settings } from '../Config/Settings'
 import { devScreens } from '../Screens/Dev/devScreens'
 import { loaders } from './chunkLoaders'
 import { linking } from './linking.web'
@@ -95,10 +96,18 @@ describe('route table', () => {
     expect(sorted(areaRouteNames())).toEqual(sorted(Object.values(introByHeader).flat()))
   })
 
-  it('registers every app route and tab area once, in the app area, beside the development pages', async () => {
-    await renderApp('app')
-    const expected = [...Object.values(appByHeader).flat(), ...areaNames, ...devScreens.map((screen) => screen.name)]
-    expect(sorted(areaRouteNames())).toEqual(sorted(expected))
+  it.each([
+    ['on', true, devScreens.map((screen) => screen.name)],
+    ['off', false, []],
+  ])('registers every app route and tab area once, in the app area, and the development pages only with their setting %s', async (_, on, devNames) => {
+    const setting = jest.replaceProperty(Settings, 'devRoutes', on)
+    try {
+      await renderApp('app')
+      const expected = [...Object.values(appByHeader).flat(), ...areaNames, ...devNames]
+      expect(sorted(areaRouteNames())).toEqual(sorted(expected))
+    } finally {
+      setting.restore()
+    }
   })
 
   it.each(Object.entries(tabsByArea))('registers the tabs of %s in order, and nowhere else', async (area, tabs) => {

@@ -4,6 +4,7 @@ import i18n, { type Language } from '../I18n'
 import { analytics } from '../Platform/Analytics'
 import { deviceIdFailureText, readDeviceId } from '../Platform/DeviceId'
 import { Api } from '../Services'
+import type { AccountStorageItem } from '../Services/Api'
 import { logError } from '../Utils/Logger'
 import {
   AllMenuSectionOptions,
@@ -12,6 +13,7 @@ import {
   MenuSectionOptions,
   type DashboardSection,
 } from '../Utils/Menu'
+import { setDateLanguage } from '../Utils/Dates'
 import { getAppVersion } from '../Utils/DeviceInfo'
 import { checkAndUpdateRatingCount, compareAppVersions } from '../Utils/Rating'
 import { Keys, load, save, type StorageKey } from '../Utils/Storage'
@@ -33,8 +35,6 @@ export type VersionUpdateInfo = {
   title: string
   content: { fi: string; en: string }[]
 }
-
-export type AccountStorageItem = { key: string; value?: unknown }
 
 export const BuiltInVersionUpdateInfo: VersionUpdateInfo = {
   version: 1000,
@@ -164,6 +164,7 @@ export class AppStore {
       const stored = await load(Keys.Locale)
       if (isLanguage(stored)) {
         i18n.locale = stored
+        setDateLanguage(stored)
         this.updateLocale(stored)
       }
     } catch (error) {
@@ -174,6 +175,7 @@ export class AppStore {
   async setLocale(locale: Language): Promise<void> {
     try {
       i18n.locale = locale
+      setDateLanguage(locale)
       await save(Keys.Locale, locale)
       this.updateLocale(locale)
       const { geolocationStore, co2Store } = this.rootStore

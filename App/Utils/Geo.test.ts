@@ -2,6 +2,8 @@ import { Settings, ZANVERA_LOCATION } from '../Config/Settings'
 import {
   FinnishMunicipalities,
   LocationDebug,
+  calculateDistance,
+  formatDistanceKm,
   getDistance,
   getDistanceBetweenCoords,
   isMissingCoordinate,
@@ -34,6 +36,62 @@ describe('distances', () => {
     expect(getDistanceBetweenCoords(from, to)).toBeLessThanOrEqual(metres + 100)
     expect(Number.isInteger(getDistanceBetweenCoords(from, to))).toBe(true)
     expect(getDistance(from, to)).toBeCloseTo(getDistance(to, from), 9)
+  })
+})
+
+describe('calculateDistance', () => {
+  const venue = { latitude: 62.2426, longitude: 25.7473 }
+  const square = { latitude: 62.2415, longitude: 25.7209 }
+
+  it('gives 0 from a point to itself, and metres a thousand times the kilometres', () => {
+    expect(calculateDistance(venue, venue)).toBe(0)
+    const km = calculateDistance(venue, square)
+    expect(km).toBeGreaterThan(1.3)
+    expect(km).toBeLessThan(1.4)
+    expect(calculateDistance(venue, square, 'km')).toBe(km)
+    expect(calculateDistance(venue, square, 'meter')).toBeCloseTo(km * 1000, 9)
+  })
+
+  it('reads coordinates written as numeric text as numbers', () => {
+    const written = { latitude: ' 62.2426', longitude: '25.7473 ' }
+    expect(calculateDistance(written, square)).toBe(calculateDistance(venue, square))
+  })
+
+  it.each([
+    ['a missing latitude', { longitude: 25.7473 }],
+    ['a null longitude', { latitude: 62.2426, longitude: null }],
+    ['an empty text', { latitude: '', longitude: 25.7473 }],
+    ['a blank text', { latitude: 62.2426, longitude: '  ' }],
+    ['text that is not a number', { latitude: '62,2426', longitude: 25.7473 }],
+    ['a coordinate that is not a number', { latitude: NaN, longitude: 25.7473 }],
+    ['an empty record, as a centre-less entity gives', {}],
+    ['no point at all', null],
+  ])('gives no distance for %s, on either side', (_case, point) => {
+    for (const distance of [calculateDistance(point, square), calculateDistance(square, point, 'meter')]) {
+      expect(distance > 0 || distance === 0).toBe(false)
+      expect(formatDistanceKm(distance)).toBeNull()
+    }
+  })
+})
+
+describe('formatDistanceKm', () => {
+  it.each([
+    [0, '0 km'],
+    [0.04, '0,0 km'],
+    [0.05, '0,1 km'],
+    [0.35, '0,4 km'],
+    [1.25, '1,3 km'],
+    [1.46, '1,5 km'],
+    [2, '2,0 km'],
+    [12.34, '12,3 km'],
+    [1234.56, '1234,6 km'],
+    [-0.2, '0 km'],
+  ])('writes %p km as %p', (km, text) => {
+    expect(formatDistanceKm(km)).toBe(text)
+  })
+
+  it.each([NaN, Infinity, null, undefined])('writes nothing for %p', (value) => {
+    expect(formatDistanceKm(value)).toBeNull()
   })
 })
 

@@ -31,6 +31,52 @@ export function getDistance(from: LatLng, to: LatLng): number {
   return 2 * EARTH_RADIUS_KM * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a))
 }
 
+/** A point as records from the back ends give it: either coordinate may be missing or written as text. */
+export type DistancePoint = { latitude?: number | string | null; longitude?: number | string | null }
+
+export type DistanceUnit = 'km' | 'meter'
+
+function readCoordinate(value: number | string | null | undefined): number {
+  if (typeof value === 'number') return value
+  // Number('') is 0, which would put a point without coordinates on the equator.
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
+function readPoint(point: DistancePoint | null | undefined): LatLng | null {
+  const latitude = readCoordinate(point?.latitude)
+  const longitude = readCoordinate(point?.longitude)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
+/**
+ * The distance of `getDistance` between two points, in kilometres unless the unit is "meter". A point whose
+ * coordinate is missing or not a number gives NaN, which callers read as no distance: it is neither above 0
+ * nor equal to 0, and `formatDistanceKm` writes nothing for it.
+ */
+export function calculateDistance(
+  from: DistancePoint | null | undefined,
+  to: DistancePoint | null | undefined,
+  unit: DistanceUnit = 'km',
+): number {
+  const start = readPoint(from)
+  const end = readPoint(to)
+  if (start === null || end === null) return NaN
+  const km = getDistance(start, end)
+  return unit === 'meter' ? km * 1000 : km
+}
+
+/**
+ * A distance to the user as every screen writes it: kilometres with one decimal and a decimal comma in both
+ * languages, then " km" ("1,3 km", "0,0 km" for 40 metres); a distance that is not above 0 reads "0 km". Null
+ * for a value that is not a number, so the caller leaves the distance out.
+ */
+export function formatDistanceKm(km: number | null | undefined): string | null {
+  if (typeof km !== 'number' || !Number.isFinite(km)) return null
+  if (km <= 0) return '0 km'
+  return `${(Math.round(km * 10) / 10).toFixed(1).replace('.', ',')} km`
+}
+
 /** Great-circle distance in metres, rounded half up to a whole metre. */
 export function getDistanceBetweenCoords(from: LatLng, to: LatLng): number {
   return Math.round(getDistance(from, to) * 1000)

@@ -5,7 +5,7 @@ import type { HeadlessEvent, Location } from '../Platform/BackgroundGeolocation/
 import { readDeviceId } from '../Platform/DeviceId'
 import { VukaApi } from '../Services'
 import type { ActiveGeofence, GeofenceLocationEvent, GeofenceSubscriptionInfo } from '../Services/VukaApi'
-import { getDistance, speedKmh } from './Geo'
+import { calculateDistance, speedKmh } from './Geo'
 import { geofenceOffSet, geofenceOnSet } from './LocationConfig'
 import { logError } from './Logger'
 import { Keys, load, remove, save, type StorageKey } from './Storage'
@@ -101,7 +101,7 @@ export function activeGeofences(info: GeofenceSubscriptionInfo | null, now: numb
 
 /** Inside means nearer to the centre than twice the radius. */
 export function isInsideGeofence(point: { latitude: number; longitude: number }, geofence: ActiveGeofence): boolean {
-  return getDistance(point, geofence) * 1000 < 2 * geofence.radius
+  return calculateDistance(point, geofence, 'meter') < 2 * geofence.radius
 }
 
 export type ProximityCheckSources = {

@@ -5,10 +5,12 @@ import dayjs from 'dayjs'
 
 import type { Reply, StandInRequest } from '../types'
 
+export { perStandIn } from '../state'
+
 /**
  * What the stand-in services share: the settings the app is built with (to
  * check the keys and credentials it sends), dates that stay fresh, texts in the
- * asked language, and a few replies.
+ * asked language, state kept per stand-in (`perStandIn`), and a few replies.
  */
 
 function readEnvFile(path: string): Record<string, string> {
@@ -63,6 +65,22 @@ export function bearerToken(request: StandInRequest): string | null {
 }
 
 const relative = /^@(today|now)((?:[+-]\d+[dhm])*)(?:T(\d\d):(\d\d))?$/
+const relativeClock = /^@clock((?:[+-]\d+[hm])*)$/
+
+/**
+ * "@clock+20m" is today's local clock time 20 minutes from now, "HH:MM", for
+ * open hours that are open, closing soon or opening later whenever the
+ * stand-in runs. Before midnight it stops at "00:00"; past midnight it goes on
+ * as "24:10", which the app reads as the next day's early hours.
+ */
+function clockTime(shift: string, now: Date): string {
+  let minutes = now.getHours() * 60 + now.getMinutes()
+  for (const [, sign, amount, unit] of shift.matchAll(/([+-])(\d+)([hm])/g)) {
+    minutes += Number(amount) * (unit === 'h' ? 60 : 1) * (sign === '-' ? -1 : 1)
+  }
+  const clamped = Math.max(0, minutes)
+  return `${String(Math.floor(clamped / 60)).padStart(2, '0')}:${String(clamped % 60).padStart(2, '0')}`
+}
 
 /**
  * "@today+2d" becomes a local date ("YYYY-MM-DD"), "@today+2dT18:00" a local
@@ -70,6 +88,8 @@ const relative = /^@(today|now)((?:[+-]\d+[dhm])*)(?:T(\d\d):(\d\d))?$/
  * current whenever the stand-in runs.
  */
 export function freshDate(text: string, now: Date = new Date()): string {
+  const clock = relativeClock.exec(text)
+  if (clock) return clockTime(clock[1] ?? '', now)
   const match = relative.exec(text)
   if (!match) return text
   let time = match[1] === 'today' ? dayjs(now).startOf('day') : dayjs(now)

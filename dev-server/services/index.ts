@@ -8,6 +8,7 @@ import { finaviaRoutes } from './finavia'
 import { finnparkRoutes } from './finnpark'
 import { infoscreenRoutes } from './infoscreen'
 import { mapsRoutes } from './maps'
+import { mediaRoutes } from './media'
 import { mobilityRoutes } from './mobility'
 import { recycleRoutes } from './recycle'
 import { visitzanveraRoutes } from './visitzanvera'
@@ -36,4 +37,5 @@ export const services: Service[] = [
   { name: 'finavia', prefix: '/finavia', routes: finaviaRoutes },
   { name: 'zozarur', prefix: '/zozarur', routes: zozarurRoutes },
   { name: 'zozarur-stage', prefix: '/zozarur-stage', routes: zozarurStageRoutes },
+  { name: 'media', prefix: '/media', routes: mediaRoutes },
 ]

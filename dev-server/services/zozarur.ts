@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 
 import { jsonFixture } from '../fixtures'
 import type { Reply, Route, StandInRequest } from '../types'
-import { badRequest, fresh, notFound, record, setting, textOf } from './common'
+import { badRequest, fresh, notFound, perStandIn, record, setting, textOf } from './common'
 
 /**
  * The ticketing vendor's net-sale channel. A started payment keeps its secret,
@@ -13,7 +13,7 @@ type Product = { id: number; name: unknown; price: number }
 type Fixture = { products: Product[]; providers: unknown[] }
 type Payment = { secret: string; email: string; lang: string; items: { productId: unknown; quantity: unknown }[] }
 
-const payments = new Map<string, Payment>()
+const payments = perStandIn(() => new Map<string, Payment>())
 const data = (): Fixture => jsonFixture<Fixture>('zozarur.json')
 
 function channel(channelSetting: string) {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import React, { useRef, useState } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import type { TextInput } from 'react-native'
 
 import { Button } from '../../Components/Button'
@@ -10,6 +10,7 @@ import { Icon } from '../../Components/Icon'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import { Input } from '../../Components/Input'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
+import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { Label } from '../../Components/Label'
 import { Linkify } from '../../Components/Linkify'
 import { LoadingScreen } from '../../Components/LoadingScreen'
@@ -67,7 +68,7 @@ export default function FormsGalleryScreen(): React.JSX.Element {
 
   return (
     <View style={galleryStyles.screen}>
-      <ScrollView contentContainerStyle={galleryStyles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={galleryStyles.content}>
         <Text style={galleryStyles.pageTitle} accessibilityRole="header">
           Forms
         </Text>
@@ -238,7 +239,7 @@ export default function FormsGalleryScreen(): React.JSX.Element {
             containerStyle={styles.share}
           />
         </GallerySection>
-      </ScrollView>
+      </KeyboardAwareForm>
 
       <DateTimePicker
         type="date"

@@ -2,6 +2,7 @@ import React, { useState } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
+import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { Button } from '../../Components/Button'
 import { DialogModal } from '../../Components/DialogModal'
 import { FlashBannerHost } from '../../Components/FlashBannerHost'
@@ -12,6 +13,7 @@ import { ModalContainer } from '../../Components/ModalContainer'
 import { SettingsSwitch } from '../../Components/SettingsSwitch'
 import { SwitchToggle } from '../../Components/SwitchToggle'
 import { TermsContent } from '../../Components/TermsContent'
+import { resolveHost } from '../../Config/Settings'
 import type { LocalizedDocument } from '../../Stores/AppStore'
 import { Colors, Fonts, iconSelection, Images, useThemeFonts } from '../../Themes'
 import type { ImageKey } from '../../Themes'
@@ -62,6 +64,30 @@ function ImageGrid(): React.JSX.Element {
           </Text>
         </View>
       ))}
+    </View>
+  )
+}
+
+// Pictures the stand-in draws: one wide, one tall, and one it does not have.
+const pictureSamples: [string, string | null][] = [
+  ['Wide picture', resolveHost('/media/lake.png')],
+  ['Tall picture', resolveHost('/media/tower.png')],
+  ['Missing picture', resolveHost('/media/none.png')],
+  ['No picture', null],
+]
+
+function PictureSamples(): React.JSX.Element {
+  const [width, setWidth] = useState(0)
+  return (
+    <View onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}>
+      {width > 0
+        ? pictureSamples.map(([label, uri]) => (
+            <View key={label} style={styles.pictureSample}>
+              <Text style={styles.body}>{label}</Text>
+              <AutoHeightImage uri={uri} width={width} minHeight={120} placeholderHeight={60} accessibilityLabel={label} />
+            </View>
+          ))
+        : null}
     </View>
   )
 }
@@ -159,6 +185,10 @@ export function KitGalleryScreen(): React.JSX.Element {
           </View>
         </GallerySection>
 
+        <GallerySection title="Pictures of unknown size">
+          <PictureSamples />
+        </GallerySection>
+
         <GallerySection title="Images">
           <SettingsSwitch title="Show all images" switchState={showImages} changeSwitchState={setShowImages} />
           {showImages ? <ImageGrid /> : null}
@@ -208,4 +238,5 @@ const styles = StyleSheet.create({
   loadingBox: { height: 140, borderRadius: 8, overflow: 'hidden' },
   termsLoading: { marginTop: 12, borderTopWidth: 1, borderTopColor: Colors.border },
   fontSample: { fontSize: 14, color: Colors.text, marginVertical: 2 },
+  pictureSample: { marginBottom: 8 },
 })

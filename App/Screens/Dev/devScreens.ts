@@ -20,4 +20,5 @@ export const devScreens: DevScreen[] = [
     component: lazy(() => import('./KitGalleryScreen').then((module) => ({ default: module.KitGalleryScreen }))),
   },
   { name: 'MapGalleryScreen', path: 'map', component: lazy(() => import('./MapGalleryScreen')) },
+  { name: 'LinksGalleryScreen', path: 'links', component: lazy(() => import('./LinksGalleryScreen')) },
 ]
