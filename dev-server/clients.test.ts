@@ -258,7 +258,6 @@ const restRows: Row[] = [
   ],
   ['Api.updateMe', (c) => c.Api.updateMe(sessionToken, { type: 'visitor' }), api('PUT', 'mobile-user/me', { body: { type: 'visitor' }, headers: bearer })],
   ['Api.logout', (c) => c.Api.logout(sessionToken), api('PUT', 'mobile-user/logout', { body: {}, headers: bearer })],
-  ['Api.deleteAccount', (c) => c.Api.deleteAccount(sessionToken), api('DELETE', 'mobile-user/me', { headers: bearer, body: null })],
   [
     'Api.requestPasswordChange',
     (c) => c.Api.requestPasswordChange({ email, deviceId, locale: 'en' }),
@@ -285,6 +284,8 @@ const restRows: Row[] = [
     (c) => c.Api.deleteAccountStorageItem(sessionToken, 'menu order'),
     api('DELETE', 'mobile-user/me/storage/menu%20order', { headers: bearer }),
   ],
+  // Last of the account rows: the stand-in refuses a deleted account's token.
+  ['Api.deleteAccount', (c) => c.Api.deleteAccount(sessionToken), api('DELETE', 'mobile-user/me', { headers: bearer, body: null })],
   // Business tests and lines
   [
     'Api.getTests',
@@ -413,12 +414,12 @@ const restRows: Row[] = [
     vuka('GET', 'mobile/organization/1/entity', { search: 'lang=en&mainEntityTypes=sauna&mainEntityTypes=beach' }),
   ],
   ['VukaApi.getMainEntities (no filter, no language)', (c) => c.VukaApi.getMainEntities({}), vuka('GET', 'mobile/organization/1/entity', { search: 'lang=fi' })],
-  ['VukaApi.getMainEntity', (c) => c.VukaApi.getMainEntity(100), vuka('GET', 'mobile/entity/id/100', { search: 'lang=fi' })],
-  ['VukaApi.getMainEntityFeedbacks', (c) => c.VukaApi.getMainEntityFeedbacks(100), vuka('GET', 'mobile/entity/100/feedback', { search: '' })],
+  ['VukaApi.getMainEntity', (c) => c.VukaApi.getMainEntity(1000), vuka('GET', 'mobile/entity/id/1000', { search: 'lang=fi' })],
+  ['VukaApi.getMainEntityFeedbacks', (c) => c.VukaApi.getMainEntityFeedbacks(1000), vuka('GET', 'mobile/entity/1000/feedback', { search: '' })],
   [
     'VukaApi.sendMainEntityFeedback',
-    (c) => c.VukaApi.sendMainEntityFeedback({ rating: 5, visitedAt: '2025-06-01', title: 'Hieno', message: hostile, mainEntityId: 100 }),
-    vuka('POST', 'mobile/feedback/entity', { body: { rating: 5, visitedAt: '2025-06-01', title: 'Hieno', message: hostile, mainEntityId: 100 } }),
+    (c) => c.VukaApi.sendMainEntityFeedback({ rating: 5, visitedAt: '2025-06-01', title: 'Hieno', message: hostile, mainEntityId: 1000 }),
+    vuka('POST', 'mobile/feedback/entity', { body: { rating: 5, visitedAt: '2025-06-01', title: 'Hieno', message: hostile, mainEntityId: 1000 } }),
   ],
   [
     'VukaApi.getMainEntityInfos',
@@ -430,7 +431,7 @@ const restRows: Row[] = [
     (c) => c.VukaApi.getEntityInfos(eventId, { lang: 'en' }),
     vuka('GET', `mobile/organization/1/entity/${eventId}/info-page`, { query: { lang: 'en' } }),
   ],
-  ['VukaApi.getEntityMaintenanceLogs', (c) => c.VukaApi.getEntityMaintenanceLogs(100), vuka('GET', 'mobile/organization/1/entity/100/note')],
+  ['VukaApi.getEntityMaintenanceLogs', (c) => c.VukaApi.getEntityMaintenanceLogs(1000), vuka('GET', 'mobile/organization/1/entity/1000/note')],
   [
     'VukaApi.subscribeToGeofences',
     (c) => c.VukaApi.subscribeToGeofences(eventId, deviceId),
@@ -452,8 +453,8 @@ const restRows: Row[] = [
   ],
   [
     'VukaApi.sendAnalyticsEvent',
-    (c) => c.VukaApi.sendAnalyticsEvent({ type: 'view_main_entity', mainEntityId: 100, deviceId }),
-    vuka('POST', 'mobile/analytics', { body: { type: 'view_main_entity', mainEntityId: 100, deviceId } }),
+    (c) => c.VukaApi.sendAnalyticsEvent({ type: 'view_main_entity', mainEntityId: 1000, deviceId }),
+    vuka('POST', 'mobile/analytics', { body: { type: 'view_main_entity', mainEntityId: 1000, deviceId } }),
   ],
   ['VukaApi.getEvents', (c) => c.VukaApi.getEvents({}, 'en'), vuka('GET', 'mobile/organization/1/event', { search: 'lang=en' })],
   ['VukaApi.getEvent', (c) => c.VukaApi.getEvent(eventId), vuka('GET', `mobile/event/id/${eventId}`, { search: 'lang=fi' })],

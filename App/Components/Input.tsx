@@ -25,8 +25,10 @@ export type InputProps = Pick<
   | 'autoComplete'
   | 'enablesReturnKeyAutomatically'
 > & {
-  /** Shown while the field is empty, and always the field's accessibility label. */
+  /** Shown while the field is empty, and the field's accessibility label unless one is given. */
   placeholder?: string
+  /** For a field that shows no placeholder. */
+  accessibilityLabel?: string
   /** Marks the shown placeholder with " *"; the accessibility label stays the placeholder alone. */
   mandatory?: boolean
   inputRef?: React.Ref<TextInput>
@@ -46,6 +48,7 @@ export type InputProps = Pick<
 /** The one-line or multi-line text field of every form, with an optional glyph and clear button. */
 export function Input({
   placeholder,
+  accessibilityLabel,
   mandatory = false,
   inputRef,
   style,
@@ -76,7 +79,7 @@ export function Input({
         style={[styles.field, multiline && styles.multiline, style]}
         placeholder={shownPlaceholder}
         placeholderTextColor={Colors.text}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoFocus={autoFocus}

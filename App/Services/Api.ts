@@ -10,13 +10,15 @@ import {
   type CallOptions,
   type QueryRecord,
 } from './Client'
+import type { PatternStop, StopPattern } from './DigitransitApi'
 
 /** The city app back end: REST with JSON below "/v2/". */
 
 // Records of the wire. Only the fields the app sends or reads are named; the
 // back end may send more, and every field of an answer may be missing.
 
-export type AccountStorageItem = { key: string; value: unknown }
+/** One entry of an account's storage; an entry read back may come without its value. */
+export type AccountStorageItem = { key: string; value?: unknown }
 
 export type MobileUser = {
   email?: string
@@ -60,15 +62,24 @@ export type PrivateNotification = {
   actionType?: string
 }
 
+/** One announcement of the device's list; `uniqueId` is also what the id list holds. */
 export type AppNotification = {
-  id?: string | number
+  uniqueId: string | number
   type?: string
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  htmlFi?: string
+  htmlEn?: string
+  hasHtml?: boolean
+  publishedAt?: string
+  photo?: string
+  videoEmbedUrl?: string
   actionType?: string
+  /** A poll's or an event's id, a number also when sent as text. */
   itemId?: string | number
-  title?: string
-  content?: string
-  html?: string
-  createdAt?: string
+  coordinates?: { latitude?: unknown; longitude?: unknown }
 }
 
 export type CityNewsItem = { id?: string | number; title?: string; summary?: string; content?: string; publishedAt?: string }
@@ -97,7 +108,8 @@ export type AirQuality = {
   pm25?: number
   so2?: number
   trsc?: number
-  aqIndex?: number
+  /** The air-quality class key, such as "good". */
+  aqIndex?: string
 }
 export type Weather = { temp?: number; icon?: string; wind?: number; humidity?: number; airQuality?: AirQuality }
 
@@ -137,6 +149,11 @@ export type TransitLine = {
   zones?: string[]
   lineNumber?: string
   mode?: string
+  /** Added to the current line by its stop-pattern load. */
+  stops?: PatternStop[]
+  stopPatterns?: StopPattern[]
+  /** The lettered variants of a line number; only the line chooser builds it. */
+  subLines?: TransitLine[]
 }
 export type LineShape = { routeShortName?: string; tripGeometry?: { points?: string } }
 export type LinesAndRoutes = { lines?: TransitLine[]; routes?: LineShape[] }

@@ -1,3 +1,4 @@
+import type { AccountStorageItem } from '../Services/Api'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
@@ -21,5 +22,5 @@ export class FavoriteStore {
     return []
   }
 
-  async syncFavoritesFromAccountStorage(_entries: { key: string; value: unknown }[]): Promise<void> {}
+  async syncFavoritesFromAccountStorage(_entries: AccountStorageItem[]): Promise<void> {}
 }

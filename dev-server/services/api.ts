@@ -1,16 +1,16 @@
 import { jsonFixture } from '../fixtures'
 import type { Reply, Route, StandInRequest } from '../types'
-import { badRequest, bearerToken, fresh, notFound, ok, record, refuse, setting, textOf } from './common'
+import { badRequest, fresh, notFound, ok, perStandIn, record, refuse, setting, textOf } from './common'
+import { accountRoutes } from './accounts'
 import { eventEntityIds } from './vuka'
 
-/** The city app back end, below "/v2/"; a little state (uses, answers, account storage) lives for the process. */
+/** The city app back end, below "/v2/"; a little state (uses, answers, registrations) lives with each stand-in. */
 
 type Lang = string | null
 type Fixture = Record<string, unknown> & {
-  user: { email: string; password: string; accountId: string; type: string; activationCode: string }
   coupons: (Record<string, unknown> & { id: number; useTimes: number; mainEntityIndex?: number })[]
   campaigns: (Record<string, unknown> & { id: number; codes: string[]; codesNeeded: number; visibleTo: string[] })[]
-  notifications: (Record<string, unknown> & { id: number; visibleTo: string[] })[]
+  notifications: (Record<string, unknown> & { uniqueId: string; visibleTo: string[] })[]
   cityNews: (Record<string, unknown> & { id: string; topic: string; area: string; lifeSituation: string; publishedAt: string })[]
   polls: (Record<string, unknown> & { id: number; visibleTo: string[] })[]
   tests: { tests: (Record<string, unknown> & { visibleTo: string[] })[]; results: unknown[] }
@@ -21,34 +21,22 @@ type Doridi = { categories: { id: number; name: unknown }[]; events: (Record<str
 const data = (): Fixture => jsonFixture<Fixture>('api.json')
 
 const LIBRARY_CARD = { cardNumber: '1234567890', pinCode: '1234' }
-const SESSION_PREFIX = 'stand-in-session-'
 
-const state = {
+const state = perStandIn(() => ({
   couponUses: new Map<string, number>(),
   campaignCodes: new Map<string, Set<string>>(),
   participating: new Set<string>(),
   pollAnswers: new Map<string, unknown[]>(),
   testAnswers: new Map<string, unknown[]>(),
   subscriptions: new Map<string, Set<number>>(),
-  storage: new Map<string, unknown>(),
-  user: {} as Record<string, unknown>,
-}
+  // The last registration of each device, and the private notifications posted for it.
+  devices: new Map<string, Record<string, unknown>>(),
+  privateNotifications: new Map<string, Record<string, unknown>[]>(),
+}))
 
 const lang = (request: StandInRequest): Lang => request.query.get('locale')
 const visibleTo = (usageType: string | null) => (item: { visibleTo?: string[] }) =>
   !usageType || !item.visibleTo || item.visibleTo.includes(usageType)
-
-function signedIn(request: StandInRequest, answer: (token: string) => Reply): Reply {
-  const token = bearerToken(request)
-  return token?.startsWith(SESSION_PREFIX) ? answer(token) : { status: 401, json: { error: 'unauthorized' } }
-}
-
-function mobileUser(): Record<string, unknown> {
-  const { email, accountId, type } = data().user
-  return { email, accountId, type, ...state.user, storage: [...state.storage].map(([key, value]) => ({ key, value })) }
-}
-
-const session = (): Record<string, unknown> => ({ mobileUser: mobileUser(), token: `${SESSION_PREFIX}${Date.now()}` })
 
 function coupons(deviceId: string, eventEntityId?: number): unknown[] {
   const ids = eventEntityIds()
@@ -123,9 +111,33 @@ function pulseTraffic(date: string): unknown {
   }
 }
 
+/** The device's announcements: the fixture's for its role, then those posted for the device, newest first. */
+function appNotifications(request: StandInRequest): Record<string, unknown>[] {
+  const shared = data()
+    .notifications.filter(visibleTo(request.query.get('usageType')))
+    .map(({ visibleTo: _roles, ...notification }) => notification)
+  const own = state.privateNotifications.get(request.query.get('deviceId') ?? '') ?? []
+  return [...[...own].reverse(), ...shared]
+}
+
+function privateNotification(body: Record<string, unknown>): Reply {
+  const deviceId = textOf(body.deviceId)
+  if (!deviceId || !textOf(body.type)) return badRequest('deviceId and type are required')
+  const texts = ['titleFi', 'titleEn', 'contentFi', 'contentEn', 'htmlFi', 'htmlEn', 'actionType'] as const
+  const list = state.privateNotifications.get(deviceId) ?? []
+  const notification: Record<string, unknown> = {
+    uniqueId: `private-${deviceId.slice(0, 8)}-${list.length + 1}`,
+    type: textOf(body.type),
+    ...Object.fromEntries(texts.filter((key) => textOf(body[key]) !== '').map((key) => [key, textOf(body[key])])),
+    hasHtml: textOf(body.htmlFi) !== '' || textOf(body.htmlEn) !== '',
+    publishedAt: new Date().toISOString(),
+  }
+  state.privateNotifications.set(deviceId, [...list, notification])
+  return ok({ sent: true })
+}
+
 const get = (path: string, handler: Route['handler']): Route => ({ method: 'GET', path: `/v2/${path}`, handler })
 const post = (path: string, handler: Route['handler']): Route => ({ method: 'POST', path: `/v2/${path}`, handler })
-const put = (path: string, handler: Route['handler']): Route => ({ method: 'PUT', path: `/v2/${path}`, handler })
 const del = (path: string, handler: Route['handler']): Route => ({ method: 'DELETE', path: `/v2/${path}`, handler })
 
 const fixture = (key: string) => (request: StandInRequest): Reply => ok(fresh(data()[key], lang(request)))
@@ -144,17 +156,21 @@ export const apiRoutes: Route[] = [
   post('co2/survey-hello/:id', () => ok()),
 
   // Device registration, notifications and city news
-  post('device', (r) => (textOf(record(r.body).id) ? ok() : badRequest('id is required'))),
+  post('device', (r) => {
+    const body = record(r.body)
+    const id = textOf(body.id)
+    if (!id) return badRequest('id is required')
+    state.devices.set(id, body)
+    return ok()
+  }),
   post(
     'notification/app-private-notification',
-    (r) => refuse(r, { header: 'apikey', value: setting('EXPO_PUBLIC_PRIVATE_NOTIFICATION_API_KEY') }) ?? ok({ sent: true }),
+    (r) =>
+      refuse(r, { header: 'apikey', value: setting('EXPO_PUBLIC_PRIVATE_NOTIFICATION_API_KEY') }) ??
+      privateNotification(record(r.body)),
   ),
-  get('notification/app/combined', (r) =>
-    ok(fresh(data().notifications.filter(visibleTo(r.query.get('usageType'))), lang(r))),
-  ),
-  get('notification/app/combined/ids', (r) =>
-    ok(data().notifications.filter(visibleTo(r.query.get('usageType'))).map((n) => n.id)),
-  ),
+  get('notification/app/combined', (r) => ok(fresh(appNotifications(r), lang(r)))),
+  get('notification/app/combined/ids', (r) => ok(appNotifications(r).map((n) => n.uniqueId))),
   get('notification/city', () => ok([])),
   get('notification/city-news', (r) => {
     const q = r.query
@@ -195,54 +211,7 @@ export const apiRoutes: Route[] = [
   }),
 
   // User account and account storage
-  get('mobile-user/me', (r) => signedIn(r, () => ok(mobileUser()))),
-  post('mobile-user/login', (r) => {
-    const body = record(r.body)
-    const { user } = data()
-    const known = textOf(body.email).toLowerCase() === user.email && body.password === user.password
-    return known ? ok(session()) : { status: 401, json: { error: 'wrong email or password' } }
-  }),
-  post('mobile-user/register', (r) => {
-    const body = record(r.body)
-    if (!textOf(body.email) || !textOf(body.password)) return badRequest('email and password are required')
-    return ok({ ok: true }, 201)
-  }),
-  put('mobile-user/activate-code', (r) => {
-    const body = record(r.body)
-    if (body.code !== data().user.activationCode) return { status: 400, json: { error: 'invalid code' } }
-    return ok('password' in body ? session() : { activated: true, mobileUser: mobileUser() })
-  }),
-  put('mobile-user/me', (r) =>
-    signedIn(r, () => {
-      const { storage: _storage, ...changes } = record(r.body)
-      state.user = { ...state.user, ...changes }
-      return ok(mobileUser())
-    }),
-  ),
-  put('mobile-user/logout', (r) => signedIn(r, () => ok())),
-  del('mobile-user/me', (r) => signedIn(r, () => ok())),
-  post('mobile-user/password-reset', (r) => (textOf(record(r.body).email) ? ok() : badRequest('email is required'))),
-  get('mobile-user/me/storage', (r) => signedIn(r, () => ok(mobileUser().storage))),
-  post('mobile-user/me/storage', (r) =>
-    signedIn(r, () => {
-      const items = Array.isArray(r.body) ? r.body : []
-      for (const item of items) state.storage.set(textOf(record(item).key), record(item).value)
-      return ok()
-    }),
-  ),
-  get('mobile-user/me/storage/:key', (r) =>
-    signedIn(r, () =>
-      state.storage.has(r.params.key ?? '')
-        ? ok({ key: r.params.key, value: state.storage.get(r.params.key ?? '') })
-        : notFound('storage item'),
-    ),
-  ),
-  del('mobile-user/me/storage/:key', (r) =>
-    signedIn(r, () => {
-      state.storage.delete(r.params.key ?? '')
-      return ok()
-    }),
-  ),
+  ...accountRoutes,
 
   // Business tests and public-transport lines
   get('test/app', (r) => {

@@ -1,7 +1,115 @@
-import React from 'react'
+import { useNavigation } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import React, { useRef, useState } from 'react'
+import { View, type TextInput } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { Button } from '../../Components/Button'
+import { Input } from '../../Components/Input'
+import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
+import {
+  AccountHeading,
+  AccountNotice,
+  AccountText,
+  accountStyles,
+  LinkRow,
+  useFooterWhileTyping,
+} from '../../Components/Onboarding/AccountForm'
+import { ScreenHeader } from '../../Components/ScreenHeader'
+import { t } from '../../I18n'
+import { useStores } from '../../Stores/StoreContext'
+import { contactSupportViaEmail } from '../../Utils/ContactSupport'
+import { checkNewPassword } from './passwordCheck'
+
+const SUPPORT_TOPIC = 'Ongelma salasanan vaihdossa'
+
+const ChangePasswordScreenContent = observer(function ChangePasswordScreenContent(): React.JSX.Element {
+  const { authStore } = useStores()
+  const navigation = useNavigation()
+  const [code, setCode] = useState('')
+  const [password, setPassword] = useState('')
+  const [repeat, setRepeat] = useState('')
+  const passwordField = useRef<TextInput>(null)
+  const repeatField = useRef<TextInput>(null)
+  const { footerShown, onFocus, onBlur } = useFooterWhileTyping()
+  const focusEvents = { onFocus, onBlur }
+
+  const save = (): void => {
+    if (checkNewPassword(password, repeat)) void authStore.changePassword(code, password)
+  }
+
+  return (
+    <View style={accountStyles.screen}>
+      <ScreenHeader title={t('forgot_password')} />
+      <KeyboardAwareForm contentContainerStyle={accountStyles.content}>
+        <AccountHeading text={t('change_password')} />
+        <AccountText text={t('change_password_code_info')} />
+        <View style={accountStyles.field}>
+          <Input
+            style={accountStyles.input}
+            {...focusEvents}
+            value={code}
+            onChangeText={setCode}
+            placeholder={t('code')}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+        </View>
+        <AccountNotice text={t('account_password_info')} />
+        <View style={accountStyles.field}>
+          <Input
+            style={accountStyles.input}
+            {...focusEvents}
+            inputRef={passwordField}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('password')}
+            autoComplete="password-new"
+            secureTextEntry
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => repeatField.current?.focus()}
+          />
+        </View>
+        <View style={accountStyles.field}>
+          <Input
+            style={accountStyles.input}
+            {...focusEvents}
+            inputRef={repeatField}
+            value={repeat}
+            onChangeText={setRepeat}
+            placeholder={t('password_again')}
+            autoComplete="password"
+            secureTextEntry
+            returnKeyType="done"
+          />
+        </View>
+        <View style={accountStyles.buttonRow}>
+          <Button
+            text={t('save')}
+            accessibilityLabel={t('save')}
+            disabled={code === '' || password === '' || repeat === ''}
+            loading={authStore.loading}
+            onPress={save}
+          />
+        </View>
+        <View style={accountStyles.buttonRow}>
+          <Button text={t('cancel')} accessibilityLabel={t('cancel')} secondary onPress={() => navigation.goBack()} />
+        </View>
+      </KeyboardAwareForm>
+      {footerShown && (
+        <View style={accountStyles.footer}>
+          <LinkRow
+            text={t('did_not_get_message')}
+            linkText={t('contact_support')}
+            onPress={() => void contactSupportViaEmail(SUPPORT_TOPIC)}
+          />
+        </View>
+      )}
+    </View>
+  )
+})
 
 export function ChangePasswordScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+  return <ChangePasswordScreenContent />
 }

@@ -1,0 +1,89 @@
+import React, { useCallback, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { Colors, Fonts, size } from '../../Themes'
+import { Label } from '../Label'
+import { hidesFooterWhileTyping } from './footerWhileTyping'
+
+/** The heading of an account form, under the screen's title block. */
+export function AccountHeading({ text, centered = false }: { text: string; centered?: boolean }): React.JSX.Element {
+  return (
+    <Text style={[styles.heading, centered && styles.centered]} accessibilityRole="header">
+      {text}
+    </Text>
+  )
+}
+
+export function AccountText({ text, centered = false }: { text: string; centered?: boolean }): React.JSX.Element {
+  return <Text style={[styles.text, centered && styles.centered]}>{text}</Text>
+}
+
+/** A red note above the field it is about. */
+export function AccountNotice({ text }: { text: string }): React.JSX.Element {
+  return <Text style={styles.notice}>{text}</Text>
+}
+
+/** "Plain text / Link." on one line; only the link takes taps. */
+export function LinkRow({ text, linkText, onPress }: { text: string; linkText: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.linkRow}>
+      <Label text={`${text} / `} style={styles.plain} />
+      <Label text={linkText} onPress={onPress} />
+      <Label text="." />
+    </View>
+  )
+}
+
+/**
+ * Whether any field of a form has the focus. Android draws the keyboard over a footer fixed at the bottom,
+ * so such a footer steps aside while the user types there.
+ */
+export function useFooterWhileTyping(): { footerShown: boolean; onFocus: () => void; onBlur: () => void } {
+  const [typing, setTyping] = useState(false)
+  const onFocus = useCallback(() => setTyping(true), [])
+  const onBlur = useCallback(() => setTyping(false), [])
+  return { footerShown: !(hidesFooterWhileTyping && typing), onFocus, onBlur }
+}
+
+export const accountStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  field: { marginBottom: 15 },
+  // The fields carry no glyph, so the text starts where a glyph would stand.
+  input: { paddingLeft: 15 },
+  buttonRow: { flexDirection: 'row', marginTop: 10, marginBottom: 15 },
+  footer: {
+    paddingHorizontal: 20,
+    paddingTop: 15,
+    paddingBottom: 20,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+    backgroundColor: Colors.white,
+  },
+  picture: { alignSelf: 'center', width: 120, height: 120, marginBottom: 20 },
+})
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: Fonts.primaryBold,
+    fontSize: size(16, 18),
+    color: Colors.darkBlue,
+    marginBottom: 10,
+  },
+  text: {
+    fontFamily: Fonts.secondaryRegular,
+    fontSize: size(12, 14),
+    lineHeight: size(18, 20),
+    color: Colors.text,
+    marginBottom: 20,
+  },
+  centered: { textAlign: 'center' },
+  notice: {
+    fontFamily: Fonts.secondaryRegular,
+    fontSize: size(11, 12),
+    color: Colors.red,
+    marginBottom: 10,
+  },
+  linkRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 10 },
+  plain: { fontFamily: Fonts.secondaryRegular },
+})
