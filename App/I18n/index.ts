@@ -93,4 +93,17 @@ export function t(key: string, options: TranslateOptions = {}): string {
   return i18n.missingTranslation.get(key, { locale })
 }
 
+/**
+ * The text of `key` like `t`, or `fallback` when neither table has the key: for keys that come from back
+ * ends (option and type values), where the raw value reads better than the missing-translation marker.
+ */
+export function translateOr(key: string, fallback: string, options: TranslateOptions = {}): string {
+  const locale = options.locale ?? i18n.locale
+  for (const language of i18n.locales.get(locale)) {
+    const text = ownText(i18n.translations[language], key)
+    if (text !== undefined) return text
+  }
+  return fallback
+}
+
 export default i18n

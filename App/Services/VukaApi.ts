@@ -47,6 +47,14 @@ export type MainEntity = {
   [field: string]: unknown
 }
 
+export type WeekDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday'
+
+/** One day's opening and closing time, "HH:MM" each; a blank entry or time means closed. */
+export type OpenHoursEntry = readonly [opening?: string | null, closing?: string | null]
+
+/** The "open_hours" value once rewritten for display: the day's pair by weekday; a missing day is closed. */
+export type OpenHours = Partial<Record<WeekDay, OpenHoursEntry | null>>
+
 export type EntityFeedback = {
   rating: number
   visitedAt: string

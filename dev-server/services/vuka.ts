@@ -1,6 +1,6 @@
 import { jsonFixture } from '../fixtures'
 import type { Reply, Route, StandInRequest } from '../types'
-import { badRequest, fresh, notFound, ok, record, textOf } from './common'
+import { badRequest, fresh, notFound, ok, perStandIn, record, textOf } from './common'
 
 /** The location-data platform: organisation 1's places and events, feedback, info pages and geofences. */
 
@@ -32,10 +32,10 @@ type SeededSubscriptions = { subscriptions: { deviceId: string; mainEntityIds: n
 const seededSubscriptions = (): [string, Set<number>][] =>
   jsonFixture<SeededSubscriptions>('geofence-subscriptions.json').subscriptions.map((s) => [s.deviceId, new Set(s.mainEntityIds)])
 
-const state = {
+const state = perStandIn(() => ({
   feedbacks: new Map<number, Record<string, unknown>[]>(),
   subscriptions: new Map<string, Set<number>>(seededSubscriptions()),
-}
+}))
 
 const language = (request: StandInRequest): string => request.query.get('lang') ?? 'fi'
 

@@ -1,0 +1,38 @@
+import React from 'react'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { Colors } from '../../Themes'
+import { Icon } from '../Icon'
+
+export type RatingStarsProps = {
+  /** The rounded average: star n is lit when it is at least n. Missing reads as 0. */
+  rating?: number | null
+  size?: number
+  style?: StyleProp<ViewStyle>
+}
+
+const STARS = [1, 2, 3, 4, 5] as const
+
+/** Five stars, as many lit red as the rating reaches; the place rows and the venue pages share it. */
+export function RatingStars({ rating, size = 12, style }: RatingStarsProps): React.JSX.Element {
+  const reached = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0
+  return (
+    <View style={[styles.row, style]} accessible={false}>
+      {STARS.map((star) => (
+        <Icon
+          key={star}
+          name="star"
+          size={size}
+          color={reached >= star ? Colors.red : Colors.border}
+          accessible={false}
+          style={styles.star}
+        />
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { marginRight: 2 },
+})
