@@ -74,8 +74,21 @@ export function graphql<T>(client: Client, operation: Operation): Promise<GraphQ
   return client.post<GraphQLAnswer<T>>('', buildRequest(operation))
 }
 
+/**
+ * The code of the first error of a GraphQL `errors` list, read as an answer may
+ * hold anything: undefined unless it is a text that is not empty.
+ */
+export function errorCodeOf(errors: unknown): string | undefined {
+  if (!Array.isArray(errors)) return undefined
+  const first: unknown = errors[0]
+  if (typeof first !== 'object' || first === null || !('extensions' in first)) return undefined
+  const { extensions } = first
+  if (typeof extensions !== 'object' || extensions === null || !('code' in extensions)) return undefined
+  return typeof extensions.code === 'string' && extensions.code !== '' ? extensions.code : undefined
+}
+
 /** The code of the first GraphQL error of an answer, if any ("AUTH_FAILED", "NEED_CONFIRMATION" ...). */
 export function firstErrorCode(response: ApiResponse<GraphQLAnswer<unknown>>): string | undefined {
-  if (!response.ok) return undefined
-  return response.data?.errors?.[0]?.extensions?.code
+  if (!response.ok || typeof response.data !== 'object' || response.data === null) return undefined
+  return errorCodeOf(response.data.errors)
 }

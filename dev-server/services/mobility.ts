@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { jsonFixture } from '../fixtures'
 import { GraphQLFieldError, graphqlHandler, type RootFieldResolver } from '../graphql'
 import type { Route } from '../types'
-import { badRequest, bearerToken, fresh, ok, record, setting, textOf } from './common'
+import { badRequest, bearerToken, fresh, ok, perStandIn, record, setting, textOf } from './common'
 
 /**
  * The mobility back end: one GraphQL endpoint for the CO2 tracker and the
@@ -175,7 +175,7 @@ function requireFields(variables: Variables, names: string[]): void {
   }
 }
 
-let nextTripId = 4200
+const recorded = perStandIn(() => ({ nextTripId: 4200 }))
 const done = { ok: true }
 
 const resolvers: Record<string, RootFieldResolver> = {
@@ -294,7 +294,7 @@ const resolvers: Record<string, RootFieldResolver> = {
     if (overlaps(variables.startTime, variables.endTime)) {
       throw new GraphQLFieldError('Timespan overlaps with another trip', 'BAD_USER_INPUT')
     }
-    return { ok: nextTripId++ }
+    return { ok: recorded.nextTripId++ }
   }),
   pollAddLeg: withDevice(() => done),
   pollEditLeg: withDevice(() => done),
