@@ -36,3 +36,12 @@ require('mobx').configure({ safeDescriptors: false })
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
+
+// Push messaging: every test runs on the scriptable service the browser build uses, on a connected phone.
+jest.mock('./App/Platform/Push', () => ({
+  Push: require('./App/Platform/Push/fake').fakePush,
+  exposePushDevHandle: () => undefined,
+}))
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true, type: 'WIFI' })),
+}))

@@ -13,6 +13,7 @@ import { exposeDevNavigation } from './Navigation/devNavigation'
 import { GestureRoot } from './Navigation/GestureRoot'
 import { navigationRef } from './Navigation/NavigationService'
 import { exposeDevHandle } from './Platform/BackgroundGeolocation'
+import { exposePushDevHandle } from './Platform/Push'
 import type { RootStore } from './Stores/RootStore'
 import { useStores } from './Stores/StoreContext'
 import { UserRoles } from './Stores/UserRoles'
@@ -59,6 +60,7 @@ export const RootContainer = observer(function RootContainer() {
     exposeDevNavigation(appStore)
     // After the navigation handle, which it joins.
     exposeDevHandle()
+    exposePushDevHandle()
   }, [appStore, flagsRead])
 
   // One screen view per change of the current route's name.

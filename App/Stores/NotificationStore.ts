@@ -1,29 +1,406 @@
-import { Keys, type NotificationPermissions } from '../Utils/Storage'
+import { NavigationService } from '../Navigation/NavigationService'
+import { Network } from '../Platform/Network'
+import { Push } from '../Platform/Push'
+import { Api } from '../Services'
+import type { AppNotification, CityNewsFilters, CityNewsItem, CityNewsQuery, DeviceRegistration, Poll, PrivateNotification } from '../Services/Api'
+import { parseAppNotifications, parseNotificationIds, titleOf, languageSuffix } from '../Utils/AppNotifications'
+import { getDeviceInfo } from '../Utils/DeviceInfo'
+import { showErrorMessage } from '../Utils/FlashMessages'
+import { logError, logFailure } from '../Utils/Logger'
+import { NotificationFilterType, type NotificationFilter } from '../Utils/NotificationFilters'
+import { Requests } from '../Utils/Requests'
+import { Keys, load, save, update, type NotificationPermissions } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
+export type { NotificationPermissions }
+
+/** What the routing gets of an opened push message. */
+export type NotificationOpenedPayload = {
+  title: string
+  body: string
+  /** May be empty. */
+  type: string
+  actionType: string | null
+  itemId: string | null
+}
+
+export type NotificationId = string | number
+
 const defaults = () => ({
   fcmToken: null as string | null,
-  notificationIds: [] as string[],
-  readNotificationIds: [] as string[],
-  unreadNotificationsCount: 0,
   permissions: { ...Keys.DefaultNotificationPermissions } as NotificationPermissions,
+  filter: NotificationFilterType.Newest as NotificationFilter,
+  notifications: [] as AppNotification[],
+  notificationIds: [] as NotificationId[],
+  readNotificationIds: [] as NotificationId[],
+  unreadNotificationsCount: 0,
+  notification: null as AppNotification | null,
+  cityNotifications: [] as CityNewsItem[],
+  cityNotificationFilterOptions: {} as CityNewsFilters,
+  cityNotificationFilters: {} as Partial<Omit<CityNewsQuery, 'locale'>>,
+  cityNotification: null as CityNewsItem | null,
+  loading: false,
+  refreshing: false,
 })
 
 export interface NotificationStore extends StoreFields<ReturnType<typeof defaults>, 'updateFcmToken'> {
   readonly rootStore: RootStore
 }
 
+const SWITCHES = Object.keys(Keys.DefaultNotificationPermissions) as (keyof NotificationPermissions)[]
+
+/** A stored record of the five switches, checked; null when it is not one. */
+export function parsePermissions(stored: unknown): NotificationPermissions | null {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null
+  const record = stored as Record<string, unknown>
+  if (!SWITCHES.every((name) => typeof record[name] === 'boolean')) return null
+  return Object.fromEntries(SWITCHES.map((name) => [name, record[name]])) as NotificationPermissions
+}
+
+const isNotificationId = (value: unknown): value is NotificationId =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+
+function storedIds(stored: unknown): NotificationId[] {
+  return Array.isArray(stored) ? stored.filter(isNotificationId) : []
+}
+
+/** `list` with the ids of `more` it lacks appended, in their order. */
+function union(list: readonly NotificationId[], more: readonly NotificationId[]): NotificationId[] {
+  const seen = new Set(list.map(String))
+  const result = [...list]
+  for (const id of more) {
+    if (seen.has(String(id))) continue
+    seen.add(String(id))
+    result.push(id)
+  }
+  return result
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null)
+
+// Members of the participation, CO2 and major-event stores that the routing and the detail screen use.
+// They are read through these shapes so that this store builds before those stores have them.
+export type PollSource = {
+  poll?: Poll | null
+  answers?: { pollId?: unknown }[]
+  updatePoll?(poll: Poll): void
+  getPoll?(id: number): Promise<void>
+}
+export type InstructionSource = { getInstruction?(id: number): Promise<void> }
+export type MajorEventSource = {
+  events?: { id?: unknown }[]
+  getEvents?(): Promise<void>
+  updateEvent?(event: unknown): void
+}
+
 export class NotificationStore {
+  private readonly requests = new Requests((loading) => this.updateLoading(loading))
+
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
   }
 
-  async initializeFcmKey(): Promise<void> {}
+  /** The setter of `fcmToken`: `updateFcmToken` is the registration. */
+  updateToken(token: string | null): void {
+    this.fcmToken = token
+  }
 
-  async getNotificationIds(): Promise<void> {}
+  get pollSource(): PollSource {
+    return this.rootStore.influenceStore as unknown as PollSource
+  }
 
-  async notificationOpened(_message: Record<string, unknown>): Promise<void> {}
+  get instructionSource(): InstructionSource {
+    return this.rootStore.co2Store as unknown as InstructionSource
+  }
 
-  async updateFcmToken(_token: string): Promise<void> {}
+  get majorEventSource(): MajorEventSource {
+    return this.rootStore.majorEventStore as unknown as MajorEventSource
+  }
+
+  /** The identity fields of a registration, with the fallbacks to the stored values while start-up runs. */
+  private async identity(): Promise<{ id: string | null; usageType: string | null; locale: string; uuid: string | null }> {
+    const { appStore, analyticsStore } = this.rootStore
+    const id = appStore.deviceId ?? (await appStore.getDeviceId())
+    const usageType = appStore.usageType ?? text(await load(Keys.UsageType))
+    const uuid = analyticsStore.uid ?? text(await load(Keys.AnalyticsUid))
+    return { id, usageType, locale: appStore.locale, uuid }
+  }
+
+  private registration(
+    who: { id: string; usageType: string | null; locale: string; uuid: string },
+    fcmToken: string | null,
+    switches: NotificationPermissions,
+  ): DeviceRegistration {
+    return {
+      id: who.id,
+      fcmToken,
+      usageType: who.usageType,
+      locale: who.locale,
+      uuid: who.uuid,
+      generalNotificationsEnabled: switches.notifications,
+      transportationNotificationsEnabled: switches.transportationNotifications,
+      couponNotificationsEnabled: switches.passNotifications,
+      co2NotificationsEnabled: switches.co2Notifications,
+      kulvoNotificationsEnabled: switches.kulvoNotifications,
+      ...getDeviceInfo(),
+    }
+  }
+
+  /**
+   * The switches stored on the phone, read before anything is registered so that an offline start never
+   * shows or sends the defaults in their place; the defaults are saved at the very first start.
+   */
+  private async loadPermissions(): Promise<NotificationPermissions> {
+    const stored = parsePermissions(await load(Keys.NotificationPermissions))
+    if (stored) {
+      this.updatePermissions(stored)
+      return stored
+    }
+    const first = { ...Keys.DefaultNotificationPermissions }
+    await save(Keys.NotificationPermissions, first)
+    return first
+  }
+
+  /** The start-up registration: once per app run, and only while the phone is connected. */
+  async initializeFcmKey(): Promise<void> {
+    try {
+      const switches = await this.loadPermissions()
+      if (!(await Network.isConnected())) return
+      const who = await this.identity()
+      const token = await Push.getToken()
+      if (!who.id || !who.uuid) return
+      const response = await Api.registerDevice(this.registration({ ...who, id: who.id, uuid: who.uuid }, token, switches))
+      if (response.ok) {
+        this.updateToken(token)
+        this.updatePermissions(switches)
+      } else {
+        logFailure('Api.registerDevice', response)
+      }
+    } catch (error) {
+      logError('Registering the device at start', error)
+    }
+  }
+
+  /** Registers the device again with a new push token. */
+  async updateFcmToken(token: string): Promise<void> {
+    try {
+      const who = await this.identity()
+      if (!token || !who.id || !who.usageType || !who.locale || !who.uuid) return
+      const response = await Api.registerDevice(
+        this.registration({ ...who, id: who.id, uuid: who.uuid }, token, this.permissions),
+      )
+      if (response.ok) this.updateToken(token)
+      else logFailure('Api.registerDevice', response)
+    } catch (error) {
+      logError('Registering a new push token', error)
+    }
+  }
+
+  /**
+   * The switches move at once; on the back end's refusal the previous ones come back with the error
+   * banner. While no registration has succeeded the push layer's current token is sent, so that a phone
+   * whose first registration failed becomes reachable here.
+   */
+  async updateNotificationPermissions(next: NotificationPermissions, previous: NotificationPermissions): Promise<void> {
+    this.updatePermissions(next)
+    try {
+      const who = await this.identity()
+      const token = this.fcmToken ?? (await Push.getToken().catch(() => null))
+      if (!who.id || !who.uuid) throw new Error('no device id or analytics uid')
+      const response = await Api.registerDevice(this.registration({ ...who, id: who.id, uuid: who.uuid }, token, next))
+      if (!response.ok) {
+        logFailure('Api.registerDevice', response)
+        this.updatePermissions(previous)
+        showErrorMessage()
+        return
+      }
+      if (token !== null && this.fcmToken === null) this.updateToken(token)
+      await save(Keys.NotificationPermissions, next)
+    } catch (error) {
+      logError('Registering the push switches', error)
+      this.updatePermissions(previous)
+      showErrorMessage()
+    }
+  }
+
+  /** Posts a notification for this device; whether the back end took it is not looked at. */
+  async sendNotification(record: Omit<PrivateNotification, 'deviceId'> & { deviceId?: string }): Promise<void> {
+    try {
+      const deviceId = record.deviceId ?? this.rootStore.appStore.deviceId ?? ''
+      await Api.sendNotification({ ...record, deviceId })
+    } catch (error) {
+      logError('Sending a private notification', error)
+    }
+  }
+
+  /** Routes an opened push message: the CO2 questionnaire, a CO2 page, a poll, its notification, else the list. */
+  async notificationOpened(payload: NotificationOpenedPayload): Promise<void> {
+    try {
+      if (await this.routeOpened(payload)) return
+    } catch (error) {
+      logError('Routing an opened push message', error)
+    }
+    NavigationService.navigate('NotificationsScreen')
+  }
+
+  private async routeOpened({ type, actionType, itemId, title }: NotificationOpenedPayload): Promise<boolean> {
+    if (type === 'co2_poll') {
+      NavigationService.navigate('Co2PollScreen')
+      return true
+    }
+    if (actionType?.includes('info_page:') && (await this.openInstruction(actionType))) return true
+    if (actionType === 'open_poll') {
+      if (!itemId) {
+        NavigationService.navigate('PollsScreen')
+        return true
+      }
+      if (await this.openPoll(Number(itemId))) return true
+    }
+    await this.getNotifications()
+    const suffix = languageSuffix(this.rootStore.appStore.locale)
+    const match = this.notifications.find((n) => titleOf(n, suffix) === title)
+    if (!match) return false
+    this.selectNotification(match)
+    NavigationService.navigate('NotificationScreen')
+    return true
+  }
+
+  /** "info_page:fi=12;en=34": the page of the stored language, while the CO2 consent is stored on. */
+  private async openInstruction(actionType: string): Promise<boolean> {
+    const parts = actionType.split(':')
+    if (parts.length !== 2) return false
+    const ids = (parts[1] ?? '').split(';')
+    if (ids.length !== 2) return false
+    const fi = ids.find((part) => part.includes('fi='))
+    const en = ids.find((part) => part.includes('en='))
+    const fiId = fi?.slice(fi.indexOf('fi=') + 3) ?? ''
+    const enId = en?.slice(en.indexOf('en=') + 3) ?? ''
+    const id = (await load(Keys.Locale)) === 'fi' ? fiId : enId
+    if (id === '' || (await load(Keys.Co2LocationPermission)) !== true) return false
+    void this.instructionSource.getInstruction?.(Number(id))
+    NavigationService.navigate('Co2InstructionScreen')
+    return true
+  }
+
+  private async openPoll(id: number): Promise<boolean> {
+    const { appStore } = this.rootStore
+    const deviceId = appStore.deviceId ?? (await appStore.getDeviceId()) ?? ''
+    const locale = appStore.locale ?? text(await load(Keys.Locale)) ?? 'fi'
+    const usageType = appStore.usageType ?? text(await load(Keys.UsageType)) ?? ''
+    const response = await Api.getPolls(deviceId, locale, usageType)
+    const polls: unknown = response.ok ? response.data?.polls : undefined
+    const poll = Array.isArray(polls)
+      ? (polls as Poll[]).find((p) => typeof p === 'object' && p !== null && Number(p.id) === id)
+      : undefined
+    if (!poll) return false
+    this.pollSource.updatePoll?.(poll)
+    NavigationService.navigate('PollScreen')
+    return true
+  }
+
+  /** The device's app notifications; a failure shows the banner and keeps the list. */
+  async getNotifications(): Promise<void> {
+    try {
+      await this.requests.run(
+        'notifications',
+        async () => {
+          const { appStore, analyticsStore } = this.rootStore
+          const uuid = analyticsStore.uid ?? text(await load(Keys.AnalyticsUid)) ?? ''
+          const deviceId = appStore.deviceId ?? (await appStore.getDeviceId()) ?? ''
+          const usageType = appStore.usageType ?? text(await load(Keys.UsageType)) ?? ''
+          return Api.getNotifications(uuid, deviceId, appStore.locale, usageType)
+        },
+        (response) => {
+          const list = response.ok ? parseAppNotifications(response.data) : null
+          if (list) {
+            this.updateNotifications(list)
+            return
+          }
+          logFailure('Api.getNotifications', response.ok ? { ...response, problem: 'not a list' } : response)
+          showErrorMessage()
+        },
+      )
+    } catch (error) {
+      logError('Loading the app notifications', error)
+    }
+  }
+
+  /**
+   * The ids of all the device's notifications and the read marks, once at start. The stored marks are
+   * read on their own, whatever the id load gives, so that no later write can lose one.
+   */
+  async getNotificationIds(): Promise<void> {
+    try {
+      const stored = await load(Keys.ReadNotificationIds)
+      if (Array.isArray(stored)) this.updateReadNotificationIds(union(this.readNotificationIds, storedIds(stored)))
+      else await save(Keys.ReadNotificationIds, [])
+    } catch (error) {
+      logError('Loading the read notification ids', error)
+    }
+    try {
+      const { appStore, analyticsStore } = this.rootStore
+      const response = await Api.getNotificationIds(
+        analyticsStore.uid ?? '',
+        appStore.deviceId ?? '',
+        appStore.locale,
+        appStore.usageType ?? '',
+      )
+      const ids = response.ok ? parseNotificationIds(response.data) : null
+      if (ids === null) {
+        logFailure('Api.getNotificationIds', response.ok ? { ...response, problem: 'not a list' } : response)
+        return
+      }
+      this.updateNotificationIds(ids)
+      this.refreshUnreadNotificationsCount()
+    } catch (error) {
+      logError('Loading the notification ids', error)
+    }
+  }
+
+  refreshUnreadNotificationsCount(): void {
+    const read = new Set(this.readNotificationIds.map(String))
+    this.updateUnreadNotificationsCount(this.notificationIds.filter((id) => !read.has(String(id))).length)
+  }
+
+  /** Appends ids to the stored marks, merged with what the key holds, so that a stored id is never dropped. */
+  private async addReadIds(ids: readonly NotificationId[]): Promise<void> {
+    const stored = await update(Keys.ReadNotificationIds, (current) => union(storedIds(current), union(this.readNotificationIds, ids)))
+    this.updateReadNotificationIds(stored)
+    this.refreshUnreadNotificationsCount()
+  }
+
+  async setNotificationRead(uniqueId: NotificationId): Promise<void> {
+    try {
+      if (this.readNotificationIds.some((id) => String(id) === String(uniqueId))) return
+      await this.addReadIds([uniqueId])
+    } catch (error) {
+      logError('Marking a notification read', error)
+    }
+  }
+
+  /** Marks the ids loaded at start read; a notification published since keeps its mark until opened. */
+  async markAllAsRead(): Promise<void> {
+    try {
+      const read = new Set(this.readNotificationIds.map(String))
+      const unread = this.notificationIds.filter((id) => !read.has(String(id)))
+      if (unread.length === 0) return
+      await this.addReadIds(unread)
+    } catch (error) {
+      logError('Marking every notification read', error)
+    }
+  }
+
+  selectNotification(item: AppNotification): void {
+    this.updateNotification(item)
+  }
+
+  clearNotifications(): void {
+    this.requests.cancel('notifications')
+    this.updateNotifications([])
+  }
+
+  isRead(uniqueId: NotificationId): boolean {
+    return this.readNotificationIds.some((id) => String(id) === String(uniqueId))
+  }
 }
