@@ -11,6 +11,24 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Heavy libraries that load as chunks of their own in the browser build, each behind one wrapper.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-render-html',
+              message: 'Draw HTML through RenderHtml in App/Components/RenderHtml, which loads the renderer on demand.',
+              allowTypeImports: true,
+            },
+            { name: 'leaflet', message: 'Draw maps through the MapView facade in App/Platform/MapView.', allowTypeImports: true },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['App/Components/RenderHtml/RenderHtmlView.tsx', 'App/Platform/MapView/LeafletMapView.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ])

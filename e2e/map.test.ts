@@ -19,6 +19,9 @@ test('the map page draws markers, a route, a zone and a circle on the browser ma
 
     // The route line, the zone and the circle are SVG paths of the map; only the zone takes taps.
     const shapes = page.locator('.leaflet-overlay-pane path')
+    // Shapes and markers join the map a moment after it, once the map's code has arrived.
+    await shapes.nth(2).waitFor()
+    await page.locator('.zanvera-marker').nth(4).waitFor({ state: 'attached' })
     assert.equal(await shapes.count(), 3)
     assert.equal(await page.locator('.leaflet-overlay-pane path.leaflet-interactive').count(), 1)
     // Both route ends, two stops and the user's position.

@@ -11,7 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native'
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html'
 
 import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
@@ -21,6 +20,7 @@ import { Icon } from './Icon'
 import { IconButton } from './IconButton'
 import { InfluenceSelectInput } from './InfluenceSelectInput'
 import { Input } from './Input'
+import { RenderHtml, type MixedStyleDeclaration, type MixedStyleRecord } from './RenderHtml'
 import type { SelectItem, SelectValue } from './JigsawPicker'
 
 export type ScreenHeaderProps = {
@@ -256,7 +256,7 @@ function InfoParagraph({ info, infoTextStyle, infoLink, infoLinkText, htmlInfo }
   if (htmlInfo) {
     return (
       <View style={styles.info}>
-        <RenderHTML
+        <RenderHtml
           contentWidth={width}
           source={{ html: htmlInfo }}
           baseStyle={htmlBaseStyle}

@@ -1,13 +1,12 @@
 import React from 'react'
 import { ActivityIndicator, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native'
-import RenderHTML from 'react-native-render-html'
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html'
 
 import i18n, { t } from '../I18n'
 import type { LocalizedDocument } from '../Stores/AppStore'
 import { Colors, Fonts, size } from '../Themes'
 import { openLinkInAppBrowser } from '../Utils/Links'
 import { acc } from './acc'
+import { RenderHtml, type MixedStyleDeclaration, type MixedStyleRecord } from './RenderHtml'
 
 export type TermsContentProps = {
   /** The terms or the privacy policy as the application store holds it; null until it has arrived. */
@@ -40,7 +39,7 @@ export function TermsContent({ terms }: TermsContentProps): React.JSX.Element {
     )
   }
   return (
-    <RenderHTML
+    <RenderHtml
       contentWidth={width}
       source={{ html: documentText(terms, i18n.locale) }}
       baseStyle={baseStyle}

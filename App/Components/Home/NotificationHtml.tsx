@@ -1,16 +1,10 @@
 import React from 'react'
 import { useWindowDimensions } from 'react-native'
-import RenderHTML, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html'
 
 import { EmbedView } from '../../Platform/EmbedView'
 import { Colors, Fonts, size } from '../../Themes'
 import { openLinkInAppBrowser } from '../../Utils/Links'
+import { RenderHtml, type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from '../RenderHtml'
 
 /** Pictures and frames of a body stand this much narrower than the window. */
 const EMBEDDED_MARGIN = 40
@@ -34,17 +28,13 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
   )
 }
 
-const customHTMLElementModels = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-}
-
 const renderers = { iframe: IframeRenderer }
 
 /** A notification's HTML body: links to the link opener, its own sizes ignored, embedded things fitted. */
 export function NotificationHtml({ html }: { html: string }): React.JSX.Element {
   const { width } = useWindowDimensions()
   return (
-    <RenderHTML
+    <RenderHtml
       contentWidth={width}
       source={{ html }}
       baseStyle={baseStyle}
@@ -52,7 +42,6 @@ export function NotificationHtml({ html }: { html: string }): React.JSX.Element 
       systemFonts={systemFonts}
       ignoredStyles={['height', 'width']}
       computeEmbeddedMaxWidth={() => Math.max(0, width - EMBEDDED_MARGIN)}
-      customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={{ a: { onPress: openLink } }}
     />

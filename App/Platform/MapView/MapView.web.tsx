@@ -1,463 +1,57 @@
-import * as L from 'leaflet'
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react'
-import { createPortal } from 'react-dom'
+import { lazy, Suspense, type ReactElement } from 'react'
 import { View } from 'react-native'
 
-import { Settings } from '../../Config/Settings'
-import { leafletStyleSheet } from './leafletStyles'
-import type {
-  Anchor,
-  Camera,
-  CircleProps,
-  EdgePadding,
-  LatLng,
-  MapStyle,
-  MapViewProps,
-  MarkerProps,
-  PolygonProps,
-  PolylineProps,
-  Region,
-} from './types'
+import type { CircleProps, MapViewProps, MarkerProps, PolygonProps, PolylineProps } from './types'
 
 /*
- * The browser build's map, on Leaflet. Markers are div icons whose content is
- * the screen's own React view, rendered into the icon through a portal; no
- * Leaflet image or stylesheet is loaded (Metro does not serve their pictures).
- * Tiles come from Settings.mapTileUrl; without one the map is a plain
- * background in the style's land colour, and markers and shapes still draw.
+ * Leaflet is one of the heaviest libraries of the browser build and only map screens need it, so it arrives
+ * as a chunk of its own the first time a map is drawn, not with the first screen. The map keeps its place
+ * while it loads; its markers and shapes wait for it.
  */
+const leaflet = () => import('./LeafletMapView')
 
-const CENTRE: Anchor = { x: 0.5, y: 0.5 }
-const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 }
-const DEFAULT_MAX_ZOOM = 20
-const DEFAULT_DURATION = 500
-const PLAIN_BACKGROUND = '#f2f2f2'
-/** Keeps an open callout above every other marker. */
-const OPEN_CALLOUT_Z = 100000
+const LazyMapView = lazy(() => leaflet().then((module) => ({ default: module.MapView })))
+const LazyMarker = lazy(() => leaflet().then((module) => ({ default: module.Marker })))
+const LazyPolyline = lazy(() => leaflet().then((module) => ({ default: module.Polyline })))
+const LazyPolygon = lazy(() => leaflet().then((module) => ({ default: module.Polygon })))
+const LazyCircle = lazy(() => leaflet().then((module) => ({ default: module.Circle })))
 
-type MapContextValue = {
-  map: L.Map
-  /** One callout is open at a time: opening one closes the one before. */
-  openCallout: (close: () => void) => void
-  /** Forgets `close` if its callout is the open one. */
-  releaseCallout: (close: () => void) => void
-}
-
-const MapContext = createContext<MapContextValue | null>(null)
-
-function useMap(): MapContextValue {
-  const value = useContext(MapContext)
-  if (!value) throw new Error('Map elements are drawn inside a MapView')
-  return value
-}
-
-function toLatLng(point: LatLng): L.LatLngExpression {
-  return [point.latitude, point.longitude]
-}
-
-function toLatLngs(points: readonly LatLng[]): L.LatLngExpression[] {
-  return points.map(toLatLng)
-}
-
-function regionBounds(region: Region): L.LatLngBounds {
-  const halfLat = region.latitudeDelta / 2
-  const halfLng = region.longitudeDelta / 2
-  return L.latLngBounds(
-    [region.latitude - halfLat, region.longitude - halfLng],
-    [region.latitude + halfLat, region.longitude + halfLng],
-  )
-}
-
-function regionOf(map: L.Map): Region {
-  const bounds = map.getBounds()
-  const centre = map.getCenter()
-  return {
-    latitude: centre.lat,
-    longitude: centre.lng,
-    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
-    longitudeDelta: bounds.getEast() - bounds.getWest(),
-  }
-}
-
-function fitPadding(edge: EdgePadding, map: EdgePadding): Pick<L.FitBoundsOptions, 'paddingTopLeft' | 'paddingBottomRight'> {
-  return {
-    paddingTopLeft: [edge.left + map.left, edge.top + map.top],
-    paddingBottomRight: [edge.right + map.right, edge.bottom + map.bottom],
-  }
-}
-
-/** The land colour of the style, so that the untiled map looks like the phones' one. */
-function backgroundOf(style: MapStyle | undefined): string {
-  const land = style?.find((rule) => rule.featureType === 'landscape' && rule.elementType === 'all')
-  const color = land?.stylers.find((styler) => typeof styler.color === 'string')?.color
-  return typeof color === 'string' ? color : PLAIN_BACKGROUND
-}
-
-function installStyleSheet(): void {
-  const id = 'zanvera-map-styles'
-  if (document.getElementById(id)) return
-  const element = document.createElement('style')
-  element.id = id
-  element.textContent = leafletStyleSheet
-  document.head.appendChild(element)
-}
-
-function setGestures(map: L.Map, scroll: boolean, zoom: boolean): void {
-  const toggle = (handler: L.Handler, on: boolean): void => {
-    if (on) handler.enable()
-    else handler.disable()
-  }
-  toggle(map.dragging, scroll)
-  toggle(map.scrollWheelZoom, zoom)
-  toggle(map.doubleClickZoom, zoom)
-  toggle(map.touchZoom, zoom)
-  toggle(map.boxZoom, zoom)
-  toggle(map.keyboard, scroll || zoom)
-}
-
-export function MapView({
-  ref,
-  initialRegion,
-  customMapStyle,
-  minZoomLevel,
-  maxZoomLevel,
-  mapPadding,
-  scrollEnabled = true,
-  zoomEnabled = true,
-  onRegionChangeComplete,
-  onPress,
-  onMapReady,
-  style,
-  accessibilityLabel,
-  testID,
-  children,
-}: MapViewProps): ReactElement {
-  const container = useRef<HTMLDivElement>(null)
-  const [context, setContext] = useState<MapContextValue | null>(null)
-  const pressed = useEffectEvent((coordinate: LatLng) => onPress?.(coordinate))
-  const moved = useEffectEvent((region: Region) => onRegionChangeComplete?.(region))
-  const ready = useEffectEvent(() => onMapReady?.())
-  const startRegion = useEffectEvent(() => initialRegion)
-  const limits = useEffectEvent(() => ({ minZoom: minZoomLevel, maxZoom: maxZoomLevel ?? DEFAULT_MAX_ZOOM }))
-
-  useEffect(() => {
-    const element = container.current
-    if (!element) return undefined
-    installStyleSheet()
-    const { minZoom, maxZoom } = limits()
-    const map = L.map(element, {
-      zoomControl: false,
-      attributionControl: false,
-      // Fractional zoom, as the phones' maps have, so a region fits the view exactly.
-      zoomSnap: 0,
-      zoomDelta: 1,
-      minZoom,
-      maxZoom,
-    })
-    if (Settings.mapTileUrl !== '') {
-      L.tileLayer(Settings.mapTileUrl, { minZoom, maxZoom, maxNativeZoom: Math.min(maxZoom, 19) }).addTo(map)
-    }
-
-    let closeOpenCallout: (() => void) | null = null
-    const openCallout = (close: () => void): void => {
-      if (closeOpenCallout !== close) closeOpenCallout?.()
-      closeOpenCallout = close
-    }
-    const releaseCallout = (close: () => void): void => {
-      if (closeOpenCallout === close) closeOpenCallout = null
-    }
-
-    map.on('click', (event: L.LeafletMouseEvent) => {
-      closeOpenCallout?.()
-      closeOpenCallout = null
-      pressed({ latitude: event.latlng.lat, longitude: event.latlng.lng })
-    })
-    // The first view waits for the container to have a size; until then Leaflet cannot fit a region,
-    // and the moves before it are not the user's.
-    let placed = false
-    map.on('moveend', () => {
-      if (placed) moved(regionOf(map))
-    })
-    const place = (): void => {
-      const size = map.getSize()
-      if (placed || size.x === 0 || size.y === 0) return
-      placed = true
-      map.fitBounds(regionBounds(startRegion()), { animate: false })
-    }
-    map.setView(toLatLng(startRegion()), minZoom ?? 0, { animate: false })
-    place()
-    const observer = new ResizeObserver(() => {
-      map.invalidateSize({ animate: false })
-      place()
-    })
-    observer.observe(element)
-
-    setContext({ map, openCallout, releaseCallout })
-    ready()
-    return () => {
-      observer.disconnect()
-      map.remove()
-      setContext(null)
-    }
-  }, [])
-
-  useEffect(() => {
-    if (context) setGestures(context.map, scrollEnabled, zoomEnabled)
-  }, [context, scrollEnabled, zoomEnabled])
-
-  useEffect(() => {
-    if (!context) return
-    if (minZoomLevel !== undefined) context.map.setMinZoom(minZoomLevel)
-    context.map.setMaxZoom(maxZoomLevel ?? DEFAULT_MAX_ZOOM)
-  }, [context, minZoomLevel, maxZoomLevel])
-
-  useImperativeHandle(
-    ref,
-    () => {
-      const padding = mapPadding ?? NO_PADDING
-      return {
-        animateCamera(camera: Camera, options = {}) {
-          if (!context) return
-          const { map } = context
-          const zoom = camera.zoom ?? map.getZoom()
-          // The camera centres on the part of the map that the screen's own views leave visible.
-          const shift = L.point((padding.right - padding.left) / 2, (padding.bottom - padding.top) / 2)
-          const centre = camera.center
-            ? map.unproject(map.project(L.latLng(toLatLng(camera.center)), zoom).add(shift), zoom)
-            : map.getCenter()
-          const duration = options.duration ?? DEFAULT_DURATION
-          if (duration <= 0) map.setView(centre, zoom, { animate: false })
-          else map.flyTo(centre, zoom, { duration: duration / 1000 })
-        },
-        fitToCoordinates(coordinates, options = {}) {
-          if (!context || coordinates.length === 0) return
-          context.map.fitBounds(L.latLngBounds(toLatLngs(coordinates)), {
-            ...fitPadding(options.edgePadding ?? NO_PADDING, padding),
-            animate: options.animated ?? true,
-          })
-        },
-        animateToRegion(region, duration = DEFAULT_DURATION) {
-          context?.map.fitBounds(regionBounds(region), {
-            ...fitPadding(NO_PADDING, padding),
-            animate: duration > 0,
-            duration: duration / 1000,
-          })
-        },
-      }
-    },
-    [context, mapPadding],
-  )
-
+export function MapView(props: MapViewProps): ReactElement {
   return (
-    <View style={[{ overflow: 'hidden' }, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
-      {/* Its own stacking context: Leaflet's panes must not rise over the screen's views laid over the map. */}
-      <div
-        ref={container}
-        style={{ position: 'absolute', inset: 0, zIndex: 0, background: backgroundOf(customMapStyle) }}
-      />
-      {context && <MapContext.Provider value={context}>{children}</MapContext.Provider>}
-    </View>
+    <Suspense fallback={<View style={props.style} accessibilityLabel={props.accessibilityLabel} testID={props.testID} />}>
+      <LazyMapView {...props} />
+    </Suspense>
   )
 }
 
-function DefaultMarkerView(): ReactElement {
+export function Marker(props: MarkerProps): ReactElement {
   return (
-    <div
-      style={{
-        width: 16,
-        height: 16,
-        borderRadius: 8,
-        boxSizing: 'border-box',
-        border: '2px solid #ffffff',
-        background: '#e2001a',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.35)',
-      }}
-    />
+    <Suspense fallback={null}>
+      <LazyMarker {...props} />
+    </Suspense>
   )
 }
 
-export function Marker({
-  ref,
-  coordinate,
-  anchor = CENTRE,
-  onPress,
-  callout,
-  onCalloutPress,
-  zIndex = 0,
-  opacity = 1,
-  accessibilityLabel,
-  testID,
-  children,
-}: MarkerProps): ReactElement {
-  const { map, openCallout, releaseCallout } = useMap()
-  const { latitude, longitude } = coordinate
-  // A 0 × 0 icon sits exactly on the point; the view inside places itself by its anchor.
-  const [host] = useState(() => document.createElement('div'))
-  const [marker] = useState(() =>
-    L.marker([latitude, longitude], {
-      icon: L.divIcon({ className: 'zanvera-marker', html: host, iconSize: [0, 0] }),
-      keyboard: false,
-      bubblingMouseEvents: false,
-    }),
-  )
-  const [calloutOpen, setCalloutOpen] = useState(false)
-  const calloutBox = useRef<HTMLDivElement>(null)
-  const hasCallout = callout !== undefined
-
-  const hideCallout = useCallback(() => setCalloutOpen(false), [])
-  const showCallout = useCallback(() => {
-    setCalloutOpen(true)
-    openCallout(hideCallout)
-  }, [openCallout, hideCallout])
-  useImperativeHandle(ref, () => ({ showCallout, hideCallout }), [showCallout, hideCallout])
-
-  const pressed = useEffectEvent(() => {
-    onPress?.()
-    if (hasCallout) showCallout()
-  })
-  const calloutPressed = useEffectEvent(() => onCalloutPress?.())
-
-  useEffect(() => {
-    const onClick = (): void => pressed()
-    marker.on('click', onClick)
-    marker.addTo(map)
-    return () => {
-      marker.off('click', onClick)
-      marker.remove()
-    }
-  }, [map, marker])
-
-  useEffect(() => () => releaseCallout(hideCallout), [releaseCallout, hideCallout])
-
-  useEffect(() => {
-    marker.setLatLng([latitude, longitude])
-  }, [marker, latitude, longitude])
-
-  useEffect(() => {
-    marker.setZIndexOffset(calloutOpen ? OPEN_CALLOUT_Z : zIndex * 1000)
-  }, [marker, zIndex, calloutOpen])
-
-  useEffect(() => {
-    marker.setOpacity(opacity)
-  }, [marker, opacity])
-
-  // A tap on the callout is the callout's own: it reaches neither the marker nor the map.
-  useEffect(() => {
-    const box = calloutBox.current
-    if (!calloutOpen || !box) return undefined
-    const onClick = (event: MouseEvent): void => {
-      event.stopPropagation()
-      calloutPressed()
-    }
-    box.addEventListener('click', onClick)
-    return () => box.removeEventListener('click', onClick)
-  }, [calloutOpen])
-
-  return createPortal(
-    <div
-      role={onPress || hasCallout ? 'button' : undefined}
-      aria-label={accessibilityLabel}
-      data-testid={testID}
-      style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)` }}
-    >
-      {children ?? <DefaultMarkerView />}
-      {calloutOpen && hasCallout && (
-        <div
-          ref={calloutBox}
-          style={{ position: 'absolute', left: '50%', bottom: '100%', transform: 'translateX(-50%)', paddingBottom: 4 }}
-        >
-          {callout}
-        </div>
-      )}
-    </div>,
-    host,
+export function Polyline(props: PolylineProps): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <LazyPolyline {...props} />
+    </Suspense>
   )
 }
 
-/** Adds a Leaflet shape made once for this element to the map, and hands taps on it to `onPress`. */
-function useShape<T extends L.Path>(create: () => T, onPress: (() => void) | undefined): T {
-  const { map } = useMap()
-  const [shape] = useState(create)
-  const pressed = useEffectEvent(() => onPress?.())
-  useEffect(() => {
-    const onClick = (): void => pressed()
-    shape.on('click', onClick)
-    shape.addTo(map)
-    return () => {
-      shape.off('click', onClick)
-      shape.remove()
-    }
-  }, [map, shape])
-  return shape
-}
-
-function pathOptions(
-  strokeColor: string | undefined,
-  strokeWidth: number | undefined,
-  fillColor: string | undefined,
-  tappable: boolean,
-): L.PathOptions {
-  return {
-    color: strokeColor ?? '#000000',
-    weight: strokeWidth ?? 1,
-    stroke: strokeWidth !== 0,
-    opacity: 1,
-    fill: fillColor !== undefined,
-    fillColor,
-    // The colour carries its own transparency, as on phones.
-    fillOpacity: 1,
-    interactive: tappable,
-    bubblingMouseEvents: false,
-  }
-}
-
-/** Shapes are stacked in the order they are drawn; `zIndex` is a phone-only hint. */
-export function Polyline({ coordinates, strokeColor, strokeWidth, tappable = false, onPress }: PolylineProps): null {
-  const shape = useShape(() => L.polyline(toLatLngs(coordinates), pathOptions(strokeColor, strokeWidth, undefined, tappable)), onPress)
-  useEffect(() => {
-    shape.setLatLngs(toLatLngs(coordinates))
-  }, [shape, coordinates])
-  useEffect(() => {
-    shape.setStyle(pathOptions(strokeColor, strokeWidth, undefined, tappable))
-  }, [shape, strokeColor, strokeWidth, tappable])
-  return null
-}
-
-export function Polygon({ coordinates, strokeColor, strokeWidth, fillColor, tappable = false, onPress }: PolygonProps): null {
-  const shape = useShape(() => L.polygon(toLatLngs(coordinates), pathOptions(strokeColor, strokeWidth, fillColor, tappable)), onPress)
-  useEffect(() => {
-    shape.setLatLngs(toLatLngs(coordinates))
-  }, [shape, coordinates])
-  useEffect(() => {
-    shape.setStyle(pathOptions(strokeColor, strokeWidth, fillColor, tappable))
-  }, [shape, strokeColor, strokeWidth, fillColor, tappable])
-  return null
-}
-
-export function Circle({ center, radius, strokeColor, strokeWidth, fillColor }: CircleProps): null {
-  const { latitude, longitude } = center
-  const shape = useShape(
-    () => L.circle([latitude, longitude], { radius, ...pathOptions(strokeColor, strokeWidth, fillColor, false) }),
-    undefined,
+export function Polygon(props: PolygonProps): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <LazyPolygon {...props} />
+    </Suspense>
   )
-  useEffect(() => {
-    shape.setLatLng([latitude, longitude])
-  }, [shape, latitude, longitude])
-  useEffect(() => {
-    shape.setRadius(radius)
-  }, [shape, radius])
-  useEffect(() => {
-    shape.setStyle(pathOptions(strokeColor, strokeWidth, fillColor, false))
-  }, [shape, strokeColor, strokeWidth, fillColor])
-  return null
+}
+
+export function Circle(props: CircleProps): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <LazyCircle {...props} />
+    </Suspense>
+  )
 }

@@ -1,0 +1,2 @@
+export { default as RenderHtml } from './RenderHtmlView'
+export type * from './types'
