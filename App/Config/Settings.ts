@@ -20,6 +20,12 @@ function oneOf<T extends string>(value: string | undefined, allowed: readonly T[
   return allowed.find((v) => v === value) ?? fallback
 }
 
+/** A web address the app hands to others, taken only when it is a secure one; no trailing slash. */
+function secureAddress(value: string | undefined): string {
+  const address = text(value).trim().replace(/\/+$/, '')
+  return address.startsWith('https://') ? address : ''
+}
+
 function point(value: string | undefined, fallback: LatLng): LatLng {
   const [lat, lng] = text(value).split(',').map((part) => Number(part.trim()))
   return lat !== undefined && lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng)
@@ -89,6 +95,11 @@ export const Settings = {
     recycleApiKey: text(process.env.EXPO_PUBLIC_RECYCLE_API_KEY),
     finaviaAppId: text(process.env.EXPO_PUBLIC_FINAVIA_APP_ID),
     finaviaAppKey: text(process.env.EXPO_PUBLIC_FINAVIA_APP_KEY),
+    /** The indoor-map kit's key, and the tokens its configuration file carries (kiosk link, live services). */
+    steerpathApiKey: text(process.env.EXPO_PUBLIC_STEERPATH_API_KEY),
+    steerpathAccessToken: text(process.env.EXPO_PUBLIC_STEERPATH_ACCESS_TOKEN),
+    steerpathLiveApiKey: text(process.env.EXPO_PUBLIC_STEERPATH_LIVE_API_KEY),
+    steerpathLiveWebApiKey: text(process.env.EXPO_PUBLIC_STEERPATH_LIVE_WEB_API_KEY),
   },
 
   credentials: {
@@ -103,6 +114,8 @@ export const Settings = {
   digitransitFeedId: text(process.env.EXPO_PUBLIC_DIGITRANSIT_FEED_ID, 'Zanvera'),
   /** The tourism content service's id of the city (a whole number). */
   visitZanveraCityId: text(process.env.EXPO_PUBLIC_VISITZANVERA_CITY_ID),
+  /** The tourism brand's own site, whose responsible-choice page the brand dialog links to. */
+  visitZanveraSiteUrl: text(process.env.EXPO_PUBLIC_VISITZANVERA_SITE_URL),
   bikeParksProcessId: text(process.env.EXPO_PUBLIC_BIKEPARKS_PROCESS_ID),
 
   /** Where the account screens' "Contact us" mails go. */
@@ -126,8 +139,84 @@ export const Settings = {
     appleMapsUrl: text(process.env.EXPO_PUBLIC_APPLE_MAPS_URL),
     webUrl: text(process.env.EXPO_PUBLIC_MAPS_WEB_URL),
   },
+  /** The offers web site: a shared offer links to this address, "/" and the offer's id. */
+  couponsWebUrl: secureAddress(process.env.EXPO_PUBLIC_COUPONS_WEB_URL),
   /** The traffic survey's feedback form, opened from its notification. */
   trafficSurveyFeedbackUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SURVEY_FEEDBACK_URL),
+  /** The regional library network's web site, for loans, reservations, renewals and payments. */
+  libraryNetworkUrl: text(process.env.EXPO_PUBLIC_LIBRARY_NETWORK_URL),
+  /** The three transport hubs, each the destination that its board's route button hands to the journey planner. */
+  transportHubs: {
+    trainStation: {
+      coords: { lat: 62.2408, lng: 25.7561 },
+      longName: 'Asemaraitti 1, 40100 Zanvera',
+      name: 'Zanveran rautatieasema',
+    },
+    busStation: {
+      coords: { lat: 62.2413, lng: 25.7547 },
+      longName: 'Vapaudenkaari 38, 40100 Zanvera',
+      name: 'Zanveran linja-autoasema',
+    },
+    airport: {
+      coords: { lat: 62.3994, lng: 25.6781 },
+      longName: 'Sarkivantie 30, 41160 Sarkiva',
+      name: 'Zanvera-Sarkivan lentoasema',
+    },
+  },
+  /** How the train board names the rail network's stations and trains. */
+  rail: {
+    /** Termini of the commuter line M: a commuter train ending (or starting) exactly there shows as "M". */
+    mLineTermini: ['Ulvenko', 'Ruovala'],
+    /** Termini of the commuter line R: a commuter train whose terminus name contains one shows as "R". */
+    rLineTermini: ['Vehkala', 'Kivirinne'],
+    /** A junction station the board shows by the name of the town it serves. */
+    junction: { station: 'Kolmikoski', shownAs: 'Haapavesi' },
+    /** Night trains whose journey sections leave a terminus unsettled: the ends travellers know them by. */
+    nightTrains: [
+      { trainId: 'IC 271', origin: 'Pohjoisniemi', destination: 'Pääkaupunki' },
+      { trainId: 'IC 272', origin: 'Pääkaupunki', destination: 'Pohjoisniemi' },
+      { trainId: 'IC 273', origin: 'Tunturila', destination: 'Pääkaupunki' },
+      { trainId: 'IC 274', origin: 'Pääkaupunki', destination: 'Tunturila' },
+      { trainId: 'P 265', origin: 'Kuusimäki', destination: 'Länsisatama' },
+      { trainId: 'P 266', origin: 'Länsisatama', destination: 'Kuusimäki' },
+      { trainId: 'P 267', origin: 'Tunturila', destination: 'Rantakylä' },
+    ],
+  },
+  /** The four bike-park sites of the IoT data platform, by data node, close to one another in the city centre. */
+  bikeParkSites: [
+    { id: 'site1', coordinates: { latitude: 62.2419, longitude: 25.7469 } },
+    { id: 'site2', coordinates: { latitude: 62.2422, longitude: 25.7478 } },
+    { id: 'site3', coordinates: { latitude: 62.2427, longitude: 25.7465 } },
+    { id: 'site4', coordinates: { latitude: 62.2431, longitude: 25.7474 } },
+  ],
+  /** The indoor-map kit vendor's services and contacts, and the health centre it guides in. */
+  steerpath: {
+    mapDataUrl: text(process.env.EXPO_PUBLIC_STEERPATH_MAP_DATA_URL),
+    routeDataUrl: text(process.env.EXPO_PUBLIC_STEERPATH_ROUTE_DATA_URL),
+    linkServiceUrl: text(process.env.EXPO_PUBLIC_STEERPATH_LINK_SERVICE_URL),
+    kioskUrl: text(process.env.EXPO_PUBLIC_STEERPATH_KIOSK_URL),
+    captureUrl: text(process.env.EXPO_PUBLIC_STEERPATH_CAPTURE_URL),
+    metadataUrl: text(process.env.EXPO_PUBLIC_STEERPATH_METADATA_URL),
+    offlineDataUrl: text(process.env.EXPO_PUBLIC_STEERPATH_OFFLINE_DATA_URL),
+    liveUrl: text(process.env.EXPO_PUBLIC_STEERPATH_LIVE_URL),
+    beaconsUrl: text(process.env.EXPO_PUBLIC_STEERPATH_BEACONS_URL),
+    nddUrl: text(process.env.EXPO_PUBLIC_STEERPATH_NDD_URL),
+    eidUrl: text(process.env.EXPO_PUBLIC_STEERPATH_EID_URL),
+    supportEmail: text(process.env.EXPO_PUBLIC_STEERPATH_SUPPORT_EMAIL),
+    webSite: text(process.env.EXPO_PUBLIC_STEERPATH_WEB_SITE),
+    buildingSouthWest: point(process.env.EXPO_PUBLIC_STEERPATH_BUILDING_SW, { latitude: 62.2371, longitude: 25.7395 }),
+    buildingNorthEast: point(process.env.EXPO_PUBLIC_STEERPATH_BUILDING_NE, { latitude: 62.2379, longitude: 25.7412 }),
+    /** Where the browser variant of the kit puts the user. */
+    buildingPoint: point(process.env.EXPO_PUBLIC_STEERPATH_BUILDING_POINT, { latitude: 62.2374, longitude: 25.7403 }),
+  },
+  /** The indoor service's taxi contacts and accessibility statements. */
+  ilvora: {
+    taxiReservationNumber: text(process.env.EXPO_PUBLIC_ILVORA_TAXI_RESERVATION_NUMBER),
+    taxiTextMessageNumber: text(process.env.EXPO_PUBLIC_ILVORA_TAXI_SMS_NUMBER),
+    taxiFeedbackUrl: text(process.env.EXPO_PUBLIC_ILVORA_TAXI_FEEDBACK_URL),
+    accessibilityStatementFi: text(process.env.EXPO_PUBLIC_ILVORA_ACCESSIBILITY_STATEMENT_FI),
+    accessibilityStatementEn: text(process.env.EXPO_PUBLIC_ILVORA_ACCESSIBILITY_STATEMENT_EN),
+  },
   debugMode: text(process.env.EXPO_PUBLIC_DEBUG_MODE) === 'true',
   /** Development routes (component gallery, debug screens); never set for a release build. */
   devRoutes: text(process.env.EXPO_PUBLIC_DEV_ROUTES) === 'true',
