@@ -42,7 +42,10 @@ async function texts(page: Page): Promise<Record<string, string>> {
  * Routes whose screen hands over to another route as soon as it opens; such a
  * route counts as opened when the navigator lands on the route it hands over to.
  */
-const handsOverTo: Partial<Record<RouteName, RouteName>> = {}
+const handsOverTo: Partial<Record<RouteName, RouteName>> = {
+  // With no card stored, the card screen sends the user to sign in.
+  LibraryCardScreen: 'LibraryLoginScreen',
+}
 
 async function until(condition: () => Promise<boolean>, timeout = TIMEOUT, what = 'the page'): Promise<void> {
   const deadline = Date.now() + timeout

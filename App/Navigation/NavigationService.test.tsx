@@ -128,10 +128,10 @@ describe('NavigationService in the app area', () => {
   it('replaces the focused page so that back skips it', async () => {
     await renderApp('app')
     await navigate('SettingsScreen')
-    await navigate('LibraryLoginScreen')
-    await replace('LibraryCardScreen')
-    await expectRoute('LibraryCardScreen')
-    expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen', 'LibraryCardScreen'])
+    await navigate('InfoScreen')
+    await replace('TermsScreen')
+    await expectRoute('TermsScreen')
+    expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen', 'TermsScreen'])
 
     await settle(() => navigationRef.dispatch(StackActions.pop()))
     await expectRoute('SettingsScreen')
