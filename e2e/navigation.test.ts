@@ -93,8 +93,16 @@ async function opened(page: Page, name: RouteName): Promise<void> {
   noError()
 }
 
+/**
+ * First-visit dialogs already seen: they would cover the header's menu button, and what they show is
+ * tested by their own screens' tests.
+ */
+const firstVisitsSeen: Record<string, string> = {
+  viewed_visit_zanvera_info: 'true',
+}
+
 async function inAppArea(run: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openWatched()
+  const app = await openWatched({ storage: firstVisitsSeen })
   try {
     await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
     await dev(app.page).showArea('app')
