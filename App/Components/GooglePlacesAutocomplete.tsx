@@ -18,6 +18,13 @@ export type AddressShortcut = {
   coords: { lat: number; lng: number }
 }
 
+/** A place the screen offers itself (a parking facility), listed by its name from three typed characters on. */
+export type PredefinedPlace = {
+  description: string | null
+  longName: string | null
+  geometry: { location: { lat: string | number | null; lng: string | number | null } }
+}
+
 export type GooglePlacesAutocompleteProps = {
   value: PlaceValue
   onSelectLocation: (selection: PlaceSelection) => void
@@ -26,6 +33,8 @@ export type GooglePlacesAutocompleteProps = {
   /** When given, the list offers the own location. */
   currentLocation?: Point | null
   shortcuts?: readonly AddressShortcut[] | null
+  /** Listed before the map service's suggestions when their name contains the typed text. */
+  predefinedPlaces?: readonly PredefinedPlace[] | null
   placeholder?: string
   icon?: string
   iconStyle?: StyleProp<TextStyle>
@@ -52,6 +61,21 @@ function shortcutLabel(shortcut: AddressShortcut): string {
   return `${shortcut.name} (${t(shortcut.type)})`
 }
 
+const degrees = (value: string | number | null): number => (value === null || value === '' ? NaN : Number(value))
+
+/** The predefined places whose name contains the text, as choices; those without a name or a position are left out. */
+function matchingPlaces(places: readonly PredefinedPlace[], text: string): PlaceSelection[] {
+  const wanted = text.trim().toLowerCase()
+  if (wanted === '') return []
+  return places.flatMap((place) => {
+    const name = place.description ?? ''
+    const lat = degrees(place.geometry.location.lat)
+    const lng = degrees(place.geometry.location.lng)
+    if (name === '' || !Number.isFinite(lat) || !Number.isFinite(lng) || !name.toLowerCase().includes(wanted)) return []
+    return [{ coords: { lat, lng }, longName: place.longName ?? name, name }]
+  })
+}
+
 /**
  * The place search field: the own location and the address shortcuts for a
  * short text, the map platform's suggestions from three characters on.
@@ -62,6 +86,7 @@ export function GooglePlacesAutocomplete({
   onClearLocation,
   currentLocation,
   shortcuts,
+  predefinedPlaces,
   placeholder,
   icon,
   iconStyle,
@@ -88,6 +113,17 @@ export function GooglePlacesAutocomplete({
       })
     })
   } else {
+    if (search.showList && predefinedPlaces) {
+      matchingPlaces(predefinedPlaces, search.shownText).forEach((place, index) => {
+        rows.push({
+          key: `predefined-${index}`,
+          label: place.name,
+          icon: 'car-park',
+          color: Colors.text,
+          onPress: () => search.chooseShortcut(place),
+        })
+      })
+    }
     rows.push(...suggestionRows(search, 'bus'))
   }
 

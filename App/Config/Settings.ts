@@ -141,6 +141,8 @@ export const Settings = {
   },
   /** The offers web site: a shared offer links to this address, "/" and the offer's id. */
   couponsWebUrl: secureAddress(process.env.EXPO_PUBLIC_COUPONS_WEB_URL),
+  /** The city's web site: a relative link in a news item's body opens below it (scheme, host and a closing slash). */
+  cityWebSiteUrl: text(process.env.EXPO_PUBLIC_CITY_WEB_SITE_URL).replace(/([^/])\/*$/, '$1/'),
   /** The traffic survey's feedback form, opened from its notification. */
   trafficSurveyFeedbackUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SURVEY_FEEDBACK_URL),
   /** The regional library network's web site, for loans, reservations, renewals and payments. */

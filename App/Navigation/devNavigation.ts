@@ -1,6 +1,6 @@
 import { Settings } from '../Config/Settings'
 import type { AppStore } from '../Stores/AppStore'
-import { NavigationService } from './NavigationService'
+import { navigationRef, NavigationService } from './NavigationService'
 import type { RouteName } from './routes'
 import type { RouteParams } from './types'
 
@@ -10,6 +10,8 @@ export type DevNavigation = {
   showArea(area: 'loading' | 'intro' | 'app'): void
   navigate(name: RouteName, params?: RouteParams): void
   currentRoute(): string | null
+  /** The parameters the focused route was opened with. */
+  currentParams(): object | undefined
 }
 
 /** Installs the development handle; a build without development routes gets none. */
@@ -23,6 +25,7 @@ export function exposeDevNavigation(appStore: AppStore): void {
     },
     navigate: NavigationService.navigate,
     currentRoute: NavigationService.getCurrentRoute,
+    currentParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
   }
   ;(globalThis as { zanveraDev?: DevNavigation }).zanveraDev = dev
 }

@@ -17,6 +17,10 @@ type TrainPlan = {
   cancelled: boolean
   startsHere: boolean
   endsHere: boolean
+  /** The journey sections as [start, end] station names, when the composition is not one section from "from" to "to". */
+  sections?: [string, string][]
+  /** The train passes the home station without a row there. */
+  noHomeRow?: boolean
 }
 type Fixture = { homeStation: { name: string; shortCode: string }; trains: TrainPlan[] }
 
@@ -71,19 +75,20 @@ const resolvers = {
     if (!/station:\s*"ZVS"/.test(document)) return []
     const { homeStation, trains } = jsonFixture<Fixture>('digitraffic.json')
     return trains.map((train) => {
-      const all = rows(train, homeStation)
+      const all = rows(train, homeStation).filter((row) => !(train.noHomeRow && row.station.shortCode === homeStation.shortCode))
+      const sections = train.sections ?? [
+        [train.startsHere ? homeStation.name : train.from, train.endsHere ? homeStation.name : train.to],
+      ]
       return {
         cancelled: train.cancelled,
         trainNumber: train.trainNumber,
         trainType: { name: train.type },
         compositions: [
           {
-            journeySections: [
-              {
-                startTimeTableRow: { station: { name: train.startsHere ? homeStation.name : train.from } },
-                endTimeTableRow: { station: { name: train.endsHere ? homeStation.name : train.to } },
-              },
-            ],
+            journeySections: sections.map(([start, end]) => ({
+              startTimeTableRow: { station: { name: start } },
+              endTimeTableRow: { station: { name: end } },
+            })),
           },
         ],
         // The document's condition: rows of the asked type at which passengers get on or off.

@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { fireEvent, render, screen, within } from '@testing-library/react-native'
+import React from 'react'
+
+import { BusItem } from '../../Components/Transport/BusItem'
+import { FlightItem } from '../../Components/Transport/FlightItem'
+import { Settings } from '../../Config/Settings'
+import i18n from '../../I18n'
+import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
+import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { DigitrafficApi, FinaviaApi, ZanveraInfoScreenApi } from '../../Services'
+import { createRootStore, type RootStore } from '../../Stores/RootStore'
+import type { FlightEntry } from '../../Stores/TransportParsers'
+import { UserRoles } from '../../Stores/UserRoles'
+
+jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), default: () => null }))
+
+const answer = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as never
+const NOW = new Date('2027-01-01T12:00:00+02:00')
+const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60000).toISOString()
+
+const railTrain = (trainNumber: number, minutes: number, from: string, to: string) => ({
+  cancelled: false,
+  trainNumber,
+  trainType: { name: 'IC' },
+  compositions: [{ journeySections: [{ startTimeTableRow: { station: { name: from } }, endTimeTableRow: { station: { name: to } } }] }],
+  timeTableRows: [{ scheduledTime: at(minutes), actualTime: null, liveEstimateTime: null, station: { name: 'Zanvera asema', shortCode: 'ZVS' } }],
+})
+
+const flightsXml = (direction: string, flights: string) =>
+  `<?xml version="1.0"?><flights><${direction}><body>${flights}</body></${direction}></flights>`
+
+let root: RootStore
+let getTrains: jest.SpyInstance
+let getBuses: jest.SpyInstance
+let getFlights: jest.SpyInstance
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] })
+  await AsyncStorage.clear()
+  i18n.locale = 'en'
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  getTrains = jest.spyOn(DigitrafficApi, 'getTrains').mockImplementation(async (type) =>
+    answer({
+      data: {
+        trainsByStationAndQuantity:
+          type === 'DEPARTURE' ? [railTrain(100, 20, 'Zanvera asema', 'Itälinna')] : [railTrain(200, 30, 'Pohjolan asema', 'Zanvera asema')],
+      },
+    }),
+  )
+  getBuses = jest.spyOn(ZanveraInfoScreenApi, 'getBuses').mockResolvedValue(answer([]))
+  getFlights = jest.spyOn(FinaviaApi, 'getFlights').mockResolvedValue(answer(flightsXml('dep', '')))
+  root = createRootStore()
+  root.appStore.updateLocale('en')
+  root.appStore.updateUsageType(UserRoles.Resident)
+})
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+const directions = (spy: jest.SpyInstance) => spy.mock.calls.map(([direction]) => direction as string)
+
+describe('the train board', () => {
+  it('loads on each focus and each change of tab, and comes back to the direction last chosen', async () => {
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'TrainsScreen' }))
+    await expectRoute('TrainsScreen')
+    expect(directions(getTrains)).toEqual(['DEPARTURE'])
+    await screen.findByText('Itälinna')
+    expect(screen.getByText('Zanvera')).toBeTruthy()
+    expect(screen.getByText('21 min')).toBeTruthy()
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Arriving' })))
+    expect(directions(getTrains)).toEqual(['DEPARTURE', 'ARRIVAL'])
+    await screen.findByText('Pohjolan')
+    expect(screen.getByText('Arrival time')).toBeTruthy()
+
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'BusesScreen' }))
+    await expectRoute('BusesScreen')
+    expect(getBuses).toHaveBeenCalledTimes(1)
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'TrainsScreen' }))
+    await expectRoute('TrainsScreen')
+    expect(directions(getTrains)).toEqual(['DEPARTURE', 'ARRIVAL', 'ARRIVAL'])
+  })
+
+  it('shows "No trains" after a failed load, and its route button opens the planner to the station', async () => {
+    getTrains.mockResolvedValue({ ok: false, status: 503, problem: 'SERVER_ERROR', data: undefined })
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'TrainsScreen' }))
+    await screen.findByText('No trains')
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Info' })))
+    expect(screen.getByText('Departures from Zanvera train station.')).toBeTruthy()
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'View route' })))
+    await expectRoute('RouteGuideScreen')
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      start: '',
+      end: { formData: Settings.transportHubs.trainStation },
+      updatedAt: NOW.getTime(),
+    })
+  })
+})
+
+describe('the flight board', () => {
+  const flight = (number: string, minutes: number, en: string, fi = '') =>
+    `<flight><fltnr>${number}</fltnr><sdt>${at(minutes)}</sdt><route_n_1>${en}</route_n_1><route_n_fi_1>${fi}</route_n_fi_1><gate>3</gate></flight>`
+
+  it('reloads on a change of tab and narrows the day\'s flights by text, in any case', async () => {
+    getFlights.mockImplementation(async (direction) =>
+      answer(
+        direction === 'dep'
+          ? flightsXml('dep', flight('ZV1', 30, 'Riga', 'Riika') + flight('ZV2', 45, 'Oslo') + flight('ZV0', -30, 'Tallinn'))
+          : flightsXml('arr', flight('ZV9', 50, 'Vilnius', 'Vilna')),
+      ),
+    )
+    root.appStore.updateLocale('fi')
+    i18n.locale = 'fi'
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'FlightsScreen' }))
+    await screen.findByText(/^Riika \(/)
+    // A flight gone before now is not on today's board; one without Finnish names shows its English ones.
+    expect(screen.queryByText(/^Tallinn \(/)).toBeNull()
+    expect(screen.getByText(/^Oslo \(/)).toBeTruthy()
+
+    fireEvent.changeText(screen.getByLabelText('Etsi'), 'OSL')
+    expect(screen.queryByText(/^Riika \(/)).toBeNull()
+    expect(screen.getByText(/^Oslo \(/)).toBeTruthy()
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Saapuvat' })))
+    expect(directions(getFlights)).toEqual(['dep', 'arr'])
+    // The search stays: no arrival matches it.
+    expect(screen.getByText('Ei lentoja')).toBeTruthy()
+    fireEvent.changeText(screen.getByLabelText('Etsi'), '')
+    await screen.findByText(/^Vilna \(/)
+    expect(screen.getByText('Aula')).toBeTruthy()
+  })
+})
+
+describe('the cards', () => {
+  it('shows "-" for a bus departure without route, company or platform', () => {
+    render(<BusItem item={{ date: at(10) }} />)
+    const card = screen.getByLabelText(/Departure time/)
+    expect(within(card).getAllByText('-')).toHaveLength(3)
+    expect(within(card).getByText('11 min')).toBeTruthy()
+  })
+
+  it('keeps the route to 60 % of the row while the label is in its hour form', () => {
+    render(<BusItem item={{ route: 'Kuusimäki', company: 'Linja', platform: '2', date: at(75) }} />)
+    expect(screen.getByText('1 h 16 min')).toBeTruthy()
+    expect(screen.getByText('Kuusimäki')).toHaveStyle({ maxWidth: '60%' })
+  })
+
+  it('shows a flight without a number or desks without parentheses and with "-" as the bag drop', () => {
+    const item: FlightEntry = {
+      callSign: null,
+      calls: [],
+      flightNumber: null,
+      masterFlightNumber: null,
+      codeShareFlightNumbers: [],
+      routesEn: ['Turku', 'Tampere'],
+      routesFi: [],
+      date: at(20),
+      gate: null,
+      estimatedTime: null,
+      publicEstimatedTime: null,
+      actualTime: null,
+      actualBlockTime: null,
+      checkInArea: 'B',
+      checkInDesks: [],
+      park: null,
+      baggageArea: null,
+      statusEn: null,
+      statusFi: null,
+    }
+    render(<FlightItem item={item} type="dep" locale="en" />)
+    expect(screen.getByLabelText('Turku - Tampere, 12:20, Terminal B, Gate -, Bag drop -')).toBeTruthy()
+  })
+})
