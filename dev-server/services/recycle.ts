@@ -4,7 +4,13 @@ import { refuse, setting } from './common'
 
 /** The national recycling collection-spot service. */
 
-type Spot = { geometry: { coordinates: [number, number] }; [field: string]: unknown }
+type Spot = { geometry?: { coordinates?: unknown[] }; [field: string]: unknown }
+
+/** Longitude and latitude of a spot, or null when they do not read as numbers. */
+function position(spot: Spot): [number, number] | null {
+  const [lng, lat] = (spot.geometry?.coordinates ?? []).map((value) => (value === '' ? NaN : Number(value)))
+  return lng !== undefined && lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : null
+}
 
 function metres(a: [number, number], b: [number, number]): number {
   const rad = Math.PI / 180
@@ -26,7 +32,11 @@ export const recycleRoutes: Route[] = [
       const dist = Number(r.query.get('dist') ?? '0')
       let spots = jsonFixture<Spot[]>('recycle-spots.json')
       if (lng !== undefined && lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat) && dist > 0) {
-        spots = spots.filter((s) => metres(s.geometry.coordinates, [lng, lat]) <= dist)
+        // Spots whose position does not read stay in, as the service's own faulty records would.
+        spots = spots.filter((s) => {
+          const at = position(s)
+          return at === null || metres(at, [lng, lat]) <= dist
+        })
       }
       const results = spots.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 50)
       return { json: { count: results.length, next: null, previous: null, results } }
