@@ -22,13 +22,15 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
             { name: 'leaflet', message: 'Draw maps through the MapView facade in App/Platform/MapView.', allowTypeImports: true },
+            { name: 'lottie-react-native', message: 'Play animations through LottiePlayer in App/Components/LottiePlayer.', allowTypeImports: true },
+            { name: '@lottiefiles/dotlottie-react', message: 'Play animations through LottiePlayer in App/Components/LottiePlayer.', allowTypeImports: true },
           ],
         },
       ],
     },
   },
   {
-    files: ['App/Components/RenderHtml/RenderHtmlView.tsx', 'App/Platform/MapView/LeafletMapView.tsx'],
+    files: ['App/Components/RenderHtml/RenderHtmlView.tsx', 'App/Platform/MapView/LeafletMapView.tsx', 'App/Components/LottiePlayer/*.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ])

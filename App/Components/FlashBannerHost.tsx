@@ -1,14 +1,36 @@
-import React from 'react'
+import React, { useEffect, useRef } from 'react'
 import { Platform, StyleSheet } from 'react-native'
-import FlashMessage from 'react-native-flash-message'
+import FlashMessage, { FlashMessageManager } from 'react-native-flash-message'
 
 import { Colors, Fonts, size } from '../Themes'
 import { BANNER_DURATION_MS } from '../Utils/FlashMessages'
 
+type BannerManager = { hold(instance: FlashMessage): void; unhold(): void }
+
+export type FlashBannerHostProps = {
+  /**
+   * A modal covers the app's own host: a host drawn inside one takes the banners while it is shown and
+   * hands them back when it goes.
+   */
+  insideModal?: boolean
+}
+
 /** Draws the banners of `showErrorMessage` and `showSuccessMessage` at the top of the screen. */
-export function FlashBannerHost(): React.JSX.Element {
+export function FlashBannerHost({ insideModal = false }: FlashBannerHostProps): React.JSX.Element {
+  const host = useRef<FlashMessage>(null)
+
+  useEffect(() => {
+    const instance = host.current
+    if (!insideModal || instance === null) return
+    const manager = FlashMessageManager as unknown as BannerManager
+    manager.hold(instance)
+    return () => manager.unhold()
+  }, [insideModal])
+
   return (
     <FlashMessage
+      ref={host}
+      canRegisterAsDefault={!insideModal}
       position="top"
       duration={BANNER_DURATION_MS}
       hideStatusBar={Platform.OS === 'ios'}

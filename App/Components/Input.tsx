@@ -24,6 +24,7 @@ export type InputProps = Pick<
   | 'multiline'
   | 'autoComplete'
   | 'enablesReturnKeyAutomatically'
+  | 'accessibilityRole'
 > & {
   /** Shown while the field is empty, and the field's accessibility label unless one is given. */
   placeholder?: string

@@ -145,6 +145,13 @@ export const Settings = {
   cityWebSiteUrl: text(process.env.EXPO_PUBLIC_CITY_WEB_SITE_URL).replace(/([^/])\/*$/, '$1/'),
   /** The traffic survey's feedback form, opened from its notification. */
   trafficSurveyFeedbackUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SURVEY_FEEDBACK_URL),
+  /** The privacy policy, a PDF on the city's web site, the same for both languages. */
+  privacyPolicyUrl: secureAddress(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+  /** The app's accessibility statement, one page per language. */
+  accessibilityStatementUrl: {
+    fi: secureAddress(process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT_URL_FI),
+    en: secureAddress(process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT_URL_EN),
+  },
   /** The regional library network's web site, for loans, reservations, renewals and payments. */
   libraryNetworkUrl: text(process.env.EXPO_PUBLIC_LIBRARY_NETWORK_URL),
   /** The three transport hubs, each the destination that its board's route button hands to the journey planner. */

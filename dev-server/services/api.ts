@@ -8,25 +8,46 @@ import { eventEntityIds } from './vuka'
 
 type Lang = string | null
 type Fixture = Record<string, unknown> & {
-  coupons: (Record<string, unknown> & { id: number; useTimes: number; mainEntityIndex?: number })[]
+  coupons: (Record<string, unknown> & { id: number; useTimes?: number | string; myUses?: number | string; mainEntityIndex?: number })[]
   campaigns: (Record<string, unknown> & { id: number; codes: string[]; codesNeeded: number; visibleTo: string[] })[]
   notifications: (Record<string, unknown> & { uniqueId: string; visibleTo: string[] })[]
   cityNews: (Record<string, unknown> & { id: string; topic: string; area: string; lifeSituation: string; publishedAt: string })[]
-  polls: (Record<string, unknown> & { id: number; visibleTo: string[] })[]
+  polls: FixturePoll[]
   tests: { tests: (Record<string, unknown> & { visibleTo: string[] })[]; results: unknown[] }
+}
+type PollEntry = Record<string, unknown> & { questionId?: unknown; answerIndex?: unknown }
+type FixturePoll = Record<string, unknown> & {
+  id: number
+  visibleTo: string[]
+  questions: { id: number; type: string; answersFi: string[] }[]
+  /** The answers of made-up earlier answerers, one list of entries each. */
+  seedAnswers: PollEntry[][]
 }
 type Transit = { lines: Record<string, unknown>[]; shapes: unknown[] }
 type Doridi = { categories: { id: number; name: unknown }[]; events: (Record<string, unknown> & { id: number; start: string })[] }
 
 const data = (): Fixture => jsonFixture<Fixture>('api.json')
 
+// The indoor service's smileys, as its feedback form sends them.
+const ILVORA_RATINGS = ['excited', 'happy', 'neutral', 'disappointed']
+
 const LIBRARY_CARD = { cardNumber: '1234567890', pinCode: '1234' }
+/**
+ * More pairs the stand-in accepts, each with the body it answers: a number the back end writes differently
+ * from how it was typed, an answer that carries no number, and a number outside the Code 39 character set.
+ */
+const LIBRARY_CARD_ANSWERS: { cardNumber: string; pinCode: string; answer: Record<string, unknown> }[] = [
+  { cardNumber: 'zv 2000-1234', pinCode: '2468', answer: { cardNumber: 'ZV20001234' } },
+  { cardNumber: '1111111111', pinCode: '1111', answer: { status: 'active' } },
+  { cardNumber: '5555555555', pinCode: '5555', answer: { cardNumber: 'RVL_5555#55' } },
+]
 
 const state = perStandIn(() => ({
   couponUses: new Map<string, number>(),
   campaignCodes: new Map<string, Set<string>>(),
   participating: new Set<string>(),
-  pollAnswers: new Map<string, unknown[]>(),
+  /** By device, then by poll: the entries of the device's last answer to the poll. */
+  pollAnswers: new Map<string, Map<number, PollEntry[]>>(),
   testAnswers: new Map<string, unknown[]>(),
   subscriptions: new Map<string, Set<number>>(),
   // The last registration of each device, and the private notifications posted for it.
@@ -37,6 +58,10 @@ const state = perStandIn(() => ({
 const lang = (request: StandInRequest): Lang => request.query.get('locale')
 const visibleTo = (usageType: string | null) => (item: { visibleTo?: string[] }) =>
   !usageType || !item.visibleTo || item.visibleTo.includes(usageType)
+
+function countAs(form: unknown, count: number): number | string {
+  return typeof form === 'string' ? String(count) : count
+}
 
 function coupons(deviceId: string, eventEntityId?: number): unknown[] {
   const ids = eventEntityIds()
@@ -49,7 +74,8 @@ function coupons(deviceId: string, eventEntityId?: number): unknown[] {
     .map(({ mainEntityIndex, ...coupon }) => ({
       ...coupon,
       ...(mainEntityIndex !== undefined && { mainEntityId: ids[mainEntityIndex] }),
-      myUses: state.couponUses.get(`${deviceId}:${coupon.id}`) ?? 0,
+      // An offer whose fixture writes its count as text gets it as text, as the back end sometimes sends it.
+      myUses: countAs(coupon.myUses, state.couponUses.get(`${deviceId}:${coupon.id}`) ?? 0),
     }))
 }
 
@@ -63,6 +89,28 @@ function campaign(c: Fixture['campaigns'][number], deviceId: string): Record<str
     scannedCodes: scanned.size,
     canUse: scanned.size >= c.codesNeeded,
   }
+}
+
+/**
+ * A poll as the back end gives it: the number of answerers and, for every option someone chose, its share of
+ * them, from the made-up earlier answerers and every device's stored answer. An option nobody chose has no entry.
+ */
+function pollWithResults({ visibleTo: _roles, seedAnswers, ...poll }: FixturePoll): Record<string, unknown> {
+  const stored = [...state.pollAnswers.values()].flatMap((byPoll) => (byPoll.has(poll.id) ? [byPoll.get(poll.id) ?? []] : []))
+  const answerers = [...seedAnswers, ...stored]
+  const statistics = poll.questions
+    .filter((question) => question.type === 'select' || question.type === 'multiselect')
+    .flatMap((question) =>
+      question.answersFi.flatMap((_option, answerIndex) => {
+        const count = answerers.filter((entries) =>
+          entries.some((entry) => entry.questionId === question.id && entry.answerIndex === answerIndex),
+        ).length
+        if (count === 0) return []
+        const ratio = count / answerers.length
+        return [{ questionId: question.id, answerIndex, ratio, ratioText: `${Math.round(ratio * 100)} %` }]
+      }),
+    )
+  return { ...poll, totalAnswers: answerers.length, statistics }
 }
 
 function within(dateText: string, start: string | null, end: string | null): boolean {
@@ -253,7 +301,8 @@ export const apiRoutes: Route[] = [
     if (!coupon || !deviceId) return notFound('coupon')
     const key = `${deviceId}:${coupon.id}`
     const uses = state.couponUses.get(key) ?? 0
-    if (coupon.useTimes > 0 && uses >= coupon.useTimes) return badRequest('coupon already used')
+    const allowed = Number(coupon.useTimes ?? 0)
+    if (Number.isFinite(allowed) && allowed > 0 && uses >= allowed) return badRequest('coupon already used')
     state.couponUses.set(key, uses + 1)
     return ok(fresh({ coupons: coupons(deviceId) }))
   }),
@@ -287,19 +336,23 @@ export const apiRoutes: Route[] = [
   // Polls, feedback, fault reports and involvement
   get('poll/app', (r) =>
     ok(
-      fresh(
-        {
-          polls: data().polls.filter(visibleTo(r.query.get('usageType'))),
-          myAnswers: state.pollAnswers.get(r.query.get('deviceId') ?? '') ?? [],
-        },
-        lang(r),
-      ),
+      fresh({
+        polls: data().polls.filter(visibleTo(r.query.get('usageType'))).map(pollWithResults),
+        myAnswers: [...(state.pollAnswers.get(r.query.get('deviceId') ?? '')?.values() ?? [])].flat(),
+      }),
     ),
   ),
   post('poll/answer', (r) => {
     const body = record(r.body)
     const deviceId = textOf(body.deviceId)
-    state.pollAnswers.set(deviceId, [...(state.pollAnswers.get(deviceId) ?? []), body])
+    const poll = data().polls.find((candidate) => candidate.id === body.pollId)
+    if (!deviceId || !Array.isArray(body.answers)) return badRequest('answers and deviceId are required')
+    if (!poll) return notFound('poll')
+    const entries = body.answers.map((entry) => ({ ...record(entry), pollId: poll.id }))
+    const answers = state.pollAnswers.get(deviceId) ?? new Map<number, PollEntry[]>()
+    // A device's new answers to a poll take the place of its earlier ones.
+    answers.set(poll.id, entries)
+    state.pollAnswers.set(deviceId, answers)
     return ok()
   }),
   post('influence/city-feedback', (r) => {
@@ -308,15 +361,21 @@ export const apiRoutes: Route[] = [
   }),
   post('influence/fault-report', (r) => (textOf(record(r.body).message) ? ok({ ok: true }, 201) : badRequest('message is required'))),
   post('influence/app-feedback', (r) => (textOf(record(r.body).message) ? ok({ ok: true }, 201) : badRequest('message is required'))),
-  post('influence/ilvo-feedback', () => ok({ ok: true }, 201)),
+  post('influence/ilvo-feedback', (r) => {
+    const body = record(r.body)
+    const rated = typeof body.rating === 'string' && ILVORA_RATINGS.includes(body.rating)
+    return rated && typeof body.feedback === 'string' ? ok({ ok: true }, 201) : badRequest('rating and feedback are required')
+  }),
   get('influence/involvement', (r) => ok({ items: fresh(data().involvement, lang(r)) })),
 
   // Library card
   post('library-card', (r) => {
     const body = record(r.body)
-    return body.cardNumber === LIBRARY_CARD.cardNumber && body.pinCode === LIBRARY_CARD.pinCode
-      ? ok({ cardNumber: LIBRARY_CARD.cardNumber })
-      : { status: 401, json: { error: 'wrong card number or PIN code' } }
+    if (body.cardNumber === LIBRARY_CARD.cardNumber && body.pinCode === LIBRARY_CARD.pinCode) {
+      return ok({ cardNumber: LIBRARY_CARD.cardNumber })
+    }
+    const other = LIBRARY_CARD_ANSWERS.find((pair) => pair.cardNumber === body.cardNumber && pair.pinCode === body.pinCode)
+    return other ? ok(other.answer) : { status: 401, json: { error: 'wrong card number or PIN code' } }
   }),
 
   // Events and places

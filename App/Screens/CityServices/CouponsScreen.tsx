@@ -1,7 +1,101 @@
-import React from 'react'
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { observer } from 'mobx-react-lite'
+import React, { useCallback, useEffect } from 'react'
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { acc } from '../../Components/acc'
+import { CouponItem } from '../../Components/CouponItem'
+import { Icon } from '../../Components/Icon'
+import { ScreenHeader } from '../../Components/ScreenHeader'
+import { t } from '../../I18n'
+import type { AppParamList } from '../../Navigation/types'
+import type { Coupon } from '../../Services/Api'
+import { useStores } from '../../Stores/StoreContext'
+import { Colors, Fonts, size } from '../../Themes'
+import { getShownCoupons } from '../../Utils/Coupons'
 
-export function CouponsScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+type ToolButtonProps = { icon: string; text?: string; label: string; onPress: () => void }
+
+function ToolButton({ icon, text, label, onPress }: ToolButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={onPress} style={styles.tool}>
+      <Icon name={icon} size={18} color={Colors.red} accessible={false} />
+      {text !== undefined && <Text style={styles.toolText}>{text}</Text>}
+    </TouchableOpacity>
+  )
 }
+
+const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
+  const { couponStore, appStore, geolocationStore } = useStores()
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
+  const { coupons, couponFilters, loading } = couponStore
+  const { locale } = appStore
+  const location = geolocationStore.currentLocation
+
+  useEffect(() => {
+    // Each opening of the pass starts from fresh offers and no filter.
+    void couponStore.getCoupons()
+    couponStore.reset()
+  }, [couponStore])
+
+  // Worked out on each draw: the keyword meets the titles of the UI language, which may have changed.
+  const rows = getShownCoupons(coupons, couponFilters, location)
+
+  const open = useCallback(
+    (coupon: Coupon) => {
+      couponStore.updateCoupon(coupon)
+      navigation.navigate('CouponScreen')
+    },
+    [couponStore, navigation],
+  )
+
+  const tools = (
+    <View style={styles.tools}>
+      <ToolButton icon="search-alt" label={t('search')} onPress={() => navigation.navigate('CouponsFilterScreen', { search: true })} />
+      <ToolButton icon="sort" text={t('sort')} label={t('sort')} onPress={() => navigation.navigate('CouponsFilterScreen')} />
+      <ToolButton icon="filter" text={t('filter')} label={t('filter')} onPress={() => navigation.navigate('CouponsFilterScreen')} />
+    </View>
+  )
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={`${t('offers')} (${rows.length} ${t('pcs')})`} />
+      <FlatList
+        data={rows}
+        extraData={locale}
+        keyExtractor={(coupon, index) => `${index}:${String(coupon.id)}`}
+        renderItem={({ item }) => <CouponItem item={item} locale={locale} currentLocation={location} onPress={open} />}
+        ListHeaderComponent={tools}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            {loading ? (
+              <ActivityIndicator size="large" color={Colors.red} {...acc(t('loading'), 'progressbar')} />
+            ) : (
+              <Text style={styles.emptyText}>{t('offers_not_found')}</Text>
+            )}
+          </View>
+        }
+        contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
+        style={styles.list}
+      />
+    </View>
+  )
+})
+
+/** The city pass's offers, narrowed and ordered by the offers filter. */
+export function CouponsScreen(): React.JSX.Element {
+  return <CouponsContent />
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  list: { flex: 1 },
+  content: { paddingBottom: 30 },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyText: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center' },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 10 },
+  tool: { flexDirection: 'row', alignItems: 'center', marginLeft: 18, minHeight: 32 },
+  toolText: { fontFamily: Fonts.secondarySemiBold, fontSize: size(13, 14), color: Colors.text, marginLeft: 6 },
+})
