@@ -335,8 +335,8 @@ const restRows: Row[] = [
   ],
   [
     'Api.sendPollAnswer',
-    (c) => c.Api.sendPollAnswer({ answers: [{ questionId: 101, answer: 'daily' }], pollId: 1, deviceId }),
-    api('POST', 'poll/answer', { body: { answers: [{ questionId: 101, answer: 'daily' }], pollId: 1, deviceId } }),
+    (c) => c.Api.sendPollAnswer({ answers: [{ questionId: 1101, answerIndex: 0 }], pollId: 11, deviceId }),
+    api('POST', 'poll/answer', { body: { answers: [{ questionId: 1101, answerIndex: 0 }], pollId: 11, deviceId } }),
   ],
   [
     'Api.sendFeedback',
@@ -365,8 +365,8 @@ const restRows: Row[] = [
   ],
   [
     'Api.sendIlvoraFeedback',
-    (c) => c.Api.sendIlvoraFeedback({ rating: 4, feedback: 'Selkeä opastus' }),
-    api('POST', 'influence/ilvo-feedback', { body: { rating: 4, feedback: 'Selkeä opastus' } }),
+    (c) => c.Api.sendIlvoraFeedback({ rating: 'happy', feedback: 'Selkeä opastus' }),
+    api('POST', 'influence/ilvo-feedback', { body: { rating: 'happy', feedback: 'Selkeä opastus' } }),
   ],
   ['Api.getInvolvementOpportunities', (c) => c.Api.getInvolvementOpportunities('fi'), api('GET', 'influence/involvement', { query: { locale: 'fi' } })],
   // Library card

@@ -27,5 +27,7 @@ export function exposeDevNavigation(appStore: AppStore): void {
     currentRoute: NavigationService.getCurrentRoute,
     currentParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
   }
-  ;(globalThis as { zanveraDev?: DevNavigation }).zanveraDev = dev
+  // Joins what layers loaded earlier have offered (the indoor map's chunk may arrive first on a reload).
+  const scope = globalThis as { zanveraDev?: DevNavigation }
+  scope.zanveraDev = { ...scope.zanveraDev, ...dev }
 }

@@ -82,7 +82,16 @@ export type AppNotification = {
   coordinates?: { latitude?: unknown; longitude?: unknown }
 }
 
-export type CityNewsItem = { id?: string | number; title?: string; summary?: string; content?: string; publishedAt?: string }
+/** One city news item; favourites refer to it by `id`. */
+export type CityNotification = {
+  id: string | number
+  title: string
+  /** The body as HTML. */
+  html?: string
+  /** The item's web page: shared and logged. */
+  link?: string
+  publishedAt: string
+}
 export type CityNewsFilterOption = { name: string; value: string }
 export type CityNewsFilters = {
   topics?: CityNewsFilterOption[]
@@ -201,10 +210,59 @@ export type CampaignParticipation = {
 }
 export type CampaignCodeScan = { deviceId: string; mobileUserType: string; couponCampaignId: number | string; code: string }
 
-export type Poll = { id?: number | string; [field: string]: unknown }
-export type PollAnswer = { questionId: number | string; answer: unknown }
-export type PollsAnswer = { polls?: Poll[]; myAnswers?: unknown[] }
-export type PollAnswers = { answers: PollAnswer[]; pollId: number | string; deviceId: string }
+/** One question of a poll. Answers name an option by its index in the option list of their language. */
+export type PollQuestionRecord = {
+  id: number
+  /** A `PollQuestionType` value; a question of any other type is shown without an answer control. */
+  type: string
+  isOptional: boolean
+  /** The last option stands for "other" and takes a free text. */
+  otherEnabled: boolean
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  answersFi: string[]
+  answersEn: string[]
+}
+
+/** The share of answerers who chose one option, as the back end computes and formats it. */
+export type PollStatistic = { questionId: number; answerIndex: number; ratio: number; ratioText: string }
+
+export type Poll = {
+  id: number
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  imageUrlFi?: string
+  imageUrlEn?: string
+  videoUrlFi?: string
+  videoUrlEn?: string
+  /** The closing time; none means open until further notice. */
+  validUntil?: string | null
+  createdAt?: string
+  /** The back end's verdict whether the poll is ongoing. */
+  isOpen: boolean
+  totalAnswers?: number
+  questions: PollQuestionRecord[]
+  statistics: PollStatistic[]
+}
+
+/**
+ * One chosen option (`answerIndex`) or one text. With `isAdditionalInfo` the text belongs to the "other"
+ * option of the same entry. The device's stored answers also name their poll.
+ */
+export type PollAnswer = {
+  questionId: number
+  answerIndex?: number
+  textAnswer?: string
+  isAdditionalInfo?: boolean
+  pollId?: number
+}
+/** The answer of the poll list; each list may be missing, or malformed. */
+export type PollsAnswer = { polls?: unknown; myAnswers?: unknown }
+export type PollAnswers = { answers: PollAnswer[]; pollId: number; deviceId: string | null }
 
 /** A place as the place search fields give it. */
 export type PlaceSelection = {
@@ -240,8 +298,23 @@ export type AppFeedback = {
   /** Empty when the device information could not be read: the feedback is sent all the same. */
   deviceInfo: FeedbackDeviceInfo | Record<string, never>
 }
-export type IlvoraFeedback = { rating: number; feedback: string }
-export type InvolvementOpportunity = { id?: number | string; [field: string]: unknown }
+/** The four smileys of the indoor service's feedback, best first. */
+export const IlvoraRatings = ['excited', 'happy', 'neutral', 'disappointed'] as const
+export type IlvoraRating = (typeof IlvoraRatings)[number]
+export type IlvoraFeedback = { rating: IlvoraRating; feedback: string }
+export type InvolvementOpportunity = {
+  /** What a favourite names as `involvementId`. */
+  id: number | string
+  /** May hold HTML character entities. */
+  title: string
+  photo?: string | null
+  /** A short badge text. */
+  category?: string | null
+  /** The web page the item opens. */
+  link?: string
+}
+/** The answer of the involvement list; `items` may be missing, or malformed. */
+export type InvolvementAnswer = { items?: unknown }
 
 export type VisitEvent = { id?: number | string; [field: string]: unknown }
 export type VisitEventCategory = { id?: number | string; [field: string]: unknown }
@@ -331,11 +404,11 @@ function operations(host: string, privateNotificationApiKey: string) {
     ): Promise<ApiResponse<(string | number)[]>> =>
       client.get('notification/app/combined/ids', { uuid, deviceId, locale, usageType }),
     getCityNotifications: (locale: string): Promise<ApiResponse<unknown>> => client.get('notification/city', { locale }),
-    getCityNews: (filter: CityNewsQuery): Promise<ApiResponse<Items<CityNewsItem>>> =>
+    getCityNews: (filter: CityNewsQuery): Promise<ApiResponse<Items<CityNotification>>> =>
       client.get('notification/city-news', setFields(filter)),
     getCityNewsFilters: (locale: string): Promise<ApiResponse<CityNewsFilters>> =>
       client.get('notification/city-news/filter', { locale }),
-    getCityNewsByIds: (request: { locale: string; ids: (string | number)[] }): Promise<ApiResponse<CityNewsItem[]>> =>
+    getCityNewsByIds: (request: { locale: string; ids: (string | number)[] }): Promise<ApiResponse<CityNotification[]>> =>
       client.post('notification/city-news/bundle', request),
 
     // Major-event notification subscriptions
@@ -399,7 +472,7 @@ function operations(host: string, privateNotificationApiKey: string) {
       client.post('coupon-campaign/scan-code', scan),
 
     // Polls, feedback, fault reports and involvement
-    getPolls: (deviceId: string, locale: string, usageType: string): Promise<ApiResponse<PollsAnswer>> =>
+    getPolls: (deviceId: string | null, locale: string, usageType: string | null): Promise<ApiResponse<PollsAnswer>> =>
       client.get('poll/app', { deviceId, locale, usageType, version }),
     sendPollAnswer: (answers: PollAnswers): Promise<ApiResponse<unknown>> => client.post('poll/answer', answers),
     sendFeedback: (feedback: CityFeedback): Promise<ApiResponse<unknown>> =>
@@ -409,7 +482,7 @@ function operations(host: string, privateNotificationApiKey: string) {
       client.post('influence/app-feedback', feedback),
     sendIlvoraFeedback: (feedback: IlvoraFeedback): Promise<ApiResponse<unknown>> =>
       client.post('influence/ilvo-feedback', feedback),
-    getInvolvementOpportunities: (locale: string): Promise<ApiResponse<Items<InvolvementOpportunity>>> =>
+    getInvolvementOpportunities: (locale: string): Promise<ApiResponse<InvolvementAnswer>> =>
       client.get('influence/involvement', { locale }),
 
     // Library card

@@ -1,0 +1,3 @@
+export { SmartMapManager } from './SmartMapManager'
+export { SmartMapView } from './SmartMapView'
+export type * from './types'
