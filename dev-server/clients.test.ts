@@ -156,7 +156,12 @@ const privateNotification = {
 }
 const place = { name: 'Kauppatori', longName: 'Kauppatori, Zanvera', coords: { lat: 62.2428, lng: 25.7479 } }
 const attachment = { type: 'image/jpeg', name: 'photo.jpg', content: 'AAEC' }
-const ticketOrder = { lang: 'fi', sale: { items: [{ productId: 1, quantity: 2 }] }, email }
+const ticketOrder = {
+  lang: 'fi',
+  sale: { items: [{ productId: 1, price: 750 }] },
+  email,
+  redirectUrls: { success: 'vozuvadazorure://zozarur-payment/success', cancel: 'vozuvadazorure://zozarur-payment/cancelled' },
+}
 
 const restRows: Row[] = [
   // The city app back end: configuration, weather, championship and survey configuration
@@ -599,10 +604,7 @@ const restRows: Row[] = [
       service: 'zozarur',
       method: 'POST',
       path: `/channel/${settings.EXPO_PUBLIC_ZOZARUR_CHANNEL_ID_PRODUCTION}/netsale/`,
-      body: {
-        ...ticketOrder,
-        redirectUrls: { success: 'vozuvadazorure://zozarur-payment/success', cancel: 'vozuvadazorure://zozarur-payment/cancelled' },
-      },
+      body: ticketOrder,
     },
   ],
   [

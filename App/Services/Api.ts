@@ -345,7 +345,8 @@ export type PulsePath = { id?: number | string; [field: string]: unknown }
 export type PulseInfo = { info?: unknown; paths?: PulsePath[]; arenaCoordinates?: unknown; levels?: unknown }
 export type PulseTraffic = { timeSeries?: unknown; [field: string]: unknown }
 
-export type ZozarurRedirectRequest = { url: string; data: unknown[]; guid: string }
+/** The provider's form to turn into a page: its address (null when the provider gave none) and fields. */
+export type ZozarurRedirectRequest = { url: string | null; data: unknown[]; guid: string }
 
 type Items<T> = { items?: T[] }
 

@@ -1,7 +1,165 @@
-import React from 'react'
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { observer } from 'mobx-react-lite'
+import React, { useCallback, useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { acc } from '../../Components/acc'
+import { Button } from '../../Components/Button'
+import { POLL_MEDIA_DELAY_MS } from '../../Components/CityServices/pollMediaDelay'
+import { PollQuestion } from '../../Components/CityServices/PollQuestion'
+import { InfluenceHeader } from '../../Components/InfluenceHeader'
+import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
+import { t } from '../../I18n'
+import type { AppParamList } from '../../Navigation/types'
+import type { PollAnswer } from '../../Services/Api'
+import { useStores } from '../../Stores/StoreContext'
+import { Colors } from '../../Themes'
+import { logCustomView } from '../../Utils/AnalyticsEvents'
+import {
+  answer,
+  answersOf,
+  getAnswerDisabled,
+  pollClosingTitle,
+  pollDescription,
+  pollLanguage,
+  pollMedia,
+  pollTitle,
+  updateAdditionalInfoAnswer,
+  updateAnswer,
+} from '../../Utils/Polls'
 
+const BAR_ROOM = 140
+
+/** The current poll for answering: its header, one question after another, and a bar to send or cancel. */
+const PollScreenContent = observer(function PollScreenContent(): React.JSX.Element {
+  const { influenceStore, appStore } = useStores()
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
+  const [answers, setAnswers] = useState<PollAnswer[]>([])
+  const [barShown, setBarShown] = useState(true)
+  const [mediaHeld, setMediaHeld] = useState(POLL_MEDIA_DELAY_MS > 0)
+  const logged = useRef(false)
+
+  const { poll, loading } = influenceStore
+  const language = pollLanguage(appStore.locale)
+  const available = poll !== null
+
+  useEffect(() => {
+    if (!poll || logged.current) return
+    logged.current = true
+    logCustomView('poll', { id: String(poll.id), title: poll.titleFi ?? '' })
+  }, [poll])
+
+  useEffect(() => {
+    if (!available || POLL_MEDIA_DELAY_MS === 0) return
+    const timer = setTimeout(() => setMediaHeld(false), POLL_MEDIA_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [available])
+
+  const toggleBar = useCallback(() => setBarShown((shown) => !shown), [])
+  const setAnswer = useCallback((type: string, questionId: number, value: number | string) => {
+    setAnswers((current) => updateAnswer(current, type, questionId, value))
+  }, [])
+  const setAdditionalInfo = useCallback((questionId: number, answerIndex: number, text: string) => {
+    setAnswers((current) => updateAdditionalInfoAnswer(current, questionId, answerIndex, text))
+  }, [])
+
+  if (!poll) {
+    return (
+      <View style={styles.centre}>
+        {loading && <ActivityIndicator size="large" color={Colors.red} {...acc(t('loading'), 'progressbar')} />}
+      </View>
+    )
+  }
+
+  const send = () => {
+    void influenceStore.sendPollAnswers(answer(answers, poll.questions, language), () => {
+      if (POLL_MEDIA_DELAY_MS > 0) setMediaHeld(true)
+      navigation.replace('PollResultsScreen')
+    })
+  }
+  const cancel = () => {
+    if (navigation.canGoBack()) navigation.pop()
+  }
+  const media = mediaHeld ? {} : pollMedia(poll, language)
+  const disabled = getAnswerDisabled(answers, poll.questions, loading)
+
+  return (
+    <View style={styles.container}>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <InfluenceHeader
+          screen="poll"
+          hideSearch
+          hideFilter
+          title={pollClosingTitle(poll)}
+          pollTitle={pollTitle(poll, language)}
+          pollDescription={pollDescription(poll, language)}
+          questionCount={poll.questions.length}
+          answerCount={poll.totalAnswers ?? 0}
+          imageUrl={media.imageUrl}
+          videoUrl={media.videoUrl}
+        />
+        {poll.questions.map((question, index) => (
+          <View key={question.id}>
+            {index > 0 && <View style={styles.separator} />}
+            <PollQuestion
+              item={question}
+              index={index}
+              locale={language}
+              answer={answersOf(answers, question.id)}
+              setAnswer={setAnswer}
+              setAdditionalInfo={setAdditionalInfo}
+              onFocus={toggleBar}
+              onBlur={toggleBar}
+            />
+          </View>
+        ))}
+      </KeyboardAwareForm>
+      {barShown && (
+        <View style={styles.bar}>
+          <Button
+            text={t('answer')}
+            accessibilityLabel={t('answer')}
+            onPress={send}
+            disabled={disabled}
+            loading={loading}
+            buttonStyle={styles.barButton}
+          />
+          <Button
+            secondary
+            text={t('cancel')}
+            accessibilityLabel={t('cancel')}
+            onPress={cancel}
+            buttonStyle={styles.barButton}
+          />
+        </View>
+      )}
+    </View>
+  )
+})
+
+// The navigator takes a screen as a plain function component; the observer stands inside it.
 export function PollScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+  return <PollScreenContent />
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  content: { paddingBottom: BAR_ROOM },
+  separator: { height: 1, backgroundColor: Colors.border, marginHorizontal: 16 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+  },
+  barButton: { flex: 1, marginHorizontal: 6 },
+})

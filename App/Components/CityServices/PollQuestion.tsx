@@ -1,0 +1,214 @@
+import React from 'react'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import type { TextInputProps } from 'react-native'
+
+import { t } from '../../I18n'
+import type { PollAnswer, PollQuestionRecord, PollStatistic } from '../../Services/Api'
+import { Colors, Fonts, size } from '../../Themes'
+import {
+  chosenOther,
+  isQuestionRequired,
+  questionDescription,
+  questionOptions,
+  questionTitle,
+  resultBar,
+  resultText,
+  type PollLanguage,
+} from '../../Utils/Polls'
+import { PollQuestionType } from '../../Utils/Types'
+import { acc } from '../acc'
+import { Icon } from '../Icon'
+import { Input } from '../Input'
+
+export type PollQuestionProps = {
+  item: PollQuestionRecord
+  /** The question's place in the poll, from 0. */
+  index: number
+  locale: PollLanguage
+  /** This device's entries for the question, in their order. */
+  answer?: readonly PollAnswer[]
+  results?: boolean
+  /** Results: the statistics entries of this question. */
+  statistics?: readonly PollStatistic[]
+  /** Answering: called with the question's type, its id and the pressed option's index or the whole text. */
+  setAnswer?: (type: string, questionId: number, value: number | string) => void
+  /** Answering: called with the question's id, the index of its last option and the whole "other" text. */
+  setAdditionalInfo?: (questionId: number, answerIndex: number, text: string) => void
+  onFocus?: TextInputProps['onFocus']
+  onBlur?: TextInputProps['onBlur']
+}
+
+const isChoice = (type: string): boolean => type === PollQuestionType.Select || type === PollQuestionType.MultiSelect
+
+/** One question of a poll, for answering or with its results and this device's own answers. It keeps no state. */
+export function PollQuestion(props: PollQuestionProps): React.JSX.Element {
+  const { item, index, locale, results = false } = props
+  const description = questionDescription(item, locale)
+  return (
+    <View style={styles.container}>
+      <Text style={styles.number}>{`${t('question')} ${index + 1}:`}</Text>
+      <Text style={styles.title}>
+        {questionTitle(item, locale)}
+        {isQuestionRequired(item) && '*'}
+      </Text>
+      {description !== '' ? <Text style={styles.description}>{description}</Text> : <View style={styles.gap} />}
+      {results ? <Results {...props} /> : <Answering {...props} />}
+    </View>
+  )
+}
+
+function Answering({ item, locale, answer = [], setAnswer, setAdditionalInfo, onFocus, onBlur }: PollQuestionProps): React.JSX.Element | null {
+  const other = chosenOther(item, answer, locale)
+  if (item.type === PollQuestionType.Text) {
+    return (
+      <Input
+        multiline
+        value={answer[0]?.textAnswer ?? ''}
+        onChangeText={(text) => setAnswer?.(item.type, item.id, text)}
+        placeholder={t('poll_answer_placeholder')}
+        returnKeyType="done"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={styles.textField}
+      />
+    )
+  }
+  if (!isChoice(item.type)) return null
+  const multiple = item.type === PollQuestionType.MultiSelect
+  return (
+    <View>
+      {questionOptions(item, locale).map((option, optionIndex) => {
+        const checked = answer.some((entry) => entry.answerIndex === optionIndex)
+        return (
+          <TouchableOpacity
+            key={optionIndex}
+            {...acc(option, multiple ? 'checkbox' : 'radio')}
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            activeOpacity={0.6}
+            onPress={() => setAnswer?.(item.type, item.id, optionIndex)}
+            style={styles.option}
+          >
+            <Text style={styles.optionText}>{option}</Text>
+            {checked && <Check />}
+          </TouchableOpacity>
+        )
+      })}
+      {other !== null && other.answerIndex !== undefined && (
+        <Input
+          multiline
+          value={other.textAnswer ?? ''}
+          onChangeText={(text) => setAdditionalInfo?.(item.id, other.answerIndex ?? 0, text)}
+          placeholder={t('can_you_be_more_specific')}
+          returnKeyType="done"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={[styles.textField, styles.otherField]}
+        />
+      )}
+    </View>
+  )
+}
+
+function Results({ item, locale, answer, statistics = [] }: PollQuestionProps): React.JSX.Element | null {
+  const own = answer ?? []
+  if (item.type === PollQuestionType.Text) {
+    return (
+      <View style={styles.box}>
+        <Text style={styles.boxText}>{own[0]?.textAnswer ?? '-'}</Text>
+      </View>
+    )
+  }
+  if (!isChoice(item.type)) return null
+  const other = chosenOther(item, own, locale)
+  return (
+    <View>
+      {questionOptions(item, locale).map((option, optionIndex) => {
+        const statistic = statistics.find((entry) => entry.answerIndex === optionIndex)
+        const bar = resultBar(statistic)
+        const chosen = own.some((entry) => entry.answerIndex === optionIndex)
+        const share = resultText(statistic)
+        const label = chosen ? `${option}, ${share}, ${t('selected')}` : `${option}, ${share}`
+        return (
+          <View key={optionIndex} {...acc(label)} style={styles.option}>
+            {bar !== null && (
+              <View testID="result-bar" style={[styles.bar, { width: bar.width }, bar.rounded && styles.fullBar]} />
+            )}
+            <Text style={styles.optionText}>{option}</Text>
+            {chosen && <Check />}
+            <Text style={styles.share}>{share}</Text>
+          </View>
+        )
+      })}
+      {other !== null && (
+        <View style={[styles.box, styles.otherField]}>
+          <Text style={styles.boxText}>{other.textAnswer ?? ''}</Text>
+        </View>
+      )}
+    </View>
+  )
+}
+
+function Check(): React.JSX.Element {
+  return (
+    <View style={styles.check}>
+      <Icon name="check" size={14} color={Colors.white} accessible={false} />
+    </View>
+  )
+}
+
+const RADIUS = 5
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: size(12, 16), paddingVertical: 16 },
+  number: { fontFamily: Fonts.primarySemiBold, fontSize: size(12, 13), color: Colors.red, marginBottom: 4 },
+  title: { fontFamily: Fonts.primarySemiBold, fontSize: size(14, 16), color: Colors.text },
+  description: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 14), color: Colors.text, marginVertical: 8 },
+  gap: { height: 10 },
+  option: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: RADIUS,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  optionText: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  share: { minWidth: 44, textAlign: 'right', fontFamily: Fonts.secondarySemiBold, fontSize: size(12, 13), color: Colors.text, marginLeft: 8 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: Colors.redOverlay,
+    borderTopLeftRadius: RADIUS,
+    borderBottomLeftRadius: RADIUS,
+  },
+  fullBar: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  textField: {
+    minHeight: 90,
+    paddingLeft: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: RADIUS,
+    shadowOpacity: 0,
+    elevation: 0,
+    fontSize: 14,
+  },
+  otherField: { marginTop: 4 },
+  box: { borderWidth: 1, borderColor: Colors.border, borderRadius: RADIUS, padding: 12 },
+  boxText: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
+})
