@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 
 import { Settings } from '../Config/Settings'
+import type { PlaceSelection, TransitLine } from './Api'
 import { baseAddress, createClient, type Client } from './Client'
 import { graphql, variable, type GraphQLResponse } from './GraphQL'
 
@@ -32,6 +33,9 @@ export type Itinerary = {
   legs?: ItineraryLeg[]
 }
 
+/** The itinerary the user opened, with the two places its search was made from. */
+export type SelectedItinerary = Itinerary & { start?: PlaceSelection | null; end?: PlaceSelection | null }
+
 export type StopRoute = { gtfsId?: string; shortName?: string; mode?: string }
 
 export type TransitStop = {
@@ -42,7 +46,12 @@ export type TransitStop = {
   lon?: number
   zoneId?: string
   routes?: StopRoute[]
+  /** Nearby stops only: the planner's mode in upper case, and `type` the same in lower case (null without a mode). */
   vehicleMode?: string | null
+  type?: string | null
+  /** Added to the current stop by its timetable load. */
+  departures?: StopDeparture[]
+  timetable?: StopTime[]
 }
 
 export type NearbyStopEdge = { node?: { stop?: TransitStop; distance?: number } }
@@ -59,13 +68,22 @@ export type StopTimetable = {
   stoptimesForServiceDate?: { stoptimes?: StopTime[] }[]
 }
 
-export type StopPattern = {
+export type PatternStop = { name?: string; code?: string }
+
+/** A stop pattern as the planner gives it. */
+export type RoutePattern = {
   code?: string
   directionId?: number
   name?: string
   headsign?: string
-  stops?: { name?: string; code?: string }[]
+  stops?: PatternStop[]
 }
+
+/** A pattern of a line as the line screens list it: named after its first and last stop. */
+export type StopPattern = { name: string; code?: string; stops: PatternStop[] }
+
+/** One of a stop's next departures, carrying the fields of its line so that it opens as a line. */
+export type StopDeparture = Partial<TransitLine> & { realtimeDeparture?: number; headsign?: string }
 
 export type PlannerLine = { gtfsId?: string; shortName?: string; longName?: string; mode?: string; stops?: { zoneId?: string }[] }
 export type PlannerTripShape = { routeShortName?: string; tripGeometry?: { points?: string } }
@@ -125,7 +143,7 @@ function operations(client: Client, feedId: string) {
           'stoptimesWithoutPatterns(numberOfDepartures: 25) { realtimeDeparture headsign trip { routeShortName } } stoptimesForServiceDate(date: $date, omitNonPickups: true) { stoptimes { realtimeArrival headsign trip { routeShortName route { mode } } } }',
         variables: { id: variable('String!', stopId), date: variable('String!', serviceDay()) },
       }),
-    getLineStops: (routeId: string): R<{ route?: { patterns?: StopPattern[] } | null }> =>
+    getLineStops: (routeId: string): R<{ route?: { patterns?: RoutePattern[] } | null }> =>
       graphql(client, {
         kind: 'query',
         name: 'GetLineStops',

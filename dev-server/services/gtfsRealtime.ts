@@ -71,22 +71,19 @@ message VehicleDescriptor {
 
 export const FeedMessage: protobuf.Type = protobuf.parse(schema, { keepCase: false }).root.lookupType('transit_realtime.FeedMessage')
 
-/** One vehicle of the fixture. */
-export type FixtureVehicle = {
+/** One vehicle as the feed carries it at one moment; `position` is left out for an entity the feed has no fix of. */
+export type FeedVehicle = {
   entityId: string
   vehicleId: string
   label: string
   routeId: string
   tripId: string
   directionId: number
-  latitude: number
-  longitude: number
-  bearing: number
-  speed: number
   stopId: string
+  position?: { latitude: number; longitude: number; bearing: number; speed: number }
 }
 
-export function encodeVehicleFeed(vehicles: readonly FixtureVehicle[], now: Date = new Date()): Uint8Array {
+export function encodeVehicleFeed(vehicles: readonly FeedVehicle[], now: Date = new Date()): Uint8Array {
   const timestamp = Math.floor(now.getTime() / 1000)
   const message = FeedMessage.fromObject({
     header: { gtfsRealtimeVersion: '2.0', incrementality: 'FULL_DATASET', timestamp },
@@ -94,7 +91,7 @@ export function encodeVehicleFeed(vehicles: readonly FixtureVehicle[], now: Date
       id: v.entityId,
       vehicle: {
         trip: { tripId: v.tripId, routeId: v.routeId, directionId: v.directionId },
-        position: { latitude: v.latitude, longitude: v.longitude, bearing: v.bearing, speed: v.speed },
+        ...(v.position && { position: v.position }),
         currentStatus: 'IN_TRANSIT_TO',
         timestamp,
         stopId: v.stopId,

@@ -1,0 +1,102 @@
+import React, { memo } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { t } from '../../I18n'
+import { Marker, type LatLng } from '../../Platform/MapView'
+import type { TransitStop } from '../../Stores/MoveStore'
+import { Colors, Fonts } from '../../Themes'
+import { Icon } from '../Icon'
+
+/** Where a stop stands; the planner's coordinates may come as decimal texts. */
+export function stopCoordinate(stop: TransitStop): LatLng | null {
+  const latitude = Number(stop.lat)
+  const longitude = Number(stop.lon)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
+export type StopMarkerProps = {
+  stop: TransitStop
+  onPress: (stop: TransitStop, coordinate: LatLng) => void
+  /** A tap on the stop's label. */
+  onLabelPress: (stop: TransitStop) => void
+}
+
+function StopLabel({ stop }: { stop: TransitStop }): React.JSX.Element {
+  return (
+    <View style={styles.label} accessible accessibilityRole="button" accessibilityLabel={`${stop.name ?? ''} ${stop.code ?? ''}`.trim()}>
+      <View style={styles.labelIcon}>
+        <Icon name="stop" size={18} color={Colors.white} accessible={false} />
+      </View>
+      <View style={styles.labelTexts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {stop.name}
+        </Text>
+        <Text style={styles.code} numberOfLines={1}>
+          {stop.code}
+        </Text>
+      </View>
+      <Icon name="arrow-right" size={12} color={Colors.red} accessible={false} />
+    </View>
+  )
+}
+
+function StopMarkerView({ stop, onPress, onLabelPress }: StopMarkerProps): React.JSX.Element | null {
+  const coordinate = stopCoordinate(stop)
+  if (!coordinate) return null
+  return (
+    <Marker
+      coordinate={coordinate}
+      anchor={{ x: 0.5, y: 0.5 }}
+      onPress={() => onPress(stop, coordinate)}
+      callout={<StopLabel stop={stop} />}
+      onCalloutPress={() => onLabelPress(stop)}
+      zIndex={1}
+      accessibilityLabel={`${t('stop')} ${stop.name ?? stop.code ?? ''}`}
+    >
+      <View style={styles.square} pointerEvents="none">
+        <Icon name="bus" size={8} color={Colors.white} accessible={false} />
+      </View>
+    </Marker>
+  )
+}
+
+/** A stop of the nearby map: a small blue square, and its label with the stop's name and number. */
+export const StopMarker = memo(StopMarkerView)
+
+const styles = StyleSheet.create({
+  square: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: Colors.transportBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    width: 180,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  labelIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelTexts: { flex: 1, marginHorizontal: 8 },
+  name: { color: Colors.text, fontSize: 12, fontFamily: Fonts.secondaryBold },
+  code: { color: Colors.text, fontSize: 11, fontFamily: Fonts.secondaryRegular },
+})

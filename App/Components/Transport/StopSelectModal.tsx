@@ -1,0 +1,69 @@
+import React, { useCallback, useState } from 'react'
+import { FlatList } from 'react-native'
+
+import { t } from '../../I18n'
+import type { TransitStop } from '../../Stores/MoveStore'
+import { SelectSheet } from './SelectSheet'
+import { STOP_ROW_HEIGHT, StopSelectRow } from './StopSelectRow'
+
+export type StopSelectModalProps = {
+  visible: boolean
+  allStops: readonly TransitStop[]
+  selectedStops: readonly TransitStop[] | null | undefined
+  setStops: (stops: TransitStop[]) => void
+  toggleModal: () => void
+  loading: boolean
+}
+
+/** The choice by stop id, in the order it was made: the given stops first, then the taps. */
+type Choice = ReadonlyMap<string, TransitStop>
+
+function choiceOf(stops: readonly TransitStop[] | null | undefined): Choice {
+  return new Map((stops ?? []).map((stop) => [stop.gtfsId, stop]))
+}
+
+const layout = (_data: ArrayLike<TransitStop> | null | undefined, index: number) => ({
+  length: STOP_ROW_HEIGHT,
+  offset: STOP_ROW_HEIGHT * index,
+  index,
+})
+
+/** The chooser of the stops the nearby map shows, over every stop of the region. */
+export function StopSelectModal({ visible, allStops, selectedStops, setStops, toggleModal, loading }: StopSelectModalProps): React.JSX.Element {
+  const [choice, setChoice] = useState<Choice>(() => choiceOf(selectedStops))
+
+  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone.
+  const [shown, setShown] = useState({ visible, selectedStops })
+  if (shown.visible !== visible || shown.selectedStops !== selectedStops) {
+    setShown({ visible, selectedStops })
+    if (!visible) setChoice(choiceOf(selectedStops))
+  }
+
+  const toggleSelect = useCallback((stop: TransitStop) => {
+    setChoice((current) => {
+      const next = new Map(current)
+      if (!next.delete(stop.gtfsId)) next.set(stop.gtfsId, stop)
+      return next
+    })
+  }, [])
+
+  const handleOk = (): void => {
+    setStops([...choice.values()])
+    toggleModal()
+  }
+  const handleCancel = (): void => toggleModal()
+
+  return (
+    <SelectSheet visible={visible} title={t('select_stops_to_show')} loading={loading} onCancel={handleCancel} onOk={handleOk}>
+      <FlatList
+        data={allStops}
+        keyExtractor={(stop) => stop.gtfsId}
+        extraData={choice}
+        getItemLayout={layout}
+        initialNumToRender={15}
+        windowSize={7}
+        renderItem={({ item }) => <StopSelectRow item={item} active={choice.has(item.gtfsId)} onPress={toggleSelect} />}
+      />
+    </SelectSheet>
+  )
+}
