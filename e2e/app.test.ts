@@ -12,7 +12,7 @@ test('the browser build served by the stand-in starts the app', async () => {
     // loading area or already the intro's language page.
     await app.page
       .getByRole('progressbar')
-      .or(app.page.getByText('IntroLanguageScreen'))
+      .or(app.page.getByRole('button', { name: 'Suomeksi', exact: true }))
       .first()
       .waitFor({ timeout: 15000 })
     assert.equal(await app.page.title(), 'Zanvera.Dozuzoz')

@@ -109,7 +109,7 @@ describe('NavigationService in the app area', () => {
   it('opens an area on the tab named by `screen`', async () => {
     await renderApp('app')
     await navigate('Co2Area', { screen: 'Co2TripsScreen' })
-    expect(await screen.findByText('Co2TripsScreen')).toBeTruthy()
+    await expectRoute('Co2TripsScreen')
     expect(NavigationService.getCurrentRoute()).toBe('Co2TripsScreen')
   })
 

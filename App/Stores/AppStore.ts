@@ -81,6 +81,17 @@ function isLanguage(value: unknown): value is Language {
   return value === 'fi' || value === 'en'
 }
 
+/**
+ * A document the pages can show: a text in at least one language. Anything else is not kept, so the page
+ * keeps its spinner and the next page that needs it asks again.
+ */
+function isLocalizedDocument(value: unknown): value is LocalizedDocument {
+  if (typeof value !== 'object' || value === null) return false
+  const { fi, en } = value as Record<string, unknown>
+  const text = (v: unknown) => typeof v === 'string' && v !== ''
+  return (text(fi) || text(en)) && (fi === undefined || typeof fi === 'string') && (en === undefined || typeof en === 'string')
+}
+
 function isTile(value: unknown): value is DashboardSection {
   return typeof value === 'object' && value !== null && typeof (value as DashboardSection).name === 'string'
 }
@@ -296,7 +307,8 @@ export class AppStore {
     try {
       if (this.appTerms !== null) return
       const response = await Api.getAppTerms()
-      if (response.ok) this.updateAppTerms((response.data ?? null) as LocalizedDocument | null)
+      if (response.ok && isLocalizedDocument(response.data)) this.updateAppTerms(response.data)
+      else if (response.ok) logError('getAppTerms', 'the answer is not a document')
     } catch (error) {
       logError('getAppTerms', error)
     }
@@ -306,7 +318,8 @@ export class AppStore {
     try {
       if (this.appPrivacy !== null) return
       const response = await Api.getAppPrivacy()
-      if (response.ok) this.updateAppPrivacy((response.data ?? null) as LocalizedDocument | null)
+      if (response.ok && isLocalizedDocument(response.data)) this.updateAppPrivacy(response.data)
+      else if (response.ok) logError('getAppPrivacy', 'the answer is not a document')
     } catch (error) {
       logError('getAppPrivacy', error)
     }

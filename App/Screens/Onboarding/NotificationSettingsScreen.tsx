@@ -1,7 +1,23 @@
 import React from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { NotificationSwitches } from '../../Components/Onboarding/NotificationSwitches'
+import { ScreenHeader } from '../../Components/ScreenHeader'
+import { t } from '../../I18n'
+import { Colors } from '../../Themes'
 
 export function NotificationSettingsScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={t('push_notifications')} backgroundColor={Colors.background} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <NotificationSwitches />
+      </ScrollView>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 30 },
+})
