@@ -172,7 +172,7 @@ function LeftSide({ leftButtonText, onLeftPress, leftPressDisabled = false, left
   if (onLeftPress) {
     return (
       <IconButton
-        accessibilityRole="button"
+        {...acc(t('previous'), 'button')}
         name="arrow-right"
         size={20}
         color={Colors.red}
@@ -223,7 +223,7 @@ function RightSide({
   if (onRightPress) {
     return (
       <IconButton
-        accessibilityRole="button"
+        {...acc(t('next'), 'button')}
         name="arrow-right"
         size={20}
         color={Colors.red}
@@ -270,7 +270,16 @@ function InfoParagraph({ info, infoTextStyle, infoLink, infoLinkText, htmlInfo }
   return null
 }
 
-function SearchField({ searchKey = '', setSearch, clearSearch, searchPlaceholder, iconColor = Colors.red, filters }: ScreenHeaderProps): React.JSX.Element {
+function SearchField({
+  searchKey = '',
+  setSearch,
+  clearSearch,
+  searchPlaceholder,
+  iconColor = Colors.red,
+  filters,
+  filter,
+  setFilter,
+}: ScreenHeaderProps): React.JSX.Element {
   return (
     <View style={styles.searchBlock}>
       <Input
@@ -289,7 +298,7 @@ function SearchField({ searchKey = '', setSearch, clearSearch, searchPlaceholder
         returnKeyType="done"
         blurOnSubmit
       />
-      {filters !== undefined && <ChipRow {...{ filters }} />}
+      {filters !== undefined && <ChipRow filters={filters} filter={filter} setFilter={setFilter} />}
     </View>
   )
 }

@@ -47,7 +47,13 @@ export function ShareButton({ text, containerStyle, title, url, message }: Share
     }
   }
   return (
-    <TouchableOpacity activeOpacity={0.6} onPress={() => void onPress()} style={[styles.button, containerStyle]}>
+    <TouchableOpacity
+      activeOpacity={0.6}
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.button, containerStyle]}
+    >
       <Icon name="share" size={20} color={Colors.gray60} accessible={false} style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>

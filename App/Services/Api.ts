@@ -168,15 +168,28 @@ export type LineShape = { routeShortName?: string; tripGeometry?: { points?: str
 export type LinesAndRoutes = { lines?: TransitLine[]; routes?: LineShape[] }
 
 export type CouponCategory = { id?: number | string; titleFi?: string; titleEn?: string; title?: string }
+/** A company of the city pass, as the companies list gives it and as each offer carries it in `organization`. */
 export type CouponCompany = {
+  /** Compared exactly, with no conversion: an offer's `organization.id`, a favourite's `couponCompanyId`. */
   id?: number | string
   name?: string
-  latitude?: number | string
-  longitude?: number | string
+  photo?: string
+  category?: CouponCategory
   categoryId?: number | string
   altCategoryIds?: (number | string)[]
-  category?: CouponCategory
-  [field: string]: unknown
+  /** Degrees as numbers or decimal text; missing, empty or 0 means no known place. */
+  latitude?: number | string
+  longitude?: number | string
+  contentFi?: string
+  contentEn?: string
+  content?: string
+  phone?: string
+  email?: string
+  /** With or without a scheme. */
+  url?: string
+  address?: string
+  couponCount?: number
+  createdAt?: string
 }
 export type Coupon = {
   id?: number

@@ -2,8 +2,14 @@ import { NavigationService } from '../Navigation/NavigationService'
 import { Network } from '../Platform/Network'
 import { Push } from '../Platform/Push'
 import { Api } from '../Services'
-import type { AppNotification, CityNewsFilters, CityNewsItem, CityNewsQuery, DeviceRegistration, Poll, PrivateNotification } from '../Services/Api'
+import type { AppNotification, CityNewsFilters, CityNotification, DeviceRegistration, Poll, PrivateNotification } from '../Services/Api'
 import { parseAppNotifications, parseNotificationIds, titleOf, languageSuffix } from '../Utils/AppNotifications'
+import {
+  cityNotificationQuery,
+  parseCityNotificationList,
+  parseCityNotifications,
+  type CityNotificationFilters,
+} from '../Utils/CityNotifications'
 import { getDeviceInfo } from '../Utils/DeviceInfo'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
@@ -13,7 +19,7 @@ import { Keys, load, save, update, type NotificationPermissions } from '../Utils
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
-export type { NotificationPermissions }
+export type { NotificationPermissions, CityNotificationFilters }
 
 /** What the routing gets of an opened push message. */
 export type NotificationOpenedPayload = {
@@ -36,10 +42,10 @@ const defaults = () => ({
   readNotificationIds: [] as NotificationId[],
   unreadNotificationsCount: 0,
   notification: null as AppNotification | null,
-  cityNotifications: [] as CityNewsItem[],
+  cityNotifications: [] as CityNotification[],
   cityNotificationFilterOptions: {} as CityNewsFilters,
-  cityNotificationFilters: {} as Partial<Omit<CityNewsQuery, 'locale'>>,
-  cityNotification: null as CityNewsItem | null,
+  cityNotificationFilters: {} as CityNotificationFilters,
+  cityNotification: null as CityNotification | null,
   loading: false,
   refreshing: false,
 })
@@ -96,6 +102,8 @@ export type MajorEventSource = {
 
 export class NotificationStore {
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
+  // The filter options are no list load of the screens: they never raise `loading`.
+  private readonly optionRequests = new Requests()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -402,5 +410,94 @@ export class NotificationStore {
 
   isRead(uniqueId: NotificationId): boolean {
     return this.readNotificationIds.some((id) => String(id) === String(uniqueId))
+  }
+
+  private get newsLocale(): string {
+    return this.rootStore.appStore.locale || 'fi'
+  }
+
+  /**
+   * The news list with the filters in force. Loads overlap (a typed search, a pull to refresh, the launch
+   * screen): each empties the list as it starts, and only the newest writes its answer, so an older
+   * search never replaces a newer one and "no news" never shows while a load runs.
+   */
+  async getCityNotifications(onDone?: () => void): Promise<void> {
+    this.updateCityNotifications([])
+    let succeeded = false
+    try {
+      const query = cityNotificationQuery(this.newsLocale, this.cityNotificationFilters)
+      await this.requests.run(
+        'cityNotifications',
+        () => Api.getCityNews(query),
+        (response) => {
+          if (!response.ok) {
+            logFailure('Api.getCityNews', response)
+            showErrorMessage()
+            return
+          }
+          this.updateCityNotifications(parseCityNotifications(response.data))
+          succeeded = true
+        },
+      )
+    } catch (error) {
+      logError('Loading the city news', error)
+      return
+    }
+    if (succeeded) onDone?.()
+  }
+
+  async refreshCityNotifications(): Promise<void> {
+    this.updateRefreshing(true)
+    try {
+      await this.getCityNotifications()
+    } finally {
+      this.updateRefreshing(false)
+    }
+  }
+
+  saveCityNotificationFilters(filters: CityNotificationFilters): void {
+    try {
+      this.updateCityNotificationFilters(filters)
+      void this.getCityNotifications()
+    } catch (error) {
+      logError('Saving the city news filters', error)
+    }
+  }
+
+  /** The topics, areas and life situations; a failure keeps the options of the last good answer. */
+  async getCityNotificationFilterOptions(): Promise<void> {
+    try {
+      await this.optionRequests.run(
+        'cityNotificationFilterOptions',
+        () => Api.getCityNewsFilters(this.newsLocale),
+        (response) => {
+          if (response.ok && typeof response.data === 'object' && response.data !== null) {
+            this.updateCityNotificationFilterOptions(response.data)
+          } else {
+            logFailure('Api.getCityNewsFilters', response)
+          }
+        },
+      )
+    } catch (error) {
+      logError('Loading the city news filters', error)
+    }
+  }
+
+  /** The news items of these ids, for favourites; nothing when the back end could not be asked. */
+  async getCityNotificationsByIds(ids: (string | number)[]): Promise<CityNotification[] | undefined> {
+    try {
+      const response = await Api.getCityNewsByIds({ locale: this.newsLocale, ids })
+      if (!response.ok) {
+        logFailure('Api.getCityNewsByIds', response)
+        return undefined
+      }
+      if (response.data === null || response.data === undefined) return []
+      const items = parseCityNotificationList(response.data)
+      if (items === null) logFailure('Api.getCityNewsByIds', { ...response, problem: 'not a list' })
+      return items ?? undefined
+    } catch (error) {
+      logError('Loading city news by id', error)
+      return undefined
+    }
   }
 }

@@ -30,9 +30,21 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 const renderers = { iframe: IframeRenderer }
 
+export type NotificationHtmlProps = {
+  html: string
+  /**
+   * Takes a pressed link as written in the body: the renderer's own address for a relative one is
+   * resolved against no site at all ("about:").
+   */
+  onLinkPress?: (href: string) => void
+}
+
 /** A notification's HTML body: links to the link opener, its own sizes ignored, embedded things fitted. */
-export function NotificationHtml({ html }: { html: string }): React.JSX.Element {
+export function NotificationHtml({ html, onLinkPress }: NotificationHtmlProps): React.JSX.Element {
   const { width } = useWindowDimensions()
+  const onPress = onLinkPress
+    ? (_event: unknown, href: string, attributes?: Record<string, string>) => onLinkPress(attributes?.href ?? href)
+    : openLink
   return (
     <RenderHtml
       contentWidth={width}
@@ -43,7 +55,7 @@ export function NotificationHtml({ html }: { html: string }): React.JSX.Element 
       ignoredStyles={['height', 'width']}
       computeEmbeddedMaxWidth={() => Math.max(0, width - EMBEDDED_MARGIN)}
       renderers={renderers}
-      renderersProps={{ a: { onPress: openLink } }}
+      renderersProps={{ a: { onPress } }}
     />
   )
 }
