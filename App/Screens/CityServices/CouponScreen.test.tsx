@@ -111,6 +111,20 @@ describe('the offer', () => {
     expect(screen.queryByText('Use the offer?') !== null).toBe(!disabled)
   })
 
+  it('the heart adds the offer to favourites and, once filled, removes that favourite', async () => {
+    // Favourites show the offers they can find, so the offer is among the loaded ones, as after the list.
+    root.couponStore.updateCoupons([KAHVI])
+    await root.favoriteStore.loadFavorites()
+    show(KAHVI)
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })))
+    const added = root.favoriteStore.favorites.filter((entry) => entry.couponId === 500)
+    expect(added).toEqual([expect.objectContaining({ couponId: 500, type: 'coupon' })])
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove favorite' })))
+    expect(root.favoriteStore.favorites.some((entry) => entry.couponId === 500)).toBe(false)
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy()
+  })
+
   it('reads the uses row in Finnish', () => {
     i18n.locale = 'fi'
     root.appStore.updateLocale('fi')

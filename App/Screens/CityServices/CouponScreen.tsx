@@ -9,11 +9,13 @@ import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { Button } from '../../Components/Button'
 import { CouponUseModal } from '../../Components/CouponUseModal'
 import { DashedLine } from '../../Components/DashedLine'
+import { FavoriteHeart } from '../../Components/FavoriteHeart'
 import { ShareButton } from '../../Components/ShareButton'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { Coupon } from '../../Services/Api'
+import { FavoriteType } from '../../Stores/FavoriteStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { logCustomView } from '../../Utils/AnalyticsEvents'
@@ -118,7 +120,15 @@ const CouponContent = observer(function CouponContent(): React.JSX.Element | nul
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        {coupon.photo ? <AutoHeightImage uri={coupon.photo} width={width} /> : null}
+        <View>
+          {coupon.photo ? <AutoHeightImage uri={coupon.photo} width={width} /> : null}
+          <FavoriteHeart
+            favorite={{ couponId: coupon.id, type: FavoriteType.Coupon }}
+            reference="couponId"
+            size={22}
+            style={[styles.heart, coupon.photo ? styles.heartOverPicture : styles.heartInline]}
+          />
+        </View>
         <View style={styles.body}>
           <Text style={styles.company}>{name}</Text>
           <View style={styles.info}>
@@ -169,6 +179,17 @@ export function CouponScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // A round white button in the picture's top right corner; without a picture it keeps that corner of the page.
+  heart: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heartOverPicture: { position: 'absolute', top: 15, right: 15 },
+  heartInline: { alignSelf: 'flex-end', marginTop: 15, marginRight: 15 },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: SIDE, paddingTop: 20 },

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { acc } from '../../Components/acc'
 import { NotificationHtml } from '../../Components/Home/NotificationHtml'
-import { IconButton } from '../../Components/IconButton'
+import { FavoriteHeart } from '../../Components/FavoriteHeart'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { ShareButton } from '../../Components/ShareButton'
 import { Settings } from '../../Config/Settings'
@@ -31,7 +31,7 @@ function openBodyLink(href: string): void {
 
 /** One news item: its title and time, a heart, the body and the share button. */
 const CityNotificationScreenContent = observer(function CityNotificationScreenContent(): React.JSX.Element | null {
-  const { notificationStore, favoriteStore } = useStores()
+  const { notificationStore } = useStores()
   const item: CityNotification | null = notificationStore.cityNotification
 
   useEffect(() => {
@@ -48,13 +48,6 @@ const CityNotificationScreenContent = observer(function CityNotificationScreenCo
   }
   if (!item) return null
 
-  const favorite = favoriteStore.favorites.find((entry) => entry.cityNotificationId === item.id)
-  const isFavorite = favorite !== undefined
-  const toggleFavorite = (): void => {
-    if (favorite) void favoriteStore.removeFavorites([favorite.storageId])
-    else void favoriteStore.addFavorite({ cityNotificationId: item.id, type: FavoriteType.CityNotification })
-  }
-
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
       <ScreenHeader title={t('news_item')} />
@@ -65,13 +58,9 @@ const CityNotificationScreenContent = observer(function CityNotificationScreenCo
           </Text>
           <Text style={styles.published}>{publishedText(item.publishedAt)}</Text>
         </View>
-        <IconButton
-          name={isFavorite ? 'heart' : 'heart-outlined'}
-          size={26}
-          color={Colors.red}
-          onPress={toggleFavorite}
-          accessibilityRole="button"
-          accessibilityLabel={t(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+        <FavoriteHeart
+          favorite={{ cityNotificationId: item.id, type: FavoriteType.CityNotification }}
+          reference="cityNotificationId"
           style={styles.heart}
         />
       </View>
