@@ -5,23 +5,43 @@ import { baseAddress, createClient, path, type ApiResponse } from './Client'
 export const PAYMENT_SUCCESS_URL = 'vozuvadazorure://zozarur-payment/success'
 export const PAYMENT_CANCEL_URL = 'vozuvadazorure://zozarur-payment/cancelled'
 
-export type TicketProduct = { id?: number | string; name?: string; price?: number; [field: string]: unknown }
+/** A ticket on sale; `price` in whole euro cents. */
+export type TicketProduct = {
+  productId?: number | string
+  name?: string
+  type?: string
+  price?: number
+  [field: string]: unknown
+}
+
+/** One ordered product, as the order screen builds it. */
+export type TicketOrderItem = { productId: number | string; price: number }
 
 export type TicketOrder = {
   lang: string
-  sale: { items: { productId: number | string; quantity: number; [field: string]: unknown }[] }
+  sale: { items: TicketOrderItem[] }
   email: string
+  redirectUrls: { success: string; cancel: string }
 }
 
-export type PaymentProvider = { id?: string; name?: string; url?: string; parameters?: unknown[]; [field: string]: unknown }
+/** A payment provider: its form goes to `url` with `parameters` as they came. */
+export type PaymentProvider = {
+  name?: string
+  icon?: string
+  url?: string
+  parameters?: unknown[]
+  [field: string]: unknown
+}
 
 export type PaymentStart = {
   netsaleId?: string
   netsaleSecret?: string
-  paymentOptions?: { providers?: PaymentProvider[] }
+  paymentOptions?: { providers?: PaymentProvider[]; terms?: string }
+  [field: string]: unknown
 }
 
-export type Ticket = { id?: number | string; [field: string]: unknown }
+/** A ticket of a paid payment; `code` is what its QR code carries. */
+export type Ticket = { productName?: string; code?: string; [field: string]: unknown }
 
 function operations(host: string, channelId: string) {
   const client = createClient({
@@ -31,13 +51,7 @@ function operations(host: string, channelId: string) {
   return {
     client,
     getProducts: (): Promise<ApiResponse<{ products?: TicketProduct[] }>> => client.get('products'),
-    initiatePayment: (order: TicketOrder): Promise<ApiResponse<PaymentStart>> =>
-      client.post('', {
-        lang: order.lang,
-        sale: { items: order.sale.items },
-        email: order.email,
-        redirectUrls: { success: PAYMENT_SUCCESS_URL, cancel: PAYMENT_CANCEL_URL },
-      }),
+    initiatePayment: (order: TicketOrder): Promise<ApiResponse<PaymentStart>> => client.post('', order),
     /** Needs both the payment id and the secret that starting the payment returned. */
     getTickets: (paymentId: string, secret: string): Promise<ApiResponse<{ tickets?: Ticket[] }>> =>
       client.get(path`${paymentId}`, {}, { headers: { 'X-Netsale-Secret': secret } }),

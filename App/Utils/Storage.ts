@@ -56,6 +56,7 @@ export const Keys = {
   Co2PollVisibleAt: 'co2_poll_visible_at',
   ServiceFilters: 'city_service_filters',
   ZozarurBoughtTickets: 'zozarur_bought_tickets',
+  ZozarurPendingPayment: 'zozarur_pending_payment',
   ViewedEditDashboardIntro: 'viewed_edit_dashboard_intro',
   ViewedNavigateBackIntro: 'viewed_navigate_back_intro',
   ViewedIHWCInfo: 'viewed_ihwc_info',
@@ -88,6 +89,7 @@ const secretKeys: ReadonlySet<string> = new Set<string>([
   Keys.Co2Token,
   Keys.LibraryCard,
   Keys.ZozarurBoughtTickets,
+  Keys.ZozarurPendingPayment,
 ])
 
 export function isSecretKey(key: string): boolean {

@@ -3,6 +3,7 @@ import type { Reply, Route, StandInRequest } from '../types'
 import { badRequest, fresh, notFound, ok, perStandIn, record, refuse, setting, textOf } from './common'
 import { accountRoutes } from './accounts'
 import { eventEntityIds } from './vuka'
+import { escapeHtml, isProviderPage } from './zozarur'
 
 /** The city app back end, below "/v2/"; a little state (uses, answers, registrations) lives with each stand-in. */
 
@@ -53,6 +54,8 @@ const state = perStandIn(() => ({
   // The last registration of each device, and the private notifications posted for it.
   devices: new Map<string, Record<string, unknown>>(),
   privateNotifications: new Map<string, Record<string, unknown>[]>(),
+  /** The payment providers' forms by the guid the app sent with them. */
+  paymentForms: new Map<string, { url: string; data: unknown[] }>(),
 }))
 
 const lang = (request: StandInRequest): Lang => request.query.get('locale')
@@ -182,6 +185,32 @@ function privateNotification(body: Record<string, unknown>): Reply {
   }
   state.privateNotifications.set(deviceId, [...list, notification])
   return ok({ sent: true })
+}
+
+/**
+ * The page that sends the provider's form on. It posts only to the stand-in's own provider page, so a form
+ * address that came from the app can never turn the page into a way to post elsewhere.
+ */
+function paymentFormPage(request: StandInRequest): Reply {
+  const html = (status: number, body: string): Reply => ({
+    status,
+    contentType: 'text/html; charset=utf-8',
+    text: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Maksu</title>${body}`,
+  })
+  const form = state.paymentForms.get(request.params.guid ?? '')
+  if (!form) return html(404, '<h1>Maksua ei löydy</h1><p>Payment not found.</p>')
+  const host = Array.isArray(request.headers.host) ? request.headers.host[0] : request.headers.host
+  if (!isProviderPage(form.url, host)) return html(400, '<h1>Maksutapa ei kelpaa</h1><p>Unknown payment provider.</p>')
+  const fields = form.data
+    .map(record)
+    .filter((field) => textOf(field.name) !== '')
+    .map((field) => `<input type="hidden" name="${escapeHtml(textOf(field.name))}" value="${escapeHtml(textOf(field.value))}">`)
+    .join('')
+  return html(
+    200,
+    `<form method="post" action="${escapeHtml(form.url)}">${fields}<noscript><button type="submit">Jatka maksuun</button></noscript></form>` +
+      '<p>Siirrytään maksamaan… Redirecting to payment…</p><script>document.forms[0].submit()</script>',
+  )
 }
 
 const get = (path: string, handler: Route['handler']): Route => ({ method: 'GET', path: `/v2/${path}`, handler })
@@ -405,18 +434,15 @@ export const apiRoutes: Route[] = [
 
   // Payments: the page the app opens lies below the back end's root address.
   post('zozarur/redirect', (r) => {
-    const guid = textOf(record(r.body).guid)
-    return guid ? ok({ path: `zozarur/pay/${encodeURIComponent(guid)}` }) : badRequest('guid is required')
+    const body = record(r.body)
+    const guid = textOf(body.guid)
+    if (!guid) return badRequest('guid is required')
+    state.paymentForms.set(guid, { url: textOf(body.url), data: Array.isArray(body.data) ? body.data : [] })
+    return ok({ path: `zozarur/pay/${encodeURIComponent(guid)}` })
   }),
   {
     method: 'GET',
     path: '/zozarur/pay/:guid',
-    handler: () => ({
-      text:
-        '<!doctype html><meta charset="utf-8"><title>Stand-in payment</title><h1>Stand-in payment</h1>' +
-        '<p><a href="vozuvadazorure://zozarur-payment/success?netsale-status=paid">Pay</a></p>' +
-        '<p><a href="vozuvadazorure://zozarur-payment/cancelled?netsale-status=cancelled">Cancel</a></p>',
-      contentType: 'text/html; charset=utf-8',
-    }),
+    handler: (r) => paymentFormPage(r),
   },
 ]
