@@ -118,6 +118,11 @@ function routeOf(given: string | null | undefined): LinkRoute {
   }
 }
 
+/** Whether `openLinkInAppBrowser` would open the link at all: a screen shows a refused one as plain text. */
+export function canOpenLink(link: string | null | undefined): boolean {
+  return routeOf(link).to !== 'nowhere'
+}
+
 function openWithSystem(link: string): Promise<void> {
   return Linking.openURL(link).then(
     () => undefined,

@@ -14,7 +14,7 @@ type Entities = { entities: Entity[]; eventIds: number[] }
 type Extras = {
   guides: (Record<string, unknown> & { mainEntityTypes: string[] })[]
   instructions: Record<string, unknown>[]
-  notes: Record<string, unknown>[]
+  notes: (Record<string, unknown> & { part?: number | null })[]
   feedbacks: Record<string, unknown>[]
 }
 
@@ -56,12 +56,14 @@ function entity(id: string | undefined): Entity | undefined {
   return entities().find((e) => String(e.id) === id)
 }
 
+const partsOf = (e: Entity): Entity['subEntities'] => e.subEntities.filter((s) => s.type !== 'geofence')
+
 const isEvent = (e: Entity): boolean => eventEntityIds().includes(e.id)
 
 function feedbacksOf(id: number): Record<string, unknown>[] {
   const seeded = extras().feedbacks.filter((_, i) => (id + i) % 3 !== 0)
   return [
-    ...seeded.map((f, i) => ({ id: id * 10 + i, mainEntityId: id, visitedAt: `@today-${i + 2}d`, createdAt: `@now-${(i + 1) * 30}h`, ...f })),
+    ...seeded.map((f, i) => ({ id: id * 10 + i, mainEntityId: id, createdAt: `@now-${(i + 1) * 30}h`, ...f })),
     ...(state.feedbacks.get(id) ?? []),
   ]
 }
@@ -161,7 +163,12 @@ export const vukaRoutes: Route[] = [
       organization(r, () => {
         const found = entity(r.params.id)
         if (!found) return notFound('entity')
-        const notes = extras().notes.map((note, i) => ({ id: found.id * 100 + i, publishedAt: `@now-${i * 20 + 2}h`, ...note }))
+        const notes = extras().notes.map(({ part, ...note }, i) => ({
+          id: found.id * 100 + i,
+          ...note,
+          // A note names a part of the venue by its place among the venue's own parts, or none.
+          subEntityId: typeof part === 'number' ? (partsOf(found)[part]?.id ?? '') : '',
+        }))
         return ok(fresh(notes, 'fi'))
       }),
   },

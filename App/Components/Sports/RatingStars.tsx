@@ -8,13 +8,15 @@ export type RatingStarsProps = {
   /** The rounded average: star n is lit when it is at least n. Missing reads as 0. */
   rating?: number | null
   size?: number
+  /** The lit stars' colour; red unless a screen has its own accent. */
+  color?: string
   style?: StyleProp<ViewStyle>
 }
 
 const STARS = [1, 2, 3, 4, 5] as const
 
-/** Five stars, as many lit red as the rating reaches; the place rows and the venue pages share it. */
-export function RatingStars({ rating, size = 12, style }: RatingStarsProps): React.JSX.Element {
+/** Five stars, as many lit as the rating reaches; the place rows and the venue pages share it. */
+export function RatingStars({ rating, size = 12, color = Colors.red, style }: RatingStarsProps): React.JSX.Element {
   const reached = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0
   return (
     <View style={[styles.row, style]} accessible={false}>
@@ -23,7 +25,7 @@ export function RatingStars({ rating, size = 12, style }: RatingStarsProps): Rea
           key={star}
           name="star"
           size={size}
-          color={reached >= star ? Colors.red : Colors.border}
+          color={reached >= star ? color : Colors.border}
           accessible={false}
           style={styles.star}
         />
