@@ -1,7 +1,7 @@
 import i18n, { t } from '../I18n'
-import type { Coupon, CouponCategory } from '../Services/Api'
+import type { Coupon, CouponCategory, CouponCompany } from '../Services/Api'
 import { dayjs } from './Dates'
-import { getDistance, type CurrentLocation } from './Geo'
+import { calculateDistance, formatDistanceKm, getDistance, type CurrentLocation } from './Geo'
 
 export type CouponOrder = 'distance' | 'alphabetically' | 'created_at'
 
@@ -150,8 +150,8 @@ export function filterCoupons(coupons: readonly Coupon[], filters: CouponFilters
   })
 }
 
-/** Compares by character code; an offer without the key sorts after every other one. */
-function byKey(key: (coupon: Coupon) => unknown): (a: Coupon, b: Coupon) => number {
+/** Compares by character code; a record without the key sorts after every other one. */
+function byKey<Item>(key: (item: Item) => unknown): (a: Item, b: Item) => number {
   return (a, b) => {
     const keyA = key(a)
     const keyB = key(b)
@@ -162,8 +162,8 @@ function byKey(key: (coupon: Coupon) => unknown): (a: Coupon, b: Coupon) => numb
   }
 }
 
-const byName = byKey((coupon) => coupon.organization?.name)
-const byCreated = byKey((coupon) => coupon.createdAt)
+const byName = byKey((coupon: Coupon) => coupon.organization?.name)
+const byCreated = byKey((coupon: Coupon) => coupon.createdAt)
 
 function ordered(coupons: Coupon[], order: CouponOrder | undefined, location: CurrentLocation | null): Coupon[] {
   if (order === 'alphabetically') return coupons.sort(byName)
@@ -202,4 +202,80 @@ export function couponFiltersFromForm(form: CouponFilterForm): CouponFilters {
   if (form.firstDay !== null) filters.startDate = dayjs(form.firstDay).startOf('day').format()
   if (form.lastDay !== null) filters.endDate = dayjs(form.lastDay).endOf('day').format()
   return filters
+}
+
+const byCompanyName = byKey((company: CouponCompany) => company.name)
+const byCompanyCreated = byKey((company: CouponCompany) => company.createdAt)
+
+function companyCategoryIds(company: CouponCompany): unknown[] {
+  const ids: unknown[] = company.categoryId === undefined || company.categoryId === null ? [] : [company.categoryId]
+  return Array.isArray(company.altCategoryIds) ? [...ids, ...company.altCategoryIds] : ids
+}
+
+/**
+ * The companies list as it shows: the back end's order narrowed by the chosen categories (main or further
+ * ones) and by the search in the name, then ordered when an order is set. Sorting never folds case or
+ * accents, so "Z" comes before "a" and "Ä" after "z".
+ */
+export function getShownCompanies(companies: readonly CouponCompany[], filters: CompanyFilters): CouponCompany[] {
+  const { categories, search, order } = filters
+  const ids: unknown[] | null =
+    Array.isArray(categories) && categories.length > 0 ? categories.map((category) => category.id) : null
+  const keyword = typeof search === 'string' && search !== '' ? search.toLowerCase() : null
+  const shown = companies.filter((company) => {
+    if (ids !== null && !companyCategoryIds(company).some((id) => ids.includes(id))) return false
+    if (keyword !== null) {
+      const name = typeof company.name === 'string' ? company.name : ''
+      if (!name.toLowerCase().includes(keyword)) return false
+    }
+    return true
+  })
+  if (order === 'alphabetically') return shown.sort(byCompanyName)
+  // Newest first; the reversed comparison puts companies without a date first, as a descending order does.
+  if (order) return shown.sort((a, b) => byCompanyCreated(b, a))
+  return shown
+}
+
+/**
+ * Where the company is, or null when no usable place is known: a coordinate missing, empty, 0 or not a
+ * number. Such a company gets no distance, no route button and no marker, so nothing is put at 0, 0.
+ */
+export function getCompanyPoint(company: CouponCompany | null | undefined): { latitude: number; longitude: number } | null {
+  const latitude = coordinate(company?.latitude)
+  const longitude = coordinate(company?.longitude)
+  return latitude === null || longitude === null ? null : { latitude, longitude }
+}
+
+/** "Distance 1,3 km" from the user to the company, or null when either place is unknown. */
+export function companyDistanceText(company: CouponCompany | null | undefined, location: CurrentLocation | null): string | null {
+  if (location === null || getCompanyPoint(company) === null) return null
+  const km = calculateDistance(
+    { latitude: company?.latitude, longitude: company?.longitude },
+    { latitude: location.lat, longitude: location.lng },
+  )
+  const shown = formatDistanceKm(km)
+  return shown === null ? null : `${t('distance2')} ${shown}`
+}
+
+/**
+ * The address the company's web link opens: trimmed, with "http://" put in front when it has no web scheme.
+ * A scheme in capitals ("HTTPS://") is a scheme all the same and is written in small letters, since one put
+ * in front of it would make a broken address.
+ */
+export function companyWebAddress(url: string): string {
+  const trimmed = url.trim()
+  const scheme = /^(https?):\/\//i.exec(trimmed)
+  if (scheme) return `${(scheme[1] as string).toLowerCase()}://${trimmed.slice(scheme[0].length)}`
+  return `http://${trimmed}`
+}
+
+/** The companies on the map: none while a load runs, the chosen one alone, else those with offers and a place. */
+export function getCompanyMarkers(
+  companies: readonly CouponCompany[],
+  selected: CouponCompany | null,
+  loading: boolean,
+): CouponCompany[] {
+  if (loading) return []
+  const candidates = selected ? [selected] : companies.filter((company) => readCount(company.couponCount) !== 0)
+  return candidates.filter((company) => getCompanyPoint(company) !== null)
 }

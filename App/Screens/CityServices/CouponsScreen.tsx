@@ -2,29 +2,18 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
+import { ListToolButton } from '../../Components/CityServices/ListToolButton'
 import { CouponItem } from '../../Components/CouponItem'
-import { Icon } from '../../Components/Icon'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { Coupon } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts, size } from '../../Themes'
+import { Colors, Fonts } from '../../Themes'
 import { getShownCoupons } from '../../Utils/Coupons'
-
-type ToolButtonProps = { icon: string; text?: string; label: string; onPress: () => void }
-
-function ToolButton({ icon, text, label, onPress }: ToolButtonProps): React.JSX.Element {
-  return (
-    <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={onPress} style={styles.tool}>
-      <Icon name={icon} size={18} color={Colors.red} accessible={false} />
-      {text !== undefined && <Text style={styles.toolText}>{text}</Text>}
-    </TouchableOpacity>
-  )
-}
 
 const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
   const { couponStore, appStore, geolocationStore } = useStores()
@@ -52,9 +41,9 @@ const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
 
   const tools = (
     <View style={styles.tools}>
-      <ToolButton icon="search-alt" label={t('search')} onPress={() => navigation.navigate('CouponsFilterScreen', { search: true })} />
-      <ToolButton icon="sort" text={t('sort')} label={t('sort')} onPress={() => navigation.navigate('CouponsFilterScreen')} />
-      <ToolButton icon="filter" text={t('filter')} label={t('filter')} onPress={() => navigation.navigate('CouponsFilterScreen')} />
+      <ListToolButton icon="search-alt" label={t('search')} onPress={() => navigation.navigate('CouponsFilterScreen', { search: true })} />
+      <ListToolButton icon="sort" text={t('sort')} label={t('sort')} onPress={() => navigation.navigate('CouponsFilterScreen')} />
+      <ListToolButton icon="filter" text={t('filter')} label={t('filter')} onPress={() => navigation.navigate('CouponsFilterScreen')} />
     </View>
   )
 
@@ -96,6 +85,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   emptyText: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 10 },
-  tool: { flexDirection: 'row', alignItems: 'center', marginLeft: 18, minHeight: 32 },
-  toolText: { fontFamily: Fonts.secondarySemiBold, fontSize: size(13, 14), color: Colors.text, marginLeft: 6 },
 })
