@@ -149,8 +149,7 @@ for (const locale of ['fi', 'en'] as const) {
       await page.waitForTimeout(600)
       await page.screenshot({ path: screenshotPath(`nearby-stop-label-${locale}`) })
       await label.click()
-      await page.getByRole('heading', { name: 'StopScreen', exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT })
-      assert.equal(await page.evaluate(() => (globalThis as DevHandle).zanveraDev?.currentRoute()), 'StopScreen')
+      await until(async () => (await page.evaluate(() => (globalThis as DevHandle).zanveraDev?.currentRoute())) === 'StopScreen')
     } finally {
       await app.close()
     }

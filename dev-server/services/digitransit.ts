@@ -15,7 +15,8 @@ import { refuse, setting, textOf } from './common'
 type Stop = { gtfsId: string; code: string; name: string; lat: number; lon: number; zoneId: string; vehicleMode: string; routes: unknown[] }
 type Line = { gtfsId: string; shortName: string; longName: string; mode: string; stopIds: string[] }
 type Shape = { routeShortName: string; tripGeometry: { points: string } }
-type Transit = { feedId: string; stops: Stop[]; lines: Line[]; shapes: Shape[] }
+/** `plannerLines`: lines the planner runs that the city app back end's line list leaves out. */
+type Transit = { feedId: string; stops: Stop[]; lines: Line[]; plannerLines?: Line[]; shapes: Shape[] }
 
 const transit = (): Transit => jsonFixture<Transit>('transit.json')
 let index: { of: Transit; stops: Map<string, Stop> } | undefined
@@ -24,6 +25,9 @@ function stopById(id: string): Stop | undefined {
   if (index?.of !== data) index = { of: data, stops: new Map(data.stops.map((s) => [s.gtfsId, s])) }
   return index.stops.get(id)
 }
+
+/** Every line the planner runs, also those that the back end's line list lacks. */
+const plannerLines = (): Line[] => [...transit().lines, ...(transit().plannerLines ?? [])]
 
 const SECONDS_BETWEEN_STOPS = 90
 const WALK_SPEED = 1.3
@@ -51,7 +55,7 @@ type Call = { line: Line; directionId: number; seconds: number; headsign: string
 /** Every call at a stop during a day, in time order. */
 function calls(stopId: string): Call[] {
   const list: Call[] = []
-  for (const line of transit().lines) {
+  for (const line of plannerLines()) {
     for (const directionId of [0, 1]) {
       const stops = directed(line, directionId)
       const index = stops.findIndex((s) => s.gtfsId === stopId)
@@ -227,8 +231,10 @@ const resolvers = {
     if (!/^\d{8}$/.test(date)) throw new GraphQLFieldError('date must be YYYYMMDD', 'BAD_USER_INPUT')
     const day = calls(stop.gtfsId)
     const now = secondsOfDay(dayjs())
+    // Late in the evening the next departures run on the next service day, counted on from this one's midnight.
+    const tomorrow = day.map((c) => ({ ...c, seconds: c.seconds + 86400 }))
     return {
-      stoptimesWithoutPatterns: day
+      stoptimesWithoutPatterns: [...day, ...tomorrow]
         .filter((c) => c.seconds >= now)
         .slice(0, 25)
         .map((c) => ({ realtimeDeparture: c.seconds, headsign: c.headsign, trip: { routeShortName: c.line.shortName } })),
@@ -244,12 +250,12 @@ const resolvers = {
     }
   },
   route: (variables: Record<string, unknown>) => {
-    const line = transit().lines.find((l) => l.gtfsId === textOf(variables.id))
+    const line = plannerLines().find((l) => l.gtfsId === textOf(variables.id))
     return line ? { patterns: patterns(line) } : null
   },
   routes: (variables: Record<string, unknown>) =>
     feeds(variables)
-      ? transit().lines.map((line) => ({
+      ? plannerLines().map((line) => ({
           gtfsId: line.gtfsId,
           shortName: line.shortName,
           longName: line.longName,

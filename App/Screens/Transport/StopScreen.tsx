@@ -1,7 +1,145 @@
-import React from 'react'
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { observer } from 'mobx-react-lite'
+import React, { useCallback, useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { TransitActionHeader } from '../../Components/Transport/FavoriteAction'
+import { DEPARTURE_ROW_HEIGHT, LineItem } from '../../Components/Transport/LineItem'
+import { distanceToStop } from '../../Components/Transport/StopItem'
+import { StopInfo } from '../../Components/Transport/StopInfo'
+import { t } from '../../I18n'
+import type { AppParamList } from '../../Navigation/types'
+import type { StopTime } from '../../Services/DigitransitApi'
+import type { StopDeparture, TransitLine, TransitStop } from '../../Stores/MoveStore'
+import { useStores } from '../../Stores/StoreContext'
+import { Colors, Fonts } from '../../Themes'
+import { logCustomView } from '../../Utils/AnalyticsEvents'
 
-export function StopScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+type ListMode = 'departures' | 'timetable'
+
+const rowLayout = (_data: unknown, index: number) => ({ length: DEPARTURE_ROW_HEIGHT, offset: DEPARTURE_ROW_HEIGHT * index, index })
+
+const StopTitle = observer(function StopTitle(): React.JSX.Element {
+  const { moveStore, geolocationStore } = useStores()
+  const { stop } = moveStore
+  const location = geolocationStore.currentLocation
+  return <StopInfo stop={stop} distance={stop && location ? distanceToStop(location, stop) : null} />
+})
+
+const StopActions = observer(function StopActions({
+  mode,
+  onToggle,
+}: {
+  mode: ListMode
+  onToggle: () => void
+}): React.JSX.Element {
+  const { moveStore } = useStores()
+  return (
+    <TransitActionHeader
+      leftText={t(mode === 'departures' ? 'view_timetable' : 'view_departures')}
+      onLeftPress={onToggle}
+      target={{ field: 'stopId', id: moveStore.stop?.gtfsId }}
+    />
+  )
+})
+
+const EmptyList = observer(function EmptyList(): React.JSX.Element {
+  const { moveStore } = useStores()
+  return (
+    <View style={styles.empty}>
+      {moveStore.loading ? (
+        <ActivityIndicator size="large" color={Colors.red} accessibilityLabel={t('loading')} />
+      ) : (
+        <Text style={styles.emptyText}>{t('no_information_available')}</Text>
+      )}
+    </View>
+  )
+})
+
+const StopLists = observer(function StopLists({
+  mode,
+  onDeparture,
+}: {
+  mode: ListMode
+  onDeparture: (departure: TransitLine | StopDeparture) => void
+}): React.JSX.Element {
+  const { moveStore } = useStores()
+  const { stop } = moveStore
+  const empty = <EmptyList />
+  if (mode === 'departures') {
+    const departures = stop?.departures ?? []
+    return (
+      <FlatList
+        data={departures}
+        keyExtractor={(departure, index) => `${departure.gtfsId ?? ''}${index}`}
+        renderItem={({ item }) => <LineItem line={item} departures onPress={onDeparture} />}
+        getItemLayout={rowLayout}
+        contentContainerStyle={departures.length === 0 && styles.grow}
+        ListEmptyComponent={empty}
+      />
+    )
+  }
+  const timetable = stop?.timetable ?? []
+  return (
+    <FlatList
+      data={timetable}
+      keyExtractor={(_time: StopTime, index) => String(index)}
+      renderItem={({ item }) => <LineItem line={item} timetable />}
+      getItemLayout={rowLayout}
+      initialNumToRender={14}
+      contentContainerStyle={timetable.length === 0 && styles.grow}
+      ListEmptyComponent={empty}
+    />
+  )
+})
+
+/** One stop: its next departures or today's timetable, from one fetch. */
+function StopView(): React.JSX.Element {
+  const { moveStore } = useStores()
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
+  const [mode, setMode] = useState<ListMode>('departures')
+  const fetchedFor = useRef<string | null>(null)
+
+  useEffect(() => {
+    // The lists must belong to the stop the screen shows, which may have changed while another screen was on top.
+    const showCurrentStop = (): void => {
+      const stop: TransitStop | null = moveStore.stop
+      if (!stop || stop.gtfsId === fetchedFor.current) return
+      fetchedFor.current = stop.gtfsId
+      void moveStore.getStopTimetable(stop)
+      logCustomView('bus_stop', { title: `${stop.name ?? ''} (${stop.code ?? ''})`.trim() })
+    }
+    showCurrentStop()
+    return navigation.addListener('focus', showCurrentStop)
+  }, [moveStore, navigation])
+
+  const toggleTimetable = useCallback(() => setMode((shown) => (shown === 'departures' ? 'timetable' : 'departures')), [])
+  const openLine = useCallback(
+    (departure: TransitLine | StopDeparture) => {
+      moveStore.updateLine(departure)
+      navigation.navigate('LineScreen')
+    },
+    [moveStore, navigation],
+  )
+
+  return (
+    <View style={styles.screen}>
+      <StopActions mode={mode} onToggle={toggleTimetable} />
+      <StopTitle />
+      <StopLists mode={mode} onDeparture={openLine} />
+    </View>
+  )
 }
+
+// The navigator takes a screen of a chunk only as a plain function component.
+export function StopScreen(): React.JSX.Element {
+  return <StopView />
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyText: { color: Colors.text, fontSize: 14, fontFamily: Fonts.secondarySemiBold, textAlign: 'center' },
+})
