@@ -2,14 +2,11 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
-import { t } from '../../I18n'
 import type { CouponCompany } from '../../Services/Api'
 import { FavoriteType } from '../../Stores/FavoriteStore'
-import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { acc } from '../acc'
 import { AutoHeightImage } from '../AutoHeightImage'
-import { IconButton } from '../IconButton'
+import { FavoriteHeart } from '../FavoriteHeart'
 
 export type CouponCompanyHeaderProps = {
   company: CouponCompany
@@ -29,28 +26,18 @@ export const CouponCompanyHeader = observer(function CouponCompanyHeader({
   company,
   info,
 }: CouponCompanyHeaderProps): React.JSX.Element {
-  const { favoriteStore } = useStores()
   const { width } = useWindowDimensions()
-  const favorite =
-    company.id === undefined ? undefined : favoriteStore.favorites.find((entry) => entry.couponCompanyId === company.id)
   const name = typeof company.name === 'string' ? company.name : ''
-
-  const toggleFavorite = (): void => {
-    if (favorite) void favoriteStore.removeFavorites([favorite.storageId])
-    else void favoriteStore.addFavorite({ couponCompanyId: company.id, type: FavoriteType.CouponCompany })
-  }
 
   return (
     <View>
       {company.photo ? <AutoHeightImage uri={company.photo} width={width} /> : <View style={styles.noPhoto} />}
-      <IconButton
-        name={favorite ? 'heart' : 'heart-outlined'}
+      <FavoriteHeart
+        favorite={{ couponCompanyId: company.id, type: FavoriteType.CouponCompany }}
+        reference="couponCompanyId"
         size={22}
-        color={Colors.red}
-        onPress={toggleFavorite}
-        style={styles.heart}
         noHitSlop
-        {...acc(favorite ? t('remove_from_favorites') : t('add_to_favorites'), 'button')}
+        style={styles.heart}
       />
       <View style={styles.body}>
         <Text style={[styles.name, !company.photo && styles.nameBesideHeart]} accessibilityRole="header">

@@ -2,18 +2,12 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 
 import { t } from '../../I18n'
-import { FavoriteType, type Favorite } from '../../Stores/FavoriteStore'
-import { useStores } from '../../Stores/StoreContext'
+import { FavoriteType } from '../../Stores/FavoriteStore'
+import { useFavoriteToggle } from '../FavoriteHeart'
 import { ActionHeader } from './ActionHeader'
 
 /** What a transit favourite points at: a line by `lineId`, a stop by `stopId`. */
 export type TransitFavoriteTarget = { field: 'lineId'; id: string | undefined } | { field: 'stopId'; id: string | undefined }
-
-/** The first favourite of the line or stop; none for a record without an identifier. */
-export function findTransitFavorite(favorites: readonly Favorite[], target: TransitFavoriteTarget): Favorite | undefined {
-  if (!target.id) return undefined
-  return favorites.find((favorite) => favorite[target.field] === target.id)
-}
 
 export type TransitActionHeaderProps = {
   leftText: string
@@ -27,28 +21,19 @@ export const TransitActionHeader = observer(function TransitActionHeader({
   onLeftPress,
   target,
 }: TransitActionHeaderProps): React.JSX.Element {
-  const { favoriteStore } = useStores()
-  const favorite = findTransitFavorite(favoriteStore.favorites, target)
-
-  const toggleFavorite = (): void => {
-    if (favorite) {
-      void favoriteStore.removeFavorites([favorite.storageId])
-      return
-    }
-    // A record without an identifier (a departure of a line the line list lacks) cannot be found again.
-    if (!target.id) return
-    if (target.field === 'lineId') void favoriteStore.addFavorite({ lineId: target.id, type: FavoriteType.Line })
-    else void favoriteStore.addFavorite({ stopId: target.id, type: FavoriteType.Stop })
-  }
+  const record =
+    target.field === 'lineId' ? { lineId: target.id, type: FavoriteType.Line } : { stopId: target.id, type: FavoriteType.Stop }
+  // A record without an identifier (a departure of a line the line list lacks) cannot be added.
+  const { isFavorite, canAdd, toggle } = useFavoriteToggle(record, target.field)
 
   return (
     <ActionHeader
       leftText={leftText}
       onLeftPress={onLeftPress}
-      rightText={t(favorite ? 'remove_from_favorites' : 'add_to_favorites')}
-      rightIcon={favorite ? 'heart' : 'heart-outlined'}
-      onRightPress={toggleFavorite}
-      rightDisabled={!favorite && !target.id}
+      rightText={t(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+      rightIcon={isFavorite ? 'heart' : 'heart-outlined'}
+      onRightPress={toggle}
+      rightDisabled={!isFavorite && !canAdd}
     />
   )
 })
