@@ -23,6 +23,7 @@ const esmPackages = [
   'i18n-js',
   'make-plural',
   'leaflet',
+  'gifted-charts-core',
 ]
 
 /** @type {import('jest').Config} */

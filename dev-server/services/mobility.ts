@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import isoWeek from 'dayjs/plugin/isoWeek'
 
 import { jsonFixture } from '../fixtures'
 import { GraphQLFieldError, graphqlHandler, type RootFieldResolver } from '../graphql'
@@ -23,10 +24,21 @@ type Fixture = {
   blogPosts: unknown[]
   infoPages: (Record<string, unknown> & { id: number })[]
   healthImpactInfo: unknown
-  diseases: string[]
+  exercise: {
+    /** Minutes of each weekday, Monday first; the ISO week number picks the profile in turn. */
+    weekProfiles: number[][]
+    walkShare: number
+    /** Daily levels from the most minutes down, written in the mixed case the back end uses. */
+    dailyLevels: { from: number; level: string }[]
+    diseaseRisks: { disease: string; riskChange: number }[]
+    ranking: number
+    allRankValues: number[]
+  }
   accountsOnOtherDevices: string[]
   survey: { id: number; trips: SurveyTrip[] }
 }
+
+dayjs.extend(isoWeek)
 
 const TOKEN_PREFIX = 'stand-in-co2-'
 const data = (): Fixture => jsonFixture<Fixture>('mobility.json')
@@ -106,34 +118,77 @@ function co2Summaries(variables: Variables, document: string): unknown[] {
   ]
 }
 
+type ExerciseDay = { date: string; walkMins: number; bicycleMins: number; prizeLevel: string | null }
+
+/** One day's walking and cycling: nothing after today, so the current week and month fill as they go. */
+function exerciseDay(date: string): ExerciseDay {
+  const { weekProfiles, walkShare, dailyLevels } = data().exercise
+  const day = dayjs(date)
+  const profile = weekProfiles[day.isoWeek() % weekProfiles.length] ?? []
+  const minutes = day.isAfter(dayjs(), 'day') ? 0 : (profile[(day.day() + 6) % 7] ?? 0)
+  const walkMins = Math.round(minutes * walkShare)
+  const prizeLevel = dailyLevels.find((l) => minutes >= l.from)?.level ?? null
+  return { date, walkMins, bicycleMins: minutes - walkMins, prizeLevel }
+}
+
+// The period levels as the tracker counts them: gold above 400 minutes a week or 1600 a month.
+function periodLevel(minutes: number, resolution: 'WEEK' | 'MONTH'): string | null {
+  const gold = resolution === 'WEEK' ? 400 : 1600
+  const silver = resolution === 'WEEK' ? 150 : 600
+  return minutes > gold ? 'Gold' : minutes >= silver ? 'Silver' : minutes >= 2 ? 'Bronze' : null
+}
+
 function activitySummaries(variables: Variables, document: string): unknown[] {
-  const list = days(variables.startDate, variables.endDate)
-  const prize = (minutes: number): string | null => (minutes >= 300 ? 'gold' : minutes >= 150 ? 'silver' : minutes >= 75 ? 'bronze' : null)
-  if (resolution(document) === 'DAY') {
-    return list.map((date) => {
-      const walkMins = Math.round(daily(date, 60))
-      const bicycleMins = Math.round(daily(`${date}b`, 40))
-      return { date, bicycleMins, walkMins, prizeLevel: prize((walkMins + bicycleMins) * 7) }
-    })
-  }
-  const walkMins = list.reduce((sum, date) => sum + Math.round(daily(date, 60)), 0)
-  const bicycleMins = list.reduce((sum, date) => sum + Math.round(daily(`${date}b`, 40)), 0)
+  const list = days(variables.startDate, variables.endDate).map(exerciseDay)
+  const kind = resolution(document)
+  if (kind === 'DAY') return list
+  const { diseaseRisks, ranking, allRankValues } = data().exercise
+  const walkMins = list.reduce((sum, day) => sum + day.walkMins, 0)
+  const bicycleMins = list.reduce((sum, day) => sum + day.bicycleMins, 0)
   return [
     {
-      date: list[0],
-      ranking: 8,
-      maximumRank: 40,
+      date: list[0]?.date,
+      ranking,
+      maximumRank: allRankValues.length,
       bicycleMins,
       walkMins,
-      prizeLevel: prize(walkMins + bicycleMins),
-      diseaseRisks: data().diseases.map((disease, i) => ({ disease, riskChange: -0.02 * (i + 1) })),
-      allRankValues: Array.from({ length: 40 }, (_, i) => i * 25),
+      prizeLevel: periodLevel(walkMins + bicycleMins, kind),
+      diseaseRisks: fresh(diseaseRisks),
+      allRankValues: fresh(allRankValues),
     },
   ]
 }
 
+// Each corrected leg stays corrected for the rest of the stand-in's run.
+const corrected = perStandIn(() => ({ legs: new Map<string, Leg>() }))
+
 function trips(): Trip[] {
-  return fresh(data().trips)
+  return fresh(data().trips).map((trip) => ({ ...trip, legs: trip.legs.map((leg) => corrected.legs.get(leg.id) ?? leg) }))
+}
+
+// Grams per kilometre, for the footprint of a corrected leg.
+const FOOTPRINT_PER_KM: Record<string, number> = { car: 158, bus: 68, tram: 22, train: 14, other: 35 }
+
+function variantName(mode: string, variant: string): string {
+  const modes = data().transportModes as { identifier?: string; variants?: { identifier?: string; name?: { fi?: string } }[] }[]
+  const found = modes.find((m) => m.identifier === mode)?.variants?.find((v) => v.identifier === variant)
+  return found?.name?.fi ?? variant
+}
+
+/** A leg as the back end stores a correction: a new mode drops the old mode's variant and passengers. */
+function correctLeg(leg: Leg, variables: Variables): Leg {
+  const mode = typeof variables.mode === 'string' ? variables.mode : (leg.mode?.identifier ?? 'other')
+  const modeChanged = mode !== leg.mode?.identifier
+  const variant = typeof variables.modeVariant === 'string' ? variables.modeVariant : undefined
+  const passengers = typeof variables.nrPassengers === 'number' ? variables.nrPassengers : undefined
+  const length = typeof leg.length === 'number' ? leg.length : 0
+  return {
+    ...leg,
+    mode: { identifier: mode },
+    modeVariant: variant !== undefined ? { identifier: variant, name: variantName(mode, variant) } : modeChanged ? null : leg.modeVariant,
+    nrPassengers: passengers ?? (modeChanged ? null : leg.nrPassengers),
+    carbonFootprint: Math.round((length / 1000) * (FOOTPRINT_PER_KM[mode] ?? 0) * 10) / 10,
+  }
 }
 
 function findLeg(id: string): Leg | undefined {
@@ -225,15 +280,10 @@ const resolvers: Record<string, RootFieldResolver> = {
   updateLeg: withDevice((variables) => {
     const leg = findLeg(textOf(variables.leg))
     if (!leg) throw new GraphQLFieldError('Leg not found', 'NOT_FOUND')
-    return {
-      ok: true,
-      leg: {
-        ...leg,
-        ...(variables.mode !== undefined && { mode: { identifier: variables.mode } }),
-        ...(variables.modeVariant !== undefined && { modeVariant: { identifier: variables.modeVariant, name: variables.modeVariant } }),
-        ...(variables.nrPassengers !== undefined && { nrPassengers: variables.nrPassengers }),
-      },
-    }
+    if (leg.canUpdate === false) throw new GraphQLFieldError('The leg can no longer be changed', 'BAD_USER_INPUT')
+    const updated = correctLeg(leg, variables)
+    corrected.legs.set(leg.id, updated)
+    return { ok: true, leg: updated }
   }),
   transportModes: withDevice((variables) => fresh(data().transportModes, textOf(variables.lang) || 'fi')),
   setDefaultTransportModeVariant: withDevice((variables) => {
