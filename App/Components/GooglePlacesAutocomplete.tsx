@@ -96,6 +96,7 @@ export function GooglePlacesAutocomplete({
   returnKey = 'default',
   focusOnNextInput,
   onFocusNext,
+  accessibilityRole,
 }: GooglePlacesAutocompleteProps): ReactElement {
   const search = usePlaceSearch({ value, onSelectLocation, onClearLocation, focusOnNextInput, onFocusNext })
 
@@ -140,6 +141,7 @@ export function GooglePlacesAutocomplete({
         icon={icon}
         iconStyle={iconStyle}
         returnKeyType={returnKey}
+        accessibilityRole={accessibilityRole}
         showClearButton={search.showClear}
         onClearPress={search.onClear}
       />

@@ -232,6 +232,10 @@ class Bookkeeping {
   /** Counts the user's choices of lines, so that restoring the saved ones never undoes a newer choice. */
   lineChoices = 0
   readonly decodedShapes = new WeakMap<LineShape, LatLng[]>()
+  /** When this run of the app began; a journey hand-off stamped earlier was left on a route by an earlier run. */
+  readonly startedAt = Date.now()
+  /** The stamp of the last hand-off the journey planner applied. */
+  lastHandOff = 0
 }
 
 /**
@@ -273,14 +277,15 @@ export class MoveStore {
         () => DigitransitApi.getRoute(from, to, time, day, arriveBy),
         (response) => {
           const data = plannerData(response)
-          if (!data) {
+          // A plan of null comes with the planner's errors: no journeys were looked for.
+          const plan = data && isRecord(data.plan) ? data.plan : undefined
+          if (!plan) {
             logFailure('DigitransitApi.getRoute', response)
             showErrorMessage()
             // What was found for other places must not show under these.
             if (this.kept.routesFor !== places) this.applyRoutes([], null)
             return
           }
-          const plan = isRecord(data.plan) ? data.plan : {}
           this.applyRoutes(filterRoutes(records<Itinerary>(plan.itineraries)), places)
         },
       )
@@ -296,6 +301,18 @@ export class MoveStore {
 
   selectRoute(itinerary: SelectedItinerary | null): void {
     this.updateRoute(itinerary)
+  }
+
+  /**
+   * Whether the journey planner takes the places handed to it with the stamp `updatedAt`: a hand-off of this
+   * run of the app, newer than the last one taken. Its age does not matter, since the planner's code may load
+   * well after the sender navigated. A hand-off taken once is never taken again.
+   */
+  takeRouteHandOff(updatedAt: unknown): boolean {
+    if (typeof updatedAt !== 'number' || !Number.isFinite(updatedAt)) return false
+    if (updatedAt < this.kept.startedAt || updatedAt <= this.kept.lastHandOff) return false
+    this.kept.lastHandOff = updatedAt
+    return true
   }
 
   async getStops(): Promise<void> {

@@ -87,7 +87,12 @@ function point(value: unknown, name: string): Point {
 
 const encode = (points: Point[]): string => polyline.encode(points.map((p): [number, number] => [p.lat, p.lon]))
 
-function walkLeg(from: Point & { name: string }, to: Point & { name: string }, start: number): Record<string, unknown> {
+function walkLeg(
+  from: Point & { name: string; code?: string },
+  to: Point & { name: string },
+  start: number,
+  options: { shape?: boolean } = {},
+): Record<string, unknown> {
   const distance = Math.round(metres(from, to) * 1.25)
   const duration = Math.round(distance / WALK_SPEED)
   return {
@@ -96,18 +101,21 @@ function walkLeg(from: Point & { name: string }, to: Point & { name: string }, s
     endTime: start + duration * 1000,
     duration,
     distance,
-    legGeometry: { points: encode([from, to]) },
-    from: { lat: from.lat, lon: from.lon, name: from.name, stop: null },
+    // The planner leaves out the shape of some short walks between stops.
+    ...(options.shape === false ? {} : { legGeometry: { points: encode([from, to]) } }),
+    from: { lat: from.lat, lon: from.lon, name: from.name, stop: from.code === undefined ? null : { code: from.code, name: from.name } },
     to: { lat: to.lat, lon: to.lon, name: to.name },
     trip: null,
     intermediatePlaces: [],
   }
 }
 
+type Trip = { line: Line; directionId: number; stops: Stop[] }
+
 /** A ride from the stop nearest the start on one of its lines to that line's stop nearest the destination. */
-function ride(from: Point, to: Point): { line: Line; directionId: number; stops: Stop[] } | null {
+function ride(from: Point, to: Point): Trip | null {
   const origin = nearest(from)
-  let best: { line: Line; directionId: number; stops: Stop[]; left: number } | null = null
+  let best: (Trip & { left: number }) | null = null
   for (const line of transit().lines) {
     for (const directionId of [0, 1]) {
       const stops = directed(line, directionId)
@@ -123,6 +131,91 @@ function ride(from: Point, to: Point): { line: Line; directionId: number; stops:
   return best
 }
 
+/**
+ * The same journey with a change on the way: off the ride at one of its middle stops, a short walk to a
+ * stop of another line that goes on towards the destination, and on with that line. None when no other
+ * line is within a walk.
+ */
+function transfer(trip: Trip, to: Point): { first: Trip; second: Trip } | null {
+  if (trip.stops.length < 4) return null
+  const alight = trip.stops[trip.stops.length - 1] as Stop
+  const enough = metres(alight, to) + 300
+  const changes = trip.stops.slice(1, -2).map((stop, index) => ({ stop, index: index + 1 }))
+  let best: { first: Trip; second: Trip; gap: number } | null = null
+  for (const line of transit().lines) {
+    if (line === trip.line) continue
+    for (const directionId of [0, 1]) {
+      const stops = directed(line, directionId)
+      const last = stops.reduce((bestIndex, stop, i) => (metres(stop, to) < metres(stops[bestIndex] as Stop, to) ? i : bestIndex), 0)
+      if (last === 0 || metres(stops[last] as Stop, to) > enough) continue
+      for (const change of changes) {
+        for (let board = 0; board < last; board++) {
+          const gap = metres(stops[board] as Stop, change.stop)
+          if (gap < 40 || gap > 500 || (best && gap >= best.gap)) continue
+          best = {
+            first: { ...trip, stops: trip.stops.slice(0, change.index + 1) },
+            second: { line, directionId, stops: stops.slice(board, last + 1) },
+            gap,
+          }
+        }
+      }
+    }
+  }
+  return best && best.second.stops.length > 1 ? { first: best.first, second: best.second } : null
+}
+
+function rideLeg(trip: Trip, departure: number): Record<string, unknown> {
+  const board = trip.stops[0] as Stop
+  const alight = trip.stops[trip.stops.length - 1] as Stop
+  const seconds = (trip.stops.length - 1) * SECONDS_BETWEEN_STOPS
+  return {
+    mode: trip.line.mode,
+    startTime: departure,
+    endTime: departure + seconds * 1000,
+    duration: seconds,
+    distance: Math.round(trip.stops.slice(1).reduce((sum, stop, i) => sum + metres(trip.stops[i] as Stop, stop), 0)),
+    legGeometry: { points: encode(trip.stops) },
+    from: { lat: board.lat, lon: board.lon, name: board.name, stop: { code: board.code, name: board.name } },
+    to: { lat: alight.lat, lon: alight.lon, name: alight.name },
+    trip: { routeShortName: trip.line.shortName, route: { mode: trip.line.mode } },
+    intermediatePlaces: trip.stops.slice(1, -1).map((stop, i) => {
+      const time = departure + (i + 1) * SECONDS_BETWEEN_STOPS * 1000
+      return { name: stop.name, arrivalTime: time, departureTime: time }
+    }),
+  }
+}
+
+/** The next departure of the trip's line from its first stop at or after `after` (epoch ms) on that day. */
+function nextDeparture(trip: Trip, day: dayjs.Dayjs, after: number): number | null {
+  const board = trip.stops[0] as Stop
+  const call = calls(board.gtfsId).find(
+    (c) => c.line === trip.line && c.directionId === trip.directionId && day.add(c.seconds, 'second').valueOf() >= after,
+  )
+  return call ? day.add(call.seconds, 'second').valueOf() : null
+}
+
+function withTransfer(trip: Trip, start: Point & { name: string }, end: Point & { name: string }, day: dayjs.Dayjs, firstDeparture: number): Record<string, unknown> | null {
+  const legs = transfer(trip, end)
+  if (!legs) return null
+  const board = legs.first.stops[0] as Stop
+  const change = legs.first.stops[legs.first.stops.length - 1] as Stop
+  const onward = legs.second.stops[0] as Stop
+  const alight = legs.second.stops[legs.second.stops.length - 1] as Stop
+  const toStop = walkLeg(start, board, 0)
+  const first = rideLeg(legs.first, firstDeparture)
+  const changeWalk = walkLeg(change, onward, Number(first.endTime), { shape: false })
+  const departure = nextDeparture(legs.second, day, Number(changeWalk.endTime))
+  if (departure === null) return null
+  const second = rideLeg(legs.second, departure)
+  return itinerary([
+    walkLeg(start, board, firstDeparture - Number(toStop.duration) * 1000),
+    first,
+    changeWalk,
+    second,
+    walkLeg(alight, end, Number(second.endTime)),
+  ])
+}
+
 function plan(variables: Record<string, unknown>): { itineraries: unknown[] } {
   const from = point(variables.from, 'from')
   const to = point(variables.to, 'to')
@@ -133,45 +226,36 @@ function plan(variables: Record<string, unknown>): { itineraries: unknown[] } {
   const end = { ...to, name: 'Määränpää' }
   const trip = ride(from, to)
   const directWalk = walkLeg(start, end, when.valueOf())
-  if (!trip || metres(from, to) < 600) {
-    const walk = arriveBy ? walkLeg(start, end, when.valueOf() - Number(directWalk.duration) * 1000) : directWalk
-    return { itineraries: [itinerary([walk])] }
-  }
+  const walkFrom = (offset: number): Record<string, unknown> =>
+    arriveBy ? walkLeg(start, end, when.valueOf() - (Number(directWalk.duration) + offset) * 1000) : walkLeg(start, end, when.valueOf() + offset * 1000)
+  if (!trip || metres(from, to) < 600) return { itineraries: [itinerary([walkFrom(0)])] }
   const board = trip.stops[0] as Stop
   const alight = trip.stops[trip.stops.length - 1] as Stop
-  const toStop = walkLeg(start, { ...board, name: board.name }, 0)
+  const toStop = walkLeg(start, board, 0)
   const rideSeconds = (trip.stops.length - 1) * SECONDS_BETWEEN_STOPS
   const day = when.startOf('day')
   const departures = calls(board.gtfsId).filter((c) => c.line === trip.line && c.directionId === trip.directionId)
   const target = secondsOfDay(when)
   const walkToStop = Number(toStop.duration)
+  const walkFromStop = Number(walkLeg(alight, end, 0).duration)
   const chosen = arriveBy
-    ? departures.filter((c) => c.seconds + rideSeconds <= target).slice(-3)
+    ? departures.filter((c) => c.seconds + rideSeconds + walkFromStop <= target).slice(-3)
     : departures.filter((c) => c.seconds >= target + walkToStop).slice(0, 3)
-  return {
-    itineraries: chosen.map((call) => {
-      const departure = day.add(call.seconds, 'second').valueOf()
-      const first = walkLeg(start, { ...board, name: board.name }, departure - walkToStop * 1000)
-      const arrival = departure + rideSeconds * 1000
-      const transitLeg = {
-        mode: trip.line.mode,
-        startTime: departure,
-        endTime: arrival,
-        duration: rideSeconds,
-        distance: Math.round(trip.stops.slice(1).reduce((sum, stop, i) => sum + metres(trip.stops[i] as Stop, stop), 0)),
-        legGeometry: { points: encode(trip.stops) },
-        from: { lat: board.lat, lon: board.lon, name: board.name, stop: { code: board.code, name: board.name } },
-        to: { lat: alight.lat, lon: alight.lon, name: alight.name },
-        trip: { routeShortName: trip.line.shortName, route: { mode: trip.line.mode } },
-        intermediatePlaces: trip.stops.slice(1, -1).map((stop, i) => {
-          const time = departure + (i + 1) * SECONDS_BETWEEN_STOPS * 1000
-          return { name: stop.name, arrivalTime: time, departureTime: time }
-        }),
-      }
-      const last = walkLeg({ ...alight, name: alight.name }, end, arrival)
-      return itinerary([first, transitLeg, last])
-    }),
-  }
+  const rides = chosen.map((call) => {
+    const departure = day.add(call.seconds, 'second').valueOf()
+    const transitLeg = rideLeg(trip, departure)
+    return itinerary([
+      walkLeg(start, board, departure - walkToStop * 1000),
+      transitLeg,
+      walkLeg(alight, end, Number(transitLeg.endTime)),
+    ])
+  })
+  const firstCall = chosen[0]
+  const changing = !arriveBy && firstCall ? withTransfer(trip, start, end, day, day.add(firstCall.seconds, 'second').valueOf()) : null
+  // As the real planner does, the same walk comes again among the rides, a few minutes apart.
+  const walks = [0, 300, 600].map((offset) => itinerary([walkFrom(offset)]))
+  const [one, two, three] = rides
+  return { itineraries: [one, walks[0], changing, two, walks[1], three, walks[2]].filter((entry) => entry != null) }
 }
 
 function itinerary(legs: Record<string, unknown>[]): Record<string, unknown> {
