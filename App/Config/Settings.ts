@@ -124,6 +124,9 @@ export const Settings = {
   storePages: {
     androidAppId: text(process.env.EXPO_PUBLIC_ANDROID_APP_ID),
     iosStoreId: text(process.env.EXPO_PUBLIC_IOS_STORE_ID),
+    /** The app's pages in the App Store and on Google Play, which the update notice opens. */
+    appStoreUrl: secureAddress(process.env.EXPO_PUBLIC_APP_STORE_URL),
+    googlePlayUrl: secureAddress(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL),
   },
 
   /** The city location point: centre of the near-city and near-country tests. */
@@ -139,6 +142,8 @@ export const Settings = {
     appleMapsUrl: text(process.env.EXPO_PUBLIC_APPLE_MAPS_URL),
     webUrl: text(process.env.EXPO_PUBLIC_MAPS_WEB_URL),
   },
+  /** The lake-trail network's web site, whose GPX tracks the trail screen offers for download. */
+  lakeTrailGpxUrl: secureAddress(process.env.EXPO_PUBLIC_LAKE_TRAIL_GPX_URL),
   /** The offers web site: a shared offer links to this address, "/" and the offer's id. */
   couponsWebUrl: secureAddress(process.env.EXPO_PUBLIC_COUPONS_WEB_URL),
   /** The city's web site: a relative link in a news item's body opens below it (scheme, host and a closing slash). */

@@ -1,7 +1,64 @@
-import React from 'react'
+import { observer } from 'mobx-react-lite'
+import React, { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { RouteMarker } from '../../Components/RouteMarker'
+import { ScreenHeader } from '../../Components/ScreenHeader'
+import { UserLocationMarker } from '../../Components/UserLocationMarker'
+import { Settings } from '../../Config/Settings'
+import { getRouteCoordinates } from '../../Data/scenicRoutePoints'
+import { t } from '../../I18n'
+import { MapView, type LatLng, type Region } from '../../Platform/MapView'
+import { useStores } from '../../Stores/StoreContext'
+import { CustomMapStyle } from '../../Utils/Map'
 
-export function ScenicRouteMapScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+const SPAN = 0.75
+
+function openingRegion(points: readonly LatLng[] | undefined): Region {
+  // A route without points still gets a map, opened on the city.
+  const first = points?.[0] ?? Settings.cityCenter
+  return { latitude: first.latitude, longitude: first.longitude, latitudeDelta: SPAN, longitudeDelta: SPAN }
 }
+
+const UserPosition = observer(function UserPosition(): React.JSX.Element | null {
+  const { geolocationStore } = useStores()
+  const location = geolocationStore.currentLocation
+  if (!location) return null
+  return <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />
+})
+
+const ScenicRouteMap = observer(function ScenicRouteMap(): React.JSX.Element {
+  const { bikingStore } = useStores()
+  const route = bikingStore.subScenicRoute
+  const points = getRouteCoordinates(route?.id)
+  // The map opens where the route chosen on opening starts; later changes do not move it.
+  const [region] = useState(() => openingRegion(points))
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={route?.name ?? ''} />
+      <MapView
+        style={styles.map}
+        initialRegion={region}
+        customMapStyle={CustomMapStyle}
+        showsCompass={false}
+        minZoomLevel={8}
+        maxZoomLevel={17}
+        accessibilityLabel={route ? `${t('map')}: ${route.name}` : t('map')}
+      >
+        <RouteMarker coordinates={points} noPoints />
+        <UserPosition />
+      </MapView>
+    </View>
+  )
+})
+
+// The navigator takes a screen of a chunk only as a plain function component.
+export function ScenicRouteMapScreen(): React.JSX.Element {
+  return <ScenicRouteMap />
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { flex: 1 },
+})
