@@ -1,7 +1,9 @@
-import React, { useCallback, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import React, { useCallback, useRef, useState } from 'react'
+import { StyleSheet, Text, View, type TextInput } from 'react-native'
 
+import { t } from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
+import { Input } from '../Input'
 import { Label } from '../Label'
 import { hidesFooterWhileTyping } from './footerWhileTyping'
 
@@ -43,6 +45,65 @@ export function useFooterWhileTyping(): { footerShown: boolean; onFocus: () => v
   const onFocus = useCallback(() => setTyping(true), [])
   const onBlur = useCallback(() => setTyping(false), [])
   return { footerShown: !(hidesFooterWhileTyping && typing), onFocus, onBlur }
+}
+
+export type NewPasswordFieldsProps = {
+  password: string
+  onChangePassword: (text: string) => void
+  repeat: string
+  onChangeRepeat: (text: string) => void
+  /** The field before these moves the focus here on "next". */
+  passwordRef: React.RefObject<TextInput | null>
+  onFocus: () => void
+  onBlur: () => void
+}
+
+/** The password rule and the new password typed twice, as registration and the password change ask for it. */
+export function NewPasswordFields({
+  password,
+  onChangePassword,
+  repeat,
+  onChangeRepeat,
+  passwordRef,
+  onFocus,
+  onBlur,
+}: NewPasswordFieldsProps): React.JSX.Element {
+  const repeatRef = useRef<TextInput>(null)
+  return (
+    <>
+      <AccountNotice text={t('account_password_info')} />
+      <View style={accountStyles.field}>
+        <Input
+          style={accountStyles.input}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          inputRef={passwordRef}
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder={t('password')}
+          autoComplete="password-new"
+          secureTextEntry
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => repeatRef.current?.focus()}
+        />
+      </View>
+      <View style={accountStyles.field}>
+        <Input
+          style={accountStyles.input}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          inputRef={repeatRef}
+          value={repeat}
+          onChangeText={onChangeRepeat}
+          placeholder={t('password_again')}
+          autoComplete="password"
+          secureTextEntry
+          returnKeyType="done"
+        />
+      </View>
+    </>
+  )
 }
 
 export const accountStyles = StyleSheet.create({

@@ -8,9 +8,9 @@ import { Input } from '../../Components/Input'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import {
   AccountHeading,
-  AccountNotice,
   AccountText,
   accountStyles,
+  NewPasswordFields,
   LinkRow,
   useFooterWhileTyping,
 } from '../../Components/Onboarding/AccountForm'
@@ -29,7 +29,6 @@ const ChangePasswordScreenContent = observer(function ChangePasswordScreenConten
   const [password, setPassword] = useState('')
   const [repeat, setRepeat] = useState('')
   const passwordField = useRef<TextInput>(null)
-  const repeatField = useRef<TextInput>(null)
   const { footerShown, onFocus, onBlur } = useFooterWhileTyping()
   const focusEvents = { onFocus, onBlur }
 
@@ -55,35 +54,14 @@ const ChangePasswordScreenContent = observer(function ChangePasswordScreenConten
             onSubmitEditing={() => passwordField.current?.focus()}
           />
         </View>
-        <AccountNotice text={t('account_password_info')} />
-        <View style={accountStyles.field}>
-          <Input
-            style={accountStyles.input}
-            {...focusEvents}
-            inputRef={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            autoComplete="password-new"
-            secureTextEntry
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => repeatField.current?.focus()}
-          />
-        </View>
-        <View style={accountStyles.field}>
-          <Input
-            style={accountStyles.input}
-            {...focusEvents}
-            inputRef={repeatField}
-            value={repeat}
-            onChangeText={setRepeat}
-            placeholder={t('password_again')}
-            autoComplete="password"
-            secureTextEntry
-            returnKeyType="done"
-          />
-        </View>
+        <NewPasswordFields
+          password={password}
+          onChangePassword={setPassword}
+          repeat={repeat}
+          onChangeRepeat={setRepeat}
+          passwordRef={passwordField}
+          {...focusEvents}
+        />
         <View style={accountStyles.buttonRow}>
           <Button
             text={t('save')}

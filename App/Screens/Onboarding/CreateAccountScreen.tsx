@@ -11,6 +11,7 @@ import {
   AccountNotice,
   AccountText,
   accountStyles,
+  NewPasswordFields,
   useFooterWhileTyping,
 } from '../../Components/Onboarding/AccountForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
@@ -25,7 +26,6 @@ const CreateAccountScreenContent = observer(function CreateAccountScreenContent(
   const [password, setPassword] = useState('')
   const [repeat, setRepeat] = useState('')
   const passwordField = useRef<TextInput>(null)
-  const repeatField = useRef<TextInput>(null)
   const { footerShown, onFocus, onBlur } = useFooterWhileTyping()
   const focusEvents = { onFocus, onBlur }
 
@@ -55,35 +55,14 @@ const CreateAccountScreenContent = observer(function CreateAccountScreenContent(
             onSubmitEditing={() => passwordField.current?.focus()}
           />
         </View>
-        <AccountNotice text={t('account_password_info')} />
-        <View style={accountStyles.field}>
-          <Input
-            style={accountStyles.input}
-            {...focusEvents}
-            inputRef={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            autoComplete="password-new"
-            secureTextEntry
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => repeatField.current?.focus()}
-          />
-        </View>
-        <View style={accountStyles.field}>
-          <Input
-            style={accountStyles.input}
-            {...focusEvents}
-            inputRef={repeatField}
-            value={repeat}
-            onChangeText={setRepeat}
-            placeholder={t('password_again')}
-            autoComplete="password"
-            secureTextEntry
-            returnKeyType="done"
-          />
-        </View>
+        <NewPasswordFields
+          password={password}
+          onChangePassword={setPassword}
+          repeat={repeat}
+          onChangeRepeat={setRepeat}
+          passwordRef={passwordField}
+          {...focusEvents}
+        />
       </KeyboardAwareForm>
       {footerShown && (
         <View style={accountStyles.footer}>
