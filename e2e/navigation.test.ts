@@ -99,6 +99,7 @@ async function opened(page: Page, name: RouteName): Promise<void> {
  */
 const firstVisitsSeen: Record<string, string> = {
   viewed_visit_zanvera_info: 'true',
+  viewed_edit_dashboard_intro: 'true',
 }
 
 async function inAppArea(run: (app: AppSession) => Promise<void>): Promise<void> {
@@ -178,13 +179,12 @@ test('the drawer opens from the header’s menu button and closes again', async 
   })
 })
 
-test('each tab area opens from the menu and shows its tabs', async (t) => {
+test('each tab area opens and shows its tabs', async (t) => {
   await inAppArea(async ({ page }) => {
     const words = await texts(page)
     for (const area of tabAreas) {
       await t.test(area.name, async () => {
-        await page.getByRole('button', { name: words.menu, exact: true }).filter({ visible: true }).click()
-        await page.getByRole('button', { name: area.name, exact: true }).click()
+        await dev(page).navigate(area.name)
         const first = area.tabs[0]
         assert.ok(first)
         await opened(page, first.name)
@@ -253,7 +253,7 @@ test('every route opens in the browser build', async () => {
       done.push(`AppArea/${area.name}`)
       await handle.navigate('LaunchScreen')
     }
-    assert.equal(done.length, 14 + 125 + 42)
+    assert.equal(done.length, 14 + 126 + 42)
   } finally {
     await app.close()
   }

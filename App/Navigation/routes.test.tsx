@@ -51,7 +51,7 @@ const appByHeader: Record<HeaderVariant, string[]> = {
     'Co2PollScreen', 'Co2HealthScreen', 'Co2ActivityStandingScreen', 'Co2StandingScreen', 'Co2CalendarScreen',
     'Co2ModeStatisticsScreen',
     'AppFeedbackScreen', 'LibraryCardSettingsScreen', 'LibraryInstructionsScreen', 'CouponScreen', 'CouponCompanyScreen',
-    'CompanyCouponsScreen', 'ScanCouponCampaignCodeScreen', 'RedeemCouponCampaignPrizeScreen', 'CouponsFilterScreen',
+    'CompanyCouponsScreen', 'CouponCampaignsScreen', 'ScanCouponCampaignCodeScreen', 'RedeemCouponCampaignPrizeScreen', 'CouponsFilterScreen',
     'CouponCompaniesFilterScreen', 'RecycleScreen', 'RecycleFilterScreen', 'PollScreen', 'PollResultsScreen',
     'VisitEventScreen', 'DoridiEventScreen', 'SightScreen', 'CultureRouteListScreen', 'VisitZanveraItemScreen',
     'ConferenceEventScreen', 'EatAndDrinkItemScreen',
@@ -83,12 +83,12 @@ const tabsByArea: Record<string, string[]> = {
 const sorted = (names: readonly string[]): string[] => [...names].sort()
 
 describe('route table', () => {
-  it('counts 182 routes with 176 distinct names', () => {
+  it('counts 183 routes with 177 distinct names', () => {
     const tabs = Object.values(tabsByArea).flat()
     const all = ['LoadingScreen', ...Object.values(introByHeader).flat(), ...Object.values(appByHeader).flat(), ...areaNames, ...tabs]
-    expect([Object.values(introByHeader).flat().length, Object.values(appByHeader).flat().length + areaNames.length, tabs.length]).toEqual([14, 125, 42])
-    expect(all).toHaveLength(182)
-    expect(new Set(all).size).toBe(176)
+    expect([Object.values(introByHeader).flat().length, Object.values(appByHeader).flat().length + areaNames.length, tabs.length]).toEqual([14, 126, 42])
+    expect(all).toHaveLength(183)
+    expect(new Set(all).size).toBe(177)
   })
 
   it('registers every intro route once, in the intro area', async () => {

@@ -277,6 +277,7 @@ export const appRoutes = [
     'CouponScreen',
     'CouponCompanyScreen',
     'CompanyCouponsScreen',
+    'CouponCampaignsScreen',
     'ScanCouponCampaignCodeScreen',
     'RedeemCouponCampaignPrizeScreen',
     'CouponsFilterScreen',

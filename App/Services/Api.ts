@@ -214,7 +214,37 @@ export type Coupon = {
 }
 export type CouponsAnswer = { coupons?: Coupon[]; categories?: CouponCategory[] }
 export type CouponCompaniesAnswer = { organizations?: CouponCompany[]; categories?: CouponCategory[] }
-export type CouponCampaign = { id?: number | string; canUse?: boolean; [field: string]: unknown }
+/** A QR-code hunt of the city pass; every field may be missing or null. */
+export type CouponCampaign = {
+  id?: number | string | null
+  nameFi?: string | null
+  nameEn?: string | null
+  titleFi?: string | null
+  titleEn?: string | null
+  /** Plain text that may hold web addresses. */
+  contentFi?: string | null
+  contentEn?: string | null
+  photo?: string | null
+  /** ISO 8601 date-time. */
+  endDate?: string | null
+  canUse?: boolean | null
+  participationAccepted?: boolean | null
+  participationRejected?: boolean | null
+  /** A whole number, or its text. */
+  numRequiredCodes?: number | string | null
+  numCollectedCodes?: number | string | null
+  prizeTitleFi?: string | null
+  prizeTitleEn?: string | null
+  prizeContentFi?: string | null
+  prizeContentEn?: string | null
+  lotteryLink?: string | null
+  notificationTitleFi?: string | null
+  notificationTitleEn?: string | null
+  notificationContentFi?: string | null
+  notificationContentEn?: string | null
+  notificationHtmlFi?: string | null
+  notificationHtmlEn?: string | null
+}
 export type CampaignParticipation = {
   deviceId: string
   mobileUserType: string
@@ -329,19 +359,80 @@ export type InvolvementOpportunity = {
 /** The answer of the involvement list; `items` may be missing, or malformed. */
 export type InvolvementAnswer = { items?: unknown }
 
-export type VisitEvent = { id?: number | string; [field: string]: unknown }
-export type VisitEventCategory = { id?: number | string; [field: string]: unknown }
-export type DoridiEvent = { id?: number | string; [field: string]: unknown }
-export type DoridiCategory = { id: number | string; name: string }
-/** The caller's filter of an event page: `start` and `end` as "YYYY-MM-DD". */
-export type DoridiEventQuery = {
-  locale: string
-  page: number
-  pageSize: number
+/** One category of the tourism events; `value` may name several event values joined by ", ". */
+export type VisitEventCategory = { label?: string | null; value?: string | null }
+/** One time of a tourism event: date-time texts read as local time. */
+export type VisitEventTime = { start_time?: string | null; end_time?: string | null }
+/** A tourism event as the back end sends it; texts may hold HTML character references. */
+export type VisitEvent = {
+  /** Compared strictly with a favourite's `visitEventId`: 7 and "7" are two events. */
+  id?: number | string
+  name?: string | null
+  description?: string | null
+  image?: string | null
+  start_time?: string | null
+  end_time?: string | null
+  place?: string | null
+  address?: string | null
+  latitude?: number | string | null
+  longitude?: number | string | null
+  categories?: VisitEventCategory[] | null
+  sub_events?: VisitEventTime[] | null
+  provider_email?: string | null
+  phone?: string | null
+  provider_url?: string | null
+  provider_link?: string | null
+  [field: string]: unknown
+}
+/** The tourism events' reply; a list that is not a list makes the whole answer unusable. */
+export type VisitEventsAnswer = { events?: unknown; categories?: unknown }
+/** An event of the region's event calendar, in the list and the single-event replies alike. */
+export type DoridiEvent = {
+  id?: number | string
+  name?: string | null
+  description?: string | null
+  photo?: string | null
+  start?: string | null
+  end?: string | null
+  dates?: { start?: string | null; end?: string | null }[] | null
+  place?: string | null
+  address?: string | null
+  latitude?: number | string | null
+  longitude?: number | string | null
+  url?: string | null
+  categories?: { label?: string | null }[] | null
+  [field: string]: unknown
+}
+/** A category as the event calendar sends it. */
+export type DoridiCategoryRecord = { id?: number | string | null; name?: string | null }
+/** A category choice of the event calendar's list: `label` its name, `value` its id. */
+export type DoridiCategory = { label: string; value: number | string }
+/** The event calendar list's filter record, as the list builds it: dates as "YYYY-MM-DD". */
+export type DoridiFilter = {
   start?: string
   end?: string
   search?: string
-  category?: string | number
+  category?: number | string
+}
+/** A filter record with what the store adds for the request. */
+export type DoridiEventQuery = DoridiFilter & { locale: string; page: number; pageSize: number }
+/** A place to eat and drink; any field may be missing. */
+export type EatAndDrinkItem = {
+  name?: string | null
+  productNameFi?: string | null
+  productNameEn?: string | null
+  contentFi?: string | null
+  contentEn?: string | null
+  photo?: string | null
+  place?: string | null
+  address?: string | null
+  latitude?: number | string | null
+  longitude?: number | string | null
+  url?: string | null
+  phone?: string | null
+  email?: string | null
+  categories?: { label?: string | null }[] | null
+  [field: string]: unknown
 }
 
 export type BusinessStatistic = { id?: number | string; title?: string; [field: string]: unknown }
@@ -506,15 +597,14 @@ function operations(host: string, privateNotificationApiKey: string) {
     // Events and places
     getConferenceEvents: (): Promise<ApiResponse<{ events?: unknown[]; categories?: unknown[] }>> =>
       client.get('event/conference/app'),
-    getEvents: (locale: string): Promise<ApiResponse<{ events?: VisitEvent[]; categories?: VisitEventCategory[] }>> =>
-      client.get('event/visit-events', { locale }),
-    getDoridiEvents: (query: DoridiEventQuery): Promise<ApiResponse<DoridiEvent[]>> =>
+    getEvents: (locale: string): Promise<ApiResponse<VisitEventsAnswer>> => client.get('event/visit-events', { locale }),
+    getDoridiEvents: (query: DoridiEventQuery): Promise<ApiResponse<unknown>> =>
       client.get('event/doridi-events', setFields(query)),
     getDoridiEvent: (id: number | string, locale: string): Promise<ApiResponse<DoridiEvent>> =>
       client.get(path`event/doridi-event/${id}`, { locale }),
-    getDoridiCategories: (query: { locale: string }): Promise<ApiResponse<DoridiCategory[]>> =>
+    getDoridiCategories: (query: { locale: string }): Promise<ApiResponse<unknown>> =>
       client.get('event/doridi-categories', { locale: query.locale }),
-    getEatAndDrinkItems: (): Promise<ApiResponse<unknown[]>> => client.get('screen/datahub/items/restaurants'),
+    getEatAndDrinkItems: (): Promise<ApiResponse<unknown>> => client.get('screen/datahub/items/restaurants'),
 
     // Business data and the city pulse
     getBusinessZanveraContactRequestForm: (): Promise<ApiResponse<unknown>> =>

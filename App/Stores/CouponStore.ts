@@ -2,8 +2,9 @@ import { runInAction } from 'mobx'
 
 import { NavigationService } from '../Navigation/NavigationService'
 import { Api } from '../Services'
-import type { Coupon, CouponCategory, CouponCompany } from '../Services/Api'
-import type { ApiResponse } from '../Services/Client'
+import type { Coupon, CouponCampaign, CouponCategory, CouponCompany } from '../Services/Api'
+import type { ApiResponse, Problem } from '../Services/Client'
+import { campaignText } from '../Utils/CouponCampaigns'
 import type { CompanyFilters, CouponFilters } from '../Utils/Coupons'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
@@ -13,6 +14,8 @@ import { initStore, type StoreFields } from './Store'
 
 /** How long a use counts as just succeeded, so that the use dialog can show it. */
 export const COUPON_USE_SUCCESS_MS = 4000
+/** How long a refused campaign code is shown as refused, with the reader off. */
+export const CAMPAIGN_SCAN_FAILED_MS = 3000
 
 const defaults = () => ({
   coupons: [] as Coupon[],
@@ -25,6 +28,13 @@ const defaults = () => ({
   companyFilters: {} as CompanyFilters,
   couponUseSucceeded: false,
   useCouponLoading: false,
+  campaigns: [] as CouponCampaign[],
+  campaign: null as CouponCampaign | null,
+  scanSucceeded: false,
+  scanFailed: false,
+  /** Why the last scan was refused, so that a lost connection is not shown as a wrong code. */
+  scanProblem: null as Problem | null,
+  campaignLoading: false,
   loading: false,
 })
 
@@ -145,6 +155,98 @@ export class CouponStore {
       NavigationService.navigate('CouponScreen')
     } catch (error) {
       logError('Opening an offer by its id', error)
+    }
+  }
+
+  private campaignRequest(): { deviceId: string; mobileUserType: string; couponCampaignId: number | string } | null {
+    const id = this.campaign?.id
+    if (id === undefined || id === null || id === '') return null
+    const { deviceId, usageType } = this.rootStore.appStore
+    return { deviceId: deviceId ?? '', mobileUserType: usageType ?? '', couponCampaignId: id }
+  }
+
+  async getCouponCampaigns(): Promise<void> {
+    const { deviceId, usageType } = this.rootStore.appStore
+    try {
+      await this.requests.run('campaigns', () => Api.getCouponCampaigns(deviceId ?? '', usageType ?? ''), (response) => {
+        const lists = response.ok ? listsOf(response.data, ['campaigns']) : undefined
+        if (lists === undefined) {
+          logFailure('Api.getCouponCampaigns', response)
+          return
+        }
+        this.updateCampaigns(lists.campaigns as CouponCampaign[])
+      })
+    } catch (error) {
+      logError('Loading the campaigns', error)
+    }
+  }
+
+  /** Joins (true) or declines (false) the selected campaign; `onDone` runs once the list shows the change. */
+  async updateCouponCampaignParticipationStatus(isParticipating: boolean, onDone?: () => void): Promise<void> {
+    const request = this.campaignRequest()
+    if (!request) return
+    this.updateCampaignLoading(true)
+    try {
+      const response = await Api.updateCouponCampaignParticipationStatus({ ...request, isParticipating })
+      if (!response.ok) {
+        logFailure('Api.updateCouponCampaignParticipationStatus', response)
+        showErrorMessage()
+        return
+      }
+      await this.getCouponCampaigns()
+      onDone?.()
+    } catch (error) {
+      logError('Answering a campaign', error)
+      showErrorMessage()
+    } finally {
+      this.updateCampaignLoading(false)
+    }
+  }
+
+  /**
+   * Sends one scanned code for the selected campaign. The code is the user's data and goes nowhere but the
+   * request body: never into a log, a link or a screen.
+   */
+  async scanCouponCampaignCode(code: string): Promise<void> {
+    if (this.campaignLoading) return
+    const request = this.campaignRequest()
+    if (!request) return
+    this.updateCampaignLoading(true)
+    try {
+      const response = await Api.scanCouponCampaignCode({ ...request, code })
+      const campaign = response.ok && isRecord(response.data) ? (response.data as CouponCampaign) : null
+      if (!campaign) {
+        logFailure('Api.scanCouponCampaignCode', response)
+        runInAction(() => {
+          this.updateScanProblem(response.problem)
+          this.updateScanFailed(true)
+        })
+        setTimeout(() => this.updateScanFailed(false), CAMPAIGN_SCAN_FAILED_MS)
+        return
+      }
+      runInAction(() => {
+        this.updateCampaign(campaign)
+        this.updateScanProblem(null)
+        this.updateScanSucceeded(true)
+      })
+      await this.getCouponCampaigns()
+      if (campaign.canUse === true) {
+        NavigationService.replace('RedeemCouponCampaignPrizeScreen')
+        void this.rootStore.notificationStore.sendNotification({
+          type: 'coupon_campaign',
+          deviceId: request.deviceId,
+          titleFi: campaignText(campaign, 'notificationTitle', 'fi'),
+          titleEn: campaignText(campaign, 'notificationTitle', 'en'),
+          contentFi: campaignText(campaign, 'notificationContent', 'fi'),
+          contentEn: campaignText(campaign, 'notificationContent', 'en'),
+          htmlFi: campaignText(campaign, 'notificationHtml', 'fi'),
+          htmlEn: campaignText(campaign, 'notificationHtml', 'en'),
+        })
+      }
+    } catch (error) {
+      logError('Scanning a campaign code', error)
+    } finally {
+      this.updateCampaignLoading(false)
     }
   }
 

@@ -10,7 +10,16 @@ import { escapeHtml, isProviderPage } from './zozarur'
 type Lang = string | null
 type Fixture = Record<string, unknown> & {
   coupons: (Record<string, unknown> & { id: number; useTimes?: number | string; myUses?: number | string; mainEntityIndex?: number })[]
-  campaigns: (Record<string, unknown> & { id: number; codes: string[]; codesNeeded: number; visibleTo: string[] })[]
+  campaigns: (Record<string, unknown> & {
+    id: number
+    numRequiredCodes: number | string
+    codes: string[]
+    /** The answer a device starts with, so that a fresh device sees every form of the list. */
+    startsAs: 'new' | 'joined' | 'declined'
+    /** Codes counted for every device before it scans any. */
+    collectedAtStart: number
+    visibleTo: string[]
+  })[]
   notifications: (Record<string, unknown> & { uniqueId: string; visibleTo: string[] })[]
   cityNews: (Record<string, unknown> & { id: string; topic: string; area: string; lifeSituation: string; publishedAt: string })[]
   polls: FixturePoll[]
@@ -46,7 +55,8 @@ const LIBRARY_CARD_ANSWERS: { cardNumber: string; pinCode: string; answer: Recor
 const state = perStandIn(() => ({
   couponUses: new Map<string, number>(),
   campaignCodes: new Map<string, Set<string>>(),
-  participating: new Set<string>(),
+  /** By device and campaign: true joined, false declined; absent, the campaign's starting answer. */
+  participation: new Map<string, boolean>(),
   /** By device, then by poll: the entries of the device's last answer to the poll. */
   pollAnswers: new Map<string, Map<number, PollEntry[]>>(),
   testAnswers: new Map<string, unknown[]>(),
@@ -84,13 +94,16 @@ function coupons(deviceId: string, eventEntityId?: number): unknown[] {
 
 function campaign(c: Fixture['campaigns'][number], deviceId: string): Record<string, unknown> {
   // The codes themselves never leave the back end.
-  const { codes: _codes, ...rest } = c
-  const scanned = state.campaignCodes.get(`${deviceId}:${c.id}`) ?? new Set<string>()
+  const { codes: _codes, startsAs, collectedAtStart, visibleTo: _roles, ...rest } = c
+  const key = `${deviceId}:${c.id}`
+  const answer = state.participation.get(key) ?? (startsAs === 'new' ? null : startsAs === 'joined')
+  const collected = collectedAtStart + (state.campaignCodes.get(key)?.size ?? 0)
   return {
-    ...rest,
-    isParticipating: state.participating.has(`${deviceId}:${c.id}`),
-    scannedCodes: scanned.size,
-    canUse: scanned.size >= c.codesNeeded,
+    ...fresh(rest),
+    participationAccepted: answer === true,
+    participationRejected: answer === false,
+    numCollectedCodes: countAs(c.numRequiredCodes, collected),
+    canUse: collected >= Number.parseInt(String(c.numRequiredCodes), 10),
   }
 }
 
@@ -114,6 +127,23 @@ function pollWithResults({ visibleTo: _roles, seedAnswers, ...poll }: FixturePol
       }),
     )
   return { ...poll, totalAnswers: answerers.length, statistics }
+}
+
+// A feedback photo: a picture type, a name and the picture itself in base64, up to a few megabytes.
+const MAX_ATTACHMENT_BASE64 = 8_000_000
+
+function attachmentProblem(body: Record<string, unknown>): Reply | null {
+  if (body.attachment === undefined) return null
+  const { type, name, content } = record(body.attachment)
+  const pictureType = typeof type === 'string' && /^image\/[a-z0-9.+-]+$/.test(type)
+  const base64 = typeof content === 'string' && content.length > 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(content)
+  if (!pictureType || !textOf(name) || !base64) return badRequest('attachment needs a picture type, a name and base64 content')
+  return content.length > MAX_ATTACHMENT_BASE64 ? { status: 413, json: { error: 'attachment too large' } } : null
+}
+
+function located(location: unknown): boolean {
+  const coords = record(record(location).coords)
+  return typeof coords.lat === 'number' && typeof coords.lng === 'number'
 }
 
 function within(dateText: string, start: string | null, end: string | null): boolean {
@@ -340,26 +370,29 @@ export const apiRoutes: Route[] = [
   get('coupon-campaign/app-campaign', (r) => {
     const deviceId = r.query.get('deviceId') ?? ''
     const campaigns = data().campaigns.filter(visibleTo(r.query.get('mobileUserType')))
-    return ok(fresh({ campaigns: campaigns.map((c) => campaign(c, deviceId)) }))
+    return ok({ campaigns: campaigns.map((c) => campaign(c, deviceId)) })
   }),
   post('coupon-campaign/participation', (r) => {
     const body = record(r.body)
-    const key = `${textOf(body.deviceId)}:${textOf(body.couponCampaignId)}`
-    if (body.isParticipating === true) state.participating.add(key)
-    else state.participating.delete(key)
+    if (!textOf(body.deviceId) || typeof body.isParticipating !== 'boolean') return badRequest('deviceId and isParticipating are required')
+    const found = data().campaigns.find((c) => String(c.id) === textOf(body.couponCampaignId))
+    if (!found) return notFound('campaign')
+    state.participation.set(`${textOf(body.deviceId)}:${found.id}`, body.isParticipating)
     return ok()
   }),
   post('coupon-campaign/scan-code', (r) => {
     const body = record(r.body)
     const deviceId = textOf(body.deviceId)
+    if (!deviceId) return badRequest('deviceId is required')
     const found = data().campaigns.find((c) => String(c.id) === textOf(body.couponCampaignId))
     if (!found) return notFound('campaign')
     if (!found.codes.includes(textOf(body.code))) return badRequest('unknown code')
+    // A code counts once per device, however often it is scanned.
     const key = `${deviceId}:${found.id}`
     const scanned = state.campaignCodes.get(key) ?? new Set<string>()
     scanned.add(textOf(body.code))
     state.campaignCodes.set(key, scanned)
-    return ok(fresh(campaign(found, deviceId)))
+    return ok(campaign(found, deviceId))
   }),
 
   // Polls, feedback, fault reports and involvement
@@ -386,9 +419,17 @@ export const apiRoutes: Route[] = [
   }),
   post('influence/city-feedback', (r) => {
     const body = record(r.body)
-    return textOf(body.title) && textOf(body.message) ? ok({ ok: true }, 201) : badRequest('title and message are required')
+    if (!textOf(body.title) || !textOf(body.message)) return badRequest('title and message are required')
+    return attachmentProblem(body) ?? ok({ ok: true }, 201)
   }),
-  post('influence/fault-report', (r) => (textOf(record(r.body).message) ? ok({ ok: true }, 201) : badRequest('message is required'))),
+  post('influence/fault-report', (r) => {
+    const body = record(r.body)
+    if (!textOf(body.message)) return badRequest('message is required')
+    const coded = ['mainCategory', 'subCategory'].every((field) => textOf(body[field]) && typeof body[`${field}Id`] === 'number')
+    if (!coded) return badRequest('both categories with their codes are required')
+    if (!located(body.location)) return badRequest('location is required')
+    return attachmentProblem(body) ?? ok({ ok: true }, 201)
+  }),
   post('influence/app-feedback', (r) => (textOf(record(r.body).message) ? ok({ ok: true }, 201) : badRequest('message is required'))),
   post('influence/ilvo-feedback', (r) => {
     const body = record(r.body)

@@ -8,6 +8,7 @@ export { CouponCompanyScreen } from '../../Screens/CityServices/CouponCompanyScr
 export { CompanyCouponsScreen } from '../../Screens/CityServices/CompanyCouponsScreen'
 export { CouponsFilterScreen } from '../../Screens/CityServices/CouponsFilterScreen'
 export { CouponCompaniesFilterScreen } from '../../Screens/CityServices/CouponCompaniesFilterScreen'
+export { CouponCampaignsScreen } from '../../Screens/CityServices/CouponCampaignsScreen'
 export { ScanCouponCampaignCodeScreen } from '../../Screens/CityServices/ScanCouponCampaignCodeScreen'
 export { RedeemCouponCampaignPrizeScreen } from '../../Screens/CityServices/RedeemCouponCampaignPrizeScreen'
 export { LibraryLoginScreen } from '../../Screens/CityServices/LibraryLoginScreen'

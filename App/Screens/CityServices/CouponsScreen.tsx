@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { acc } from '../../Components/acc'
 import { ListToolButton } from '../../Components/CityServices/ListToolButton'
+import { ScanCouponCampaignCodeButton } from '../../Components/CityServices/ScanCouponCampaignCodeButton'
 import { CouponItem } from '../../Components/CouponItem'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
@@ -68,6 +69,7 @@ const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
         contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
         style={styles.list}
       />
+      <ScanCouponCampaignCodeButton onPress={() => navigation.navigate('CouponCampaignsScreen')} />
     </View>
   )
 })
@@ -80,7 +82,8 @@ export function CouponsScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
-  content: { paddingBottom: 30 },
+  // Room for the floating scan button under the last offer.
+  content: { paddingBottom: 80 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   emptyText: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center' },
