@@ -17,6 +17,8 @@ export type InfluenceAddressAutocompleteProps = {
   /** Called before the field's own handling, so a screen can dim itself around the open list. */
   onFocus?: () => void
   onBlur?: () => void
+  /** False while the form sends: the field keeps its place and takes no typing. */
+  editable?: boolean
   focusOnNextInput?: boolean
   onFocusNext?: () => void
   // The text field is announced by its placeholder, whatever the screen gives here.
@@ -38,6 +40,7 @@ export function InfluenceAddressAutocomplete({
   currentLocation,
   onFocus,
   onBlur,
+  editable = true,
   focusOnNextInput,
   onFocusNext,
 }: InfluenceAddressAutocompleteProps): ReactElement {
@@ -74,10 +77,11 @@ export function InfluenceAddressAutocomplete({
         iconSize={20}
         iconStyle={styles.icon}
         blurOnSubmit
-        showClearButton={search.showClear}
+        editable={editable}
+        showClearButton={editable && search.showClear}
         onClearPress={search.onClear}
       />
-      <PlaceSearchList rows={rows} open={search.showList} />
+      <PlaceSearchList rows={rows} open={editable && search.showList} />
     </View>
   )
 }

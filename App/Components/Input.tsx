@@ -25,6 +25,7 @@ export type InputProps = Pick<
   | 'autoComplete'
   | 'enablesReturnKeyAutomatically'
   | 'accessibilityRole'
+  | 'editable'
 > & {
   /** Shown while the field is empty, and the field's accessibility label unless one is given. */
   placeholder?: string

@@ -1,7 +1,132 @@
-import React from 'react'
+import { observer } from 'mobx-react-lite'
+import React, { useState } from 'react'
+import { View } from 'react-native'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { FormButtons, formStyles, SectionTitle, useFormSending } from '../../Components/CityServices/FeedbackFormParts'
+import { ImagePicker } from '../../Components/CityServices/ImagePicker'
+import { InfluenceAddressAutocomplete } from '../../Components/InfluenceAddressAutocomplete'
+import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
+import { Input } from '../../Components/Input'
+import type { SelectValue } from '../../Components/JigsawPicker'
+import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
+import { ScreenHeader } from '../../Components/ScreenHeader'
+import type { PlaceSelection } from '../../Components/usePlaceSearch'
+import { t } from '../../I18n'
+import type { PickedPhoto } from '../../Platform/PhotoPicker/types'
+import { useStores } from '../../Stores/StoreContext'
+import { Colors } from '../../Themes'
+import { faultReportBody, photoName } from '../../Utils/Feedback'
+import { showErrorMessage } from '../../Utils/FlashMessages'
+import { getFaultReportSubjects, getFaultReportTypes } from '../../Utils/Types'
 
+function codeOf(value: SelectValue): number | null {
+  const code = Number(value)
+  return Number.isInteger(code) ? code : null
+}
+
+/** A fault in the streets or green spaces: where, what and of which kind, described, with a photo if the user likes. */
+const FaultReportForm = observer(function FaultReportForm(): React.JSX.Element {
+  const { influenceStore, geolocationStore, appStore } = useStores()
+  const { sending, run, unlessSending } = useFormSending()
+  const [subject, setSubject] = useState<number | null>(null)
+  const [type, setType] = useState<number | null>(null)
+  const [place, setPlace] = useState<PlaceSelection | null>(null)
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null)
+  const [description, setDescription] = useState('')
+  const [email, setEmail] = useState('')
+  const { locale } = appStore
+
+  const clear = (): void => {
+    setSubject(null)
+    setType(null)
+    setPlace(null)
+    setPhoto(null)
+    setDescription('')
+    setEmail('')
+  }
+
+  const send = (): void => {
+    // The labels go in the language the app speaks now, whatever it spoke when they were chosen.
+    const report = faultReportBody({ subject, type, place, photo, description, email }, locale)
+    if (report === null) {
+      showErrorMessage(null, t('fill_all_the_required_fields'))
+      return
+    }
+    void run(() => influenceStore.sendFaultReport(report, clear))
+  }
+
+  return (
+    <KeyboardAwareForm style={formStyles.screen}>
+      <ScreenHeader title={t('report_a_fault')} info={t('report_a_fault_info')} backgroundColor={Colors.background} />
+      <View style={[formStyles.content, sending && formStyles.locked]}>
+        <SectionTitle text={t('fault_location')} />
+        <View style={formStyles.field}>
+          <InfluenceAddressAutocomplete
+            value={place}
+            placeholder={t('give_address')}
+            mandatory
+            onSelectLocation={unlessSending(setPlace)}
+            onClearLocation={() => unlessSending(setPlace)(null)}
+            currentLocation={geolocationStore.currentLocation}
+            editable={!sending}
+          />
+        </View>
+
+        <SectionTitle text={t('fault_report_info')} />
+        <View style={formStyles.field}>
+          <InfluenceSelectInput
+            items={getFaultReportSubjects(locale)}
+            value={subject}
+            setValue={(value) => unlessSending(setSubject)(codeOf(value))}
+            placeholder={`${t('select_subject')} *`}
+          />
+        </View>
+        <View style={formStyles.field}>
+          <InfluenceSelectInput
+            items={getFaultReportTypes(locale)}
+            value={type}
+            setValue={(value) => unlessSending(setType)(codeOf(value))}
+            placeholder={`${t('select_type')} *`}
+          />
+        </View>
+        <View style={formStyles.field}>
+          <Input
+            value={description}
+            onChangeText={unlessSending(setDescription)}
+            placeholder={t('describe_the_fault')}
+            mandatory
+            multiline
+            editable={!sending}
+            style={[formStyles.input, formStyles.multiline]}
+          />
+        </View>
+        <ImagePicker
+          image={photoName(photo)}
+          addImage={unlessSending(setPhoto)}
+          removeImage={() => unlessSending(setPhoto)(null)}
+          disabled={sending}
+        />
+        <View style={formStyles.field}>
+          <Input
+            value={email}
+            onChangeText={unlessSending(setEmail)}
+            placeholder={t('receive_response_email')}
+            keyboardType="email-address"
+            returnKeyType="done"
+            blurOnSubmit
+            editable={!sending}
+            style={formStyles.input}
+          />
+        </View>
+      </View>
+      <View style={formStyles.footer}>
+        <FormButtons onSend={send} onClear={clear} loading={influenceStore.loading} sending={sending} />
+      </View>
+    </KeyboardAwareForm>
+  )
+})
+
+// The navigator takes a screen as a plain function component; the observer stands inside it.
 export function FaultReportScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+  return <FaultReportForm />
 }
