@@ -67,6 +67,15 @@ export type EntityFeedbackEntry = Partial<EntityFeedback> & { id?: number; creat
 
 export type InfoPage = { id?: number; title?: string; [field: string]: unknown }
 
+/** A guide or an exception notice of an info page: a plain title and an HTML text. */
+export type VukaGuide = { title?: string; html?: string }
+
+/** An info page as the guide screens read it. */
+export type VukaInfoPage = InfoPage & { exceptionNotifications?: VukaGuide[]; guides?: VukaGuide[] }
+
+/** The info page of one event: its exception notices and its guides. */
+export type EventInstructions = { exceptionNotifications: VukaGuide[]; guides: VukaGuide[] }
+
 export type MaintenanceNote = { id?: number; publishedAt?: string; [field: string]: unknown }
 
 export type ActiveGeofence = {
@@ -118,7 +127,7 @@ function operations(host: string) {
       client.post('mobile/feedback/entity', feedback),
     getMainEntityInfos: (query: { mainEntityTypes: readonly string[]; lang?: string }): Promise<ApiResponse<InfoPage[]>> =>
       client.get(`${organization}/info-page`, { mainEntityTypes: query.mainEntityTypes, lang: query.lang ?? defaultLang }),
-    getEntityInfos: (id: number | string, query: { lang?: string }): Promise<ApiResponse<InfoPage[]>> =>
+    getEntityInfos: (id: number | string, query: { lang?: string }): Promise<ApiResponse<Partial<EventInstructions>>> =>
       client.get(path`mobile/organization/1/entity/${id}/info-page`, { lang: query.lang ?? defaultLang }),
     getEntityMaintenanceLogs: (id: number | string): Promise<ApiResponse<MaintenanceNote[]>> =>
       client.get(path`mobile/organization/1/entity/${id}/note`),

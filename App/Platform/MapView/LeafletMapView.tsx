@@ -385,7 +385,7 @@ export function Marker({
 }
 
 /** Adds a Leaflet shape made once for this element to the map, and hands taps on it to `onPress`. */
-function useShape<T extends L.Path>(create: () => T, onPress: (() => void) | undefined): T {
+function useShape<T extends L.Path>(create: () => T, onPress: (() => void) | undefined, accessibilityLabel?: string): T {
   const { map } = useMap()
   const [shape] = useState(create)
   const pressed = useEffectEvent(() => onPress?.())
@@ -398,6 +398,12 @@ function useShape<T extends L.Path>(create: () => T, onPress: (() => void) | und
       shape.remove()
     }
   }, [map, shape])
+  useEffect(() => {
+    const element = shape.getElement()
+    if (!element || accessibilityLabel === undefined) return
+    element.setAttribute('aria-label', accessibilityLabel)
+    if (onPress) element.setAttribute('role', 'button')
+  }, [shape, accessibilityLabel, onPress])
   return shape
 }
 
@@ -422,8 +428,12 @@ function pathOptions(
 }
 
 /** Shapes are stacked in the order they are drawn; `zIndex` is a phone-only hint. */
-export function Polyline({ coordinates, strokeColor, strokeWidth, tappable = false, onPress }: PolylineProps): null {
-  const shape = useShape(() => L.polyline(toLatLngs(coordinates), pathOptions(strokeColor, strokeWidth, undefined, tappable)), onPress)
+export function Polyline({ coordinates, strokeColor, strokeWidth, tappable = false, onPress, accessibilityLabel }: PolylineProps): null {
+  const shape = useShape(
+    () => L.polyline(toLatLngs(coordinates), pathOptions(strokeColor, strokeWidth, undefined, tappable)),
+    onPress,
+    accessibilityLabel,
+  )
   useEffect(() => {
     shape.setLatLngs(toLatLngs(coordinates))
   }, [shape, coordinates])
@@ -433,8 +443,12 @@ export function Polyline({ coordinates, strokeColor, strokeWidth, tappable = fal
   return null
 }
 
-export function Polygon({ coordinates, strokeColor, strokeWidth, fillColor, tappable = false, onPress }: PolygonProps): null {
-  const shape = useShape(() => L.polygon(toLatLngs(coordinates), pathOptions(strokeColor, strokeWidth, fillColor, tappable)), onPress)
+export function Polygon({ coordinates, strokeColor, strokeWidth, fillColor, tappable = false, onPress, accessibilityLabel }: PolygonProps): null {
+  const shape = useShape(
+    () => L.polygon(toLatLngs(coordinates), pathOptions(strokeColor, strokeWidth, fillColor, tappable)),
+    onPress,
+    accessibilityLabel,
+  )
   useEffect(() => {
     shape.setLatLngs(toLatLngs(coordinates))
   }, [shape, coordinates])

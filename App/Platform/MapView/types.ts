@@ -114,6 +114,8 @@ export type PolylineProps = {
   tappable?: boolean
   onPress?: () => void
   zIndex?: number
+  /** Names a tappable shape for screen readers. */
+  accessibilityLabel?: string
 }
 
 export type PolygonProps = {
@@ -125,6 +127,8 @@ export type PolygonProps = {
   tappable?: boolean
   onPress?: () => void
   zIndex?: number
+  /** As a line's. */
+  accessibilityLabel?: string
 }
 
 export type CircleProps = {
