@@ -86,15 +86,29 @@ function level(footprint: number): { identifier: string; carbonFootprint: number
   return levels.find((l) => footprint <= l.carbonFootprint) ?? (levels[levels.length - 1] as { identifier: string; carbonFootprint: number })
 }
 
+// 600 ranked users, the smallest footprint first: enough points for the standing to thin out.
+const RANKED_USERS = 600
+const rankValues = (): number[] =>
+  Array.from({ length: RANKED_USERS }, (_, i) => Math.round((0.4 + 330 * (i / (RANKED_USERS - 1)) ** 2) * 10) / 10)
+
+/** A day's level as the back end writes it, in mixed case; now and then a day without one. */
+function dailyLevel(date: string, footprint: number): { currentLevel?: { identifier: string; carbonFootprint: number } } {
+  const day = Number(date.slice(8, 10))
+  if (day % 9 === 4) return {}
+  const found = level(footprint * 30)
+  const identifier = [found.identifier, found.identifier.toUpperCase(), found.identifier[0]?.toUpperCase() + found.identifier.slice(1)][day % 3]
+  return { currentLevel: { identifier: identifier ?? found.identifier, carbonFootprint: Math.round((found.carbonFootprint / 30) * 100) / 100 } }
+}
+
 function co2Summaries(variables: Variables, document: string): unknown[] {
   const list = days(variables.startDate, variables.endDate)
-  const ranks = Array.from({ length: 40 }, (_, i) => Math.round(40 + i * 7.5))
   if (resolution(document) === 'DAY') {
     return list.map((date) => {
       const carbonFootprint = daily(date, 8)
-      return { date, timeResolution: 'DAY', carbonFootprint, currentLevel: level(carbonFootprint * 30), averageFootprintUsed: 5.1 }
+      return { date, timeResolution: 'DAY', carbonFootprint, ...dailyLevel(date, carbonFootprint), averageFootprintUsed: 5.1 }
     })
   }
+  const ranks = rankValues()
   const month = (list[0] ?? '').slice(0, 7) + '-01'
   const carbonFootprint = list.reduce((sum, date) => sum + daily(date, 8), 0)
   return [
@@ -110,8 +124,8 @@ function co2Summaries(variables: Variables, document: string): unknown[] {
       carbonFootprint: Math.round(carbonFootprint * 100) / 100,
       length: 515000,
       currentLevel: level(carbonFootprint),
-      ranking: 12,
-      maximumRank: 40,
+      ranking: Math.max(1, ranks.filter((value) => value < carbonFootprint).length),
+      maximumRank: RANKED_USERS,
       averageFootprintUsed: 152.4,
       allRankValues: ranks,
     },
