@@ -129,25 +129,60 @@ export type IHWCConfig = { enabled?: boolean; ongoing?: boolean; games?: unknown
 export type QuestionnaireQuestion = { id?: string | number; visibleTo?: string[]; [field: string]: unknown }
 export type Questionnaire = { questions?: QuestionnaireQuestion[]; [field: string]: unknown }
 
-export type TrafficSurveyConfig = {
-  terms?: unknown
-  backgroundInfoSurvey?: Questionnaire
-  additionalInfoSurvey?: Questionnaire
-  introInfo?: unknown
-  correctionInstructions?: unknown
-  generalInstructions?: unknown
-  transportModeOptions?: unknown[]
-  purposeOptions?: unknown[]
-  surveyRunning?: boolean
-}
+import type { TrafficSurveyConfig } from '../Stores/TrafficSurveyTypes'
+
+export type { TrafficSurveyConfig }
 
 export type MajorEventSubscription = { mainEntityId?: number; deviceId?: string }
 
-export type BusinessTest = { id?: number | string; [field: string]: unknown }
-export type TestAnswer = { questionId: number | string; answer: unknown }
-export type TestResult = { testId?: number | string; [field: string]: unknown }
-export type TestsAnswer = { tests?: BusinessTest[]; myAnswers?: unknown[]; results?: TestResult[] }
-export type TestAnswers = { answers: TestAnswer[]; testId: number | string; deviceId: string }
+export type TestQuestion = {
+  id: number
+  /** A `TestQuestionType` value. */
+  type: string
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  /** Option labels; an answer names an option by its index. */
+  answersFi: string[]
+  answersEn: string[]
+  isOptional?: boolean
+  /** The last option is an "other" option that takes a free text. */
+  otherEnabled?: boolean
+  /** For a text question: set and not 0 gives a single-line field. */
+  inputRows?: number
+}
+export type TestGroup = {
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  questions: TestQuestion[]
+}
+export type BusinessTest = {
+  id: number
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  imageUrlFi?: string
+  imageUrlEn?: string
+  videoUrlFi?: string
+  videoUrlEn?: string
+  createdAt?: string
+  /** Null or missing for a test that stays open. */
+  validUntil?: string | null
+  isOpen?: boolean
+  groups: TestGroup[]
+}
+/** A stored answer of this device; a multi-select question has one per chosen option. */
+export type StoredTestAnswer = { testId: number; questionId: number; answerIndex?: number; textAnswer?: string }
+/** One answer as it is sent: an option, a text, or the "other" option with its text. */
+export type TestAnswer = { questionId: number; answerIndex?: number; textAnswer?: string }
+export type TestResult = { id: number; totalScore?: number | string; descriptionFI?: string; descriptionEN?: string }
+/** The answer of the test list; each list may be missing, or malformed. */
+export type TestsAnswer = { tests?: unknown; myAnswers?: unknown; results?: unknown }
+export type TestAnswers = { answers: TestAnswer[]; testId: number; deviceId: string | null }
 
 export type TransitLine = {
   gtfsId?: string
@@ -445,9 +480,41 @@ export type BusinessPlot = {
 }
 export type BusinessNewsItem = { id?: number | string; [field: string]: unknown }
 export type StockIndexData = { [field: string]: unknown }
-export type PulsePath = { id?: number | string; [field: string]: unknown }
-export type PulseInfo = { info?: unknown; paths?: PulsePath[]; arenaCoordinates?: unknown; levels?: unknown }
-export type PulseTraffic = { timeSeries?: unknown; [field: string]: unknown }
+export type PulseCoordinate = { latitude?: number; longitude?: number }
+/** The city pulse's explanation, plain text in both languages. */
+export type PulseInfo = { titleFi?: string; titleEn?: string; contentFi?: string; contentEn?: string }
+/** `assetId` keys the path's series in a day's `timeSeries`. */
+export type PulsePath = { assetId?: number | string; name?: string; path?: PulseCoordinate[] }
+export type PulseLevel = { label?: string; color?: string }
+export type PulseFlowEntry = PulseCoordinate & { bearing?: number }
+export type PulseHourValue = { value?: number; color?: string; directionsMap?: PulseFlowEntry[] }
+export type PulseArenaEvent = {
+  categoryFi?: string
+  categoryEn?: string
+  titleFi?: string
+  titleEn?: string
+  contentFi?: string
+  contentEn?: string
+  startTime?: string
+}
+/**
+ * Per-hour containers come either as a list of 24 entries or as an object keyed
+ * by the hour written without leading zeros ("0" to "23").
+ */
+export type PulseHours<Entry> = (Entry | null | undefined)[] | Record<string, Entry | null | undefined>
+/** One day of the pulse. */
+export type PulseTraffic = {
+  timeSeries?: Record<string, PulseHours<PulseHourValue> | null | undefined>
+  totalHourlyCounts?: PulseHours<number>
+  weatherForecast?: PulseHours<{ temp?: number }>
+  arenaEvent?: PulseArenaEvent | null
+}
+export type PulseInfoResponse = {
+  info?: PulseInfo | null
+  paths?: PulsePath[] | null
+  arenaCoordinates?: PulseCoordinate | null
+  levels?: PulseLevel[] | null
+}
 
 /** The provider's form to turn into a page: its address (null when the provider gave none) and fields. */
 export type ZozarurRedirectRequest = { url: string | null; data: unknown[]; guid: string }
@@ -550,7 +617,7 @@ function operations(host: string, privateNotificationApiKey: string) {
       client.delete(path`mobile-user/me/storage/${key}`, {}, authHeader(token)),
 
     // Business tests and public-transport lines
-    getTests: (deviceId: string, locale: string, usageType: string): Promise<ApiResponse<TestsAnswer>> =>
+    getTests: (deviceId: string | null, locale: string | null, usageType: string | null): Promise<ApiResponse<TestsAnswer>> =>
       client.get('test/app', { deviceId, locale, usageType, version }),
     sendTestAnswer: (answers: TestAnswers): Promise<ApiResponse<unknown>> => client.post('test/answer', answers),
     getMoveLinesAndRoutes: (): Promise<ApiResponse<LinesAndRoutes>> => client.get('move/line-route'),
@@ -609,6 +676,8 @@ function operations(host: string, privateNotificationApiKey: string) {
     // Business data and the city pulse
     getBusinessZanveraContactRequestForm: (): Promise<ApiResponse<unknown>> =>
       client.get('business/chatbot/contact-request'),
+    sendBusinessZanveraContactRequest: (request: Record<string, string>): Promise<ApiResponse<unknown>> =>
+      client.post('business/chatbot/contact-request', request),
     getBusinessZanveraStatistics: (): Promise<ApiResponse<BusinessStatistic[]>> =>
       client.get('business/business-statistics'),
     getBusinessZanveraPlots: (query: { locale: string }): Promise<ApiResponse<BusinessPlot[]>> =>
@@ -616,7 +685,7 @@ function operations(host: string, privateNotificationApiKey: string) {
     getBusinessZanveraNews: (query: { locale: string; version: number }): Promise<ApiResponse<Items<BusinessNewsItem>>> =>
       client.get('business/news', { locale: query.locale, version: query.version }),
     getStockIndexData: (): Promise<ApiResponse<StockIndexData>> => client.get('business/stock-market'),
-    getPulseInfo: (): Promise<ApiResponse<PulseInfo>> => client.get('pulssi/info'),
+    getPulseInfo: (): Promise<ApiResponse<PulseInfoResponse>> => client.get('pulssi/info'),
     getPulseTraffic: (date: string): Promise<ApiResponse<PulseTraffic>> => client.get('pulssi/timeseries', { date }),
 
     // Payments

@@ -23,9 +23,20 @@ type Fixture = Record<string, unknown> & {
   notifications: (Record<string, unknown> & { uniqueId: string; visibleTo: string[] })[]
   cityNews: (Record<string, unknown> & { id: string; topic: string; area: string; lifeSituation: string; publishedAt: string })[]
   polls: FixturePoll[]
-  tests: { tests: (Record<string, unknown> & { visibleTo: string[] })[]; results: unknown[] }
+  tests: FixtureTest[]
 }
 type PollEntry = Record<string, unknown> & { questionId?: unknown; answerIndex?: unknown }
+type TestEntry = { questionId: number; answerIndex?: number; textAnswer?: string }
+type FixtureTest = Record<string, unknown> & {
+  id: number
+  visibleTo: string[]
+  /** Stand-in only: each option's points, by question. */
+  groups: { questions: (Record<string, unknown> & { id: number; points?: number[] })[] }[]
+  /** Stand-in only: the result text from each lower bound of points up. */
+  resultTexts: { minPoints: number; descriptionFI: string; descriptionEN: string }[]
+  /** Stand-in only: the answers every device starts with, so that one test reads as answered. */
+  answeredAtStart?: TestEntry[]
+}
 type FixturePoll = Record<string, unknown> & {
   id: number
   visibleTo: string[]
@@ -59,7 +70,9 @@ const state = perStandIn(() => ({
   participation: new Map<string, boolean>(),
   /** By device, then by poll: the entries of the device's last answer to the poll. */
   pollAnswers: new Map<string, Map<number, PollEntry[]>>(),
-  testAnswers: new Map<string, unknown[]>(),
+  /** By device, then by test: the device's answers, as they were sent. */
+  testAnswers: new Map<string, Map<number, TestEntry[]>>(),
+  contactRequests: [] as Record<string, unknown>[],
   subscriptions: new Map<string, Set<number>>(),
   // The last registration of each device, and the private notifications posted for it.
   devices: new Map<string, Record<string, unknown>>(),
@@ -90,6 +103,18 @@ function coupons(deviceId: string, eventEntityId?: number): unknown[] {
       // An offer whose fixture writes its count as text gets it as text, as the back end sometimes sends it.
       myUses: countAs(coupon.myUses, state.couponUses.get(`${deviceId}:${coupon.id}`) ?? 0),
     }))
+}
+
+function testAnswersOf(deviceId: string, test: FixtureTest): TestEntry[] | undefined {
+  return state.testAnswers.get(deviceId)?.get(test.id) ?? test.answeredAtStart
+}
+
+/** The back end's score: the points of every chosen option, and the text of the highest bound reached. */
+function testResult(test: FixtureTest, entries: TestEntry[]): Record<string, unknown> {
+  const points = new Map(test.groups.flatMap((group) => group.questions.map((question) => [question.id, question.points ?? []] as const)))
+  const totalScore = entries.reduce((sum, entry) => sum + (entry.answerIndex === undefined ? 0 : (points.get(entry.questionId)?.[entry.answerIndex] ?? 0)), 0)
+  const text = [...test.resultTexts].reverse().find((candidate) => totalScore >= candidate.minPoints)
+  return { id: test.id, totalScore, descriptionFI: text?.descriptionFI ?? '', descriptionEN: text?.descriptionEN ?? '' }
 }
 
 function campaign(c: Fixture['campaigns'][number], deviceId: string): Record<string, unknown> {
@@ -151,6 +176,12 @@ function within(dateText: string, start: string | null, end: string | null): boo
   return (!start || time >= new Date(start).getTime()) && (!end || time <= new Date(end).getTime())
 }
 
+/** What the app sees of an event: the category ids the stand-in filters by stay with the stand-in. */
+function shownDoridiEvent(event: Doridi['events'][number], language: Lang): Record<string, unknown> {
+  const categories = (event.categories as { id: number; label: unknown }[] | undefined) ?? []
+  return fresh({ ...event, categories: categories.map(({ label }) => ({ label })) }, language)
+}
+
 function doridiPage(request: StandInRequest): Reply {
   const { events } = jsonFixture<Doridi>('doridi-events.json')
   const page = Math.max(1, Number(request.query.get('page') ?? '1') || 1)
@@ -159,36 +190,87 @@ function doridiPage(request: StandInRequest): Reply {
   const category = request.query.get('category')
   const start = request.query.get('start')
   const end = request.query.get('end')
-  const matching = fresh(events, lang(request)).filter((event) => {
-    const day = String(event.start).slice(0, 10)
+  const language = lang(request)
+  const matching = events.filter((event) => {
+    const shown = fresh(event, language)
+    const day = String(shown.start).slice(0, 10)
+    const text = `${textOf(shown.name)} ${textOf(shown.description)}`.toLowerCase()
     const categories = (event.categories as { id: number }[] | undefined) ?? []
     return (
-      (!search || JSON.stringify(event).toLowerCase().includes(search)) &&
+      (!search || text.includes(search)) &&
       (!category || categories.some((c) => String(c.id) === category)) &&
       (!start || day >= start) &&
       (!end || day <= end)
     )
   })
-  return ok(matching.slice((page - 1) * pageSize, page * pageSize))
+  return ok(matching.slice((page - 1) * pageSize, page * pageSize).map((event) => shownDoridiEvent(event, language)))
 }
 
-/** Visitor counts of the centre's paths for one day: the same day always gives the same numbers. */
+type PulseFixture = {
+  paths: { assetId: number; path: { latitude: number; longitude: number }[] }[]
+  levels: { color: string }[]
+}
+
+const pulseTemperatures = [0, -0.4, -1.2, -2.5, -3.5, -3.6, -3.1, -2, -1, 0.4, 2.5, 5, 7.5, 10, 12.5, 12, 11.4, 9, 6.5, 4, 2, 1.5, 0.6, 0]
+
+/**
+ * One day of the city pulse, the same numbers for the same date. Even paths
+ * send their hours as a list, odd ones as an object keyed "0" to "23", and the
+ * last path is missing from the series; an arena event comes on every third
+ * day of the month, without English texts on every sixth.
+ */
 function pulseTraffic(date: string): unknown {
   let seed = [...date].reduce((sum, ch) => sum * 31 + ch.charCodeAt(0), 7) >>> 0
   const next = (): number => {
     seed = (seed * 1103515245 + 12345) >>> 0
     return seed / 4294967296
   }
-  const paths = (jsonFixture<Fixture>('api.json').pulseInfo as { paths: { id: number }[] }).paths
+  const { paths, levels } = jsonFixture<Fixture>('api.json').pulseInfo as PulseFixture
+  const levelColor = (value: number): string => {
+    const level = Math.min(levels.length - 1, Math.floor(value / 60))
+    return levels[level]?.color ?? '#00417D'
+  }
+  const totals = Array.from({ length: 24 }, () => 0)
+  const timeSeries: Record<string, unknown> = {}
+  paths.slice(0, -1).forEach((path, index) => {
+    const hours = Array.from({ length: 24 }, (_, hour) => {
+      const busy = hour >= 6 && hour <= 22 ? 0.3 + Math.sin(((hour - 6) / 16) * Math.PI) * 2.4 : 0.05
+      const value = Math.round(busy * 100 * (0.5 + next()) * 10) / 10
+      totals[hour] = (totals[hour] ?? 0) + value
+      const flowCount = 4 + Math.floor(next() * 7)
+      const directionsMap = Array.from({ length: flowCount }, (_, step) => {
+        const at = path.path[Math.min(path.path.length - 1, Math.round((step / (flowCount - 1)) * (path.path.length - 1)))]
+        return step === 2 && index % 4 === 1 ? { bearing: 90 } : { latitude: at?.latitude, longitude: at?.longitude, bearing: 90 }
+      })
+      return { value, color: levelColor(value), directionsMap }
+    })
+    timeSeries[String(path.assetId)] = index % 2 === 0 ? hours : Object.fromEntries(hours.map((hour, h) => [String(h), hour]))
+  })
+  const day = Number(date.slice(8, 10))
+  const shift = day % 3
+  const english = day % 6 !== 0
   return {
-    date,
-    timeSeries: paths.map((path) => ({
-      pathId: path.id,
-      values: Array.from({ length: 24 }, (_, hour) => {
-        const busy = hour >= 7 && hour <= 21 ? 1 + Math.sin(((hour - 7) / 14) * Math.PI) * 4 : 0.2
-        return { hour, count: Math.round(busy * 120 * (0.6 + next() * 0.8)) }
-      }),
-    })),
+    timeSeries,
+    // Night hours measure nothing; the rest are halves as the counters sum them.
+    totalHourlyCounts: totals.map((total, hour) => (hour >= 1 && hour <= 4 ? 0 : Math.round(total * 2) / 2)),
+    weatherForecast: Object.fromEntries(pulseTemperatures.map((_, hour) => [String(hour), { temp: pulseTemperatures[(hour + shift) % 24] }])),
+    ...(day % 3 === 0
+      ? {
+          arenaEvent: {
+            categoryFi: 'Jääkiekko',
+            titleFi: 'Zanveran Kiekko – Ulvenkon Haukat',
+            contentFi: 'Runkosarjan ottelu Ulvenkon areenalla. Ovet avautuvat tuntia ennen ottelun alkua.',
+            ...(english
+              ? {
+                  categoryEn: 'Ice hockey',
+                  titleEn: 'Zanvera Kiekko – Ulvenko Hawks',
+                  contentEn: 'A regular-season game at the Ulvenko arena. Doors open an hour before the game.',
+                }
+              : {}),
+            startTime: `${date}T16:30:00Z`,
+          },
+        }
+      : {}),
   }
 }
 
@@ -322,22 +404,40 @@ export const apiRoutes: Route[] = [
 
   // Business tests and public-transport lines
   get('test/app', (r) => {
-    const { tests, results } = data().tests
+    const deviceId = r.query.get('deviceId') ?? ''
+    const tests = data().tests.filter(visibleTo(r.query.get('usageType')))
+    const answered = tests.flatMap((test) => {
+      const entries = testAnswersOf(deviceId, test)
+      return entries === undefined ? [] : [{ test, entries }]
+    })
     return ok(
-      fresh(
-        {
-          tests: tests.filter(visibleTo(r.query.get('usageType'))),
-          myAnswers: state.testAnswers.get(r.query.get('deviceId') ?? '') ?? [],
-          results,
-        },
-        lang(r),
-      ),
+      fresh({
+        tests: tests.map(({ visibleTo: _roles, resultTexts: _texts, answeredAtStart: _start, ...test }) => ({
+          ...test,
+          groups: test.groups.map((group) => ({ ...group, questions: group.questions.map(({ points: _points, ...question }) => question) })),
+        })),
+        myAnswers: answered.flatMap(({ test, entries }) => entries.map((entry) => ({ testId: test.id, ...entry }))),
+        results: answered.map(({ test, entries }) => testResult(test, entries)),
+      }),
     )
   }),
   post('test/answer', (r) => {
     const body = record(r.body)
     const deviceId = textOf(body.deviceId)
-    state.testAnswers.set(deviceId, [...(state.testAnswers.get(deviceId) ?? []), body])
+    const test = data().tests.find((candidate) => candidate.id === body.testId)
+    if (!test) return notFound('test')
+    if (!Array.isArray(body.answers)) return badRequest('answers must be a list')
+    const entries: TestEntry[] = body.answers.map((entry) => {
+      const { questionId, answerIndex, textAnswer } = record(entry)
+      return {
+        questionId: Number(questionId),
+        ...(typeof answerIndex === 'number' && { answerIndex }),
+        ...(typeof textAnswer === 'string' && { textAnswer }),
+      }
+    })
+    const answers = state.testAnswers.get(deviceId) ?? new Map<number, TestEntry[]>()
+    answers.set(test.id, entries)
+    state.testAnswers.set(deviceId, answers)
     return ok()
   }),
   get('move/line-route', () => {
@@ -454,7 +554,7 @@ export const apiRoutes: Route[] = [
   get('event/doridi-events', doridiPage),
   get('event/doridi-event/:id', (r) => {
     const event = jsonFixture<Doridi>('doridi-events.json').events.find((e) => String(e.id) === r.params.id)
-    return event ? ok(fresh(event, lang(r))) : notFound('event')
+    return event ? ok(shownDoridiEvent(event, lang(r))) : notFound('event')
   }),
   get('event/doridi-categories', (r) => ok(fresh(jsonFixture<Doridi>('doridi-events.json').categories, lang(r) ?? 'fi'))),
   get('screen/datahub/items/restaurants', fixture('restaurants')),
@@ -463,6 +563,12 @@ export const apiRoutes: Route[] = [
   get('business/chatbot/contact-request', () =>
     ok({ fields: [{ key: 'name', required: true }, { key: 'email', required: true }, { key: 'message', required: true }] }),
   ),
+  post('business/chatbot/contact-request', (r) => {
+    const body = record(r.body)
+    if (!textOf(body.type) || !textOf(body.email) || !textOf(body.businessId)) return badRequest('type, email and businessId are required')
+    state.contactRequests.push(body)
+    return ok({ ok: true })
+  }),
   get('business/business-statistics', fixture('businessStatistics')),
   get('business/plot', fixture('plots')),
   get('business/news', (r) => ok({ items: fresh(data().businessNews, lang(r)) })),
