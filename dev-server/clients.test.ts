@@ -299,8 +299,8 @@ const restRows: Row[] = [
   ],
   [
     'Api.sendTestAnswer',
-    (c) => c.Api.sendTestAnswer({ answers: [{ questionId: 11, answer: 'yes' }], testId: 1, deviceId }),
-    api('POST', 'test/answer', { body: { answers: [{ questionId: 11, answer: 'yes' }], testId: 1, deviceId } }),
+    (c) => c.Api.sendTestAnswer({ answers: [{ questionId: 1011, answerIndex: 0 }], testId: 101, deviceId }),
+    api('POST', 'test/answer', { body: { answers: [{ questionId: 1011, answerIndex: 0 }], testId: 101, deviceId } }),
   ],
   ['Api.getMoveLinesAndRoutes', (c) => c.Api.getMoveLinesAndRoutes(), api('GET', 'move/line-route')],
   // Offers of the city pass
@@ -393,6 +393,11 @@ const restRows: Row[] = [
   ['Api.getEatAndDrinkItems', (c) => c.Api.getEatAndDrinkItems(), api('GET', 'screen/datahub/items/restaurants')],
   // Business data and the city pulse
   ['Api.getBusinessZanveraContactRequestForm', (c) => c.Api.getBusinessZanveraContactRequestForm(), api('GET', 'business/chatbot/contact-request')],
+  [
+    'Api.sendBusinessZanveraContactRequest',
+    (c) => c.Api.sendBusinessZanveraContactRequest({ type: 'funding', email: 'anna@yritys.example', businessId: '1234567-8' }),
+    api('POST', 'business/chatbot/contact-request', { body: { type: 'funding', email: 'anna@yritys.example', businessId: '1234567-8' } }),
+  ],
   ['Api.getBusinessZanveraStatistics', (c) => c.Api.getBusinessZanveraStatistics(), api('GET', 'business/business-statistics')],
   ['Api.getBusinessZanveraPlots', (c) => c.Api.getBusinessZanveraPlots({ locale: 'fi' }), api('GET', 'business/plot', { query: { locale: 'fi' } })],
   [

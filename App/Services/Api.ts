@@ -11,6 +11,7 @@ import {
   type QueryRecord,
 } from './Client'
 import type { PatternStop, StopPattern } from './DigitransitApi'
+import type { TrafficSurveyConfig } from '../Stores/TrafficSurveyTypes'
 
 /** The city app back end: REST with JSON below "/v2/". */
 
@@ -128,8 +129,6 @@ export type IHWCConfig = { enabled?: boolean; ongoing?: boolean; games?: unknown
 
 export type QuestionnaireQuestion = { id?: string | number; visibleTo?: string[]; [field: string]: unknown }
 export type Questionnaire = { questions?: QuestionnaireQuestion[]; [field: string]: unknown }
-
-import type { TrafficSurveyConfig } from '../Stores/TrafficSurveyTypes'
 
 export type { TrafficSurveyConfig }
 
