@@ -15,8 +15,11 @@ export type SportMapCardProps = {
   currentLocation: CurrentLocation | null
   onRoute: () => void
   onReadMore: () => void
-  onClose: () => void
+  /** Without it the card has no close button of its own (the sauna map closes from its header). */
+  onClose?: () => void
   onLayout?: (event: LayoutChangeEvent) => void
+  /** Rows in place of the type and distance line, as the sauna map's status and address rows. */
+  details?: React.ReactNode
 }
 
 const nameOf = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -26,7 +29,7 @@ function typeName(item: SportMapItem): string {
 }
 
 /** The selected venue or part over the sport map: photo, name, type and distance, its route and more about it. */
-export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClose, onLayout }: SportMapCardProps): React.JSX.Element {
+export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClose, onLayout, details }: SportMapCardProps): React.JSX.Element {
   const { height } = useWindowDimensions()
   const photo = typeof (item as MainEntity).photo === 'string' && (item as MainEntity).photo !== '' ? (item as MainEntity).photo : null
   const distance = getFormattedDistance(item, currentLocation)
@@ -38,15 +41,17 @@ export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClo
         <Text style={styles.name} accessibilityRole="header">
           {nameOf(item.name)}
         </Text>
-        <View style={styles.info}>
-          <Text style={styles.infoText}>{typeName(item)}</Text>
-          {currentLocation !== null && (
-            <>
-              <View style={styles.dot} />
-              <Text style={styles.infoText}>{distance === null ? t('distance2') : `${t('distance2')} ${distance}`}</Text>
-            </>
-          )}
-        </View>
+        {details ?? (
+          <View style={styles.info}>
+            <Text style={styles.infoText}>{typeName(item)}</Text>
+            {currentLocation !== null && (
+              <>
+                <View style={styles.dot} />
+                <Text style={styles.infoText}>{distance === null ? t('distance2') : `${t('distance2')} ${distance}`}</Text>
+              </>
+            )}
+          </View>
+        )}
         <View style={styles.buttons}>
           <Button
             text={t('view_route')}
@@ -65,14 +70,16 @@ export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClo
           />
         </View>
       </View>
-      <IconButton
-        name="close-alt"
-        size={16}
-        color={photo !== null ? Colors.white : Colors.text}
-        onPress={onClose}
-        style={styles.close}
-        {...acc(t('close'), 'button')}
-      />
+      {onClose && (
+        <IconButton
+          name="close-alt"
+          size={16}
+          color={photo !== null ? Colors.white : Colors.text}
+          onPress={onClose}
+          style={styles.close}
+          {...acc(t('close'), 'button')}
+        />
+      )}
     </View>
   )
 }

@@ -1,0 +1,83 @@
+import React from 'react'
+import { StyleSheet, Text, useWindowDimensions } from 'react-native'
+
+import { t } from '../../I18n'
+import { EmbedView } from '../../Platform/EmbedView'
+import { embeddableAddress } from '../../Platform/EmbedView/address'
+import { Colors, Fonts, size } from '../../Themes'
+import { openLinkInAppBrowser } from '../../Utils/Links'
+import { acc } from '../acc'
+import { RenderHtml, type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from '../RenderHtml'
+
+/** The page's side insets: pictures and frames stay within the text column. */
+const PAGE_MARGIN = 30
+
+function openLink(_event: unknown, href: string): void {
+  void openLinkInAppBrowser(href)
+}
+
+// Only a secure frame plays, in the embed view with no way into the app; any other is offered as a link.
+const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { width } = useWindowDimensions()
+  const src = tnode.attributes.src ?? ''
+  if (embeddableAddress(src) === null) {
+    return (
+      <Text style={styles.link} onPress={() => void openLinkInAppBrowser(src)} {...acc(src, 'link')}>
+        {src}
+      </Text>
+    )
+  }
+  const frameWidth = Math.max(0, width - PAGE_MARGIN)
+  return (
+    <EmbedView
+      uri={src}
+      accessibilityLabel={tnode.attributes.title ?? t('description')}
+      style={{ width: frameWidth, height: Math.round(frameWidth * 0.5625), marginVertical: 8 }}
+    />
+  )
+}
+
+const renderers = { iframe: IframeRenderer }
+
+/** A sauna's HTML description: links to the link opener, its own sizes ignored, pictures and frames fitted. */
+export function SaunaHtml({ html }: { html: string }): React.JSX.Element {
+  const { width } = useWindowDimensions()
+  return (
+    <RenderHtml
+      contentWidth={width - PAGE_MARGIN}
+      source={{ html }}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      ignoredStyles={['height', 'width']}
+      computeEmbeddedMaxWidth={() => Math.max(0, width - PAGE_MARGIN)}
+      renderers={renderers}
+      renderersProps={{ a: { onPress: openLink } }}
+    />
+  )
+}
+
+const systemFonts = Object.values(Fonts)
+
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: Fonts.secondaryRegular,
+  fontSize: size(13, 14),
+  lineHeight: size(19, 21),
+  color: Colors.text,
+}
+
+const heading: MixedStyleDeclaration = { fontFamily: Fonts.primaryBold, color: Colors.darkBlue, marginTop: 8, marginBottom: 6 }
+
+const tagsStyles: MixedStyleRecord = {
+  p: { marginTop: 4, marginBottom: 4 },
+  a: { color: Colors.red, textDecorationLine: 'underline' },
+  h1: { ...heading, fontSize: size(18, 19) },
+  h2: { ...heading, fontSize: size(17, 18) },
+  h3: { ...heading, fontSize: size(15, 16) },
+  ul: { paddingLeft: 12, marginTop: 0, marginBottom: 4 },
+  ol: { paddingLeft: 12, marginTop: 0, marginBottom: 4 },
+}
+
+const styles = StyleSheet.create({
+  link: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.red, textDecorationLine: 'underline', marginVertical: 8 },
+})
