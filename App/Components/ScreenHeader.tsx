@@ -42,6 +42,8 @@ export type ScreenHeaderProps = {
   rightButtonText?: string | number | null
   rightButtonIcon?: string
   rightButtonIconSize?: number
+  /** What a screen reader says for the icon button. */
+  rightButtonLabel?: string
   onRightPress?: () => void
   rightPressDisabled?: boolean
   rightButtonLoading?: boolean
@@ -190,6 +192,7 @@ function RightSide({
   rightButtonText,
   rightButtonIcon,
   rightButtonIconSize = 26,
+  rightButtonLabel,
   onRightPress,
   rightPressDisabled = false,
   rightButtonLoading = false,
@@ -209,6 +212,7 @@ function RightSide({
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={rightButtonLabel}
         accessibilityState={{ disabled: rightPressDisabled }}
         activeOpacity={0.6}
         hitSlop={TEXT_BUTTON_HIT_SLOP}

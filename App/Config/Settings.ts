@@ -136,6 +136,13 @@ export const Settings = {
   /** Centre of the recycling collection-spot search. */
   recycleSearchCenter: point(process.env.EXPO_PUBLIC_RECYCLE_SEARCH_CENTER, { latitude: 62.2426, longitude: 25.7473 }),
 
+  /** Where the city pulse map opens and how much it shows: the measured paths lie around this point. */
+  pulseMap: {
+    center: point(process.env.EXPO_PUBLIC_PULSE_MAP_CENTER, { latitude: 62.2426, longitude: 25.7473 }),
+    /** Degrees of latitude and longitude, written "latitude,longitude" like a point. */
+    span: point(process.env.EXPO_PUBLIC_PULSE_MAP_SPAN, { latitude: 0.02038181988592669, longitude: 0.02870030701160431 }),
+  },
+
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   /** The web addresses behind the phone's maps app: Apple Maps on iOS, the map platform's pages elsewhere. */
   maps: {
@@ -148,6 +155,10 @@ export const Settings = {
   couponsWebUrl: secureAddress(process.env.EXPO_PUBLIC_COUPONS_WEB_URL),
   /** The city's web site: a relative link in a news item's body opens below it (scheme, host and a closing slash). */
   cityWebSiteUrl: text(process.env.EXPO_PUBLIC_CITY_WEB_SITE_URL).replace(/([^/])\/*$/, '$1/'),
+  /** The city's page for managing one's own company, offered by the business service channel. */
+  ownCompanyUrl: text(process.env.EXPO_PUBLIC_OWN_COMPANY_URL),
+  /** Links without a scheme in business news articles open below this address. */
+  businessNewsBaseUrl: text(process.env.EXPO_PUBLIC_BUSINESS_NEWS_BASE_URL),
   /** The traffic survey's feedback form, opened from its notification. */
   trafficSurveyFeedbackUrl: text(process.env.EXPO_PUBLIC_TRAFFIC_SURVEY_FEEDBACK_URL),
   /** The privacy policy, a PDF on the city's web site, the same for both languages. */
