@@ -109,7 +109,7 @@ export const RootContainer = observer(function RootContainer() {
           {shouldMountLocationService(root) ? (
             <LocationService
               co2LocationPermission={geolocationStore.co2LocationPermission}
-              trafficSurveyLocationPermission={false}
+              trafficSurveyLocationPermission={geolocationStore.trafficSurveyLocationPermission}
               geofenceLocationPermission={geolocationStore.geofenceLocationPermission}
               usePreventSuspend={geolocationStore.usePreventSuspend}
               token={co2Store.token}

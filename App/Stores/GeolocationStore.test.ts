@@ -66,6 +66,12 @@ describe('loading the stored consents', () => {
     expect(store.trafficSurveyLocationPermission).toBe(false)
     expect(store.geolocationPermissionsLoaded).toBe(true)
   })
+
+  it('restores the stored traffic survey consent, so its uploads go on after a restart', async () => {
+    await AsyncStorage.setItem(Keys.TrafficSurveyLocationPermission, JSON.stringify(true))
+    await root.geolocationStore.getBackgroundLocationPermissions()
+    expect(root.geolocationStore.trafficSurveyLocationPermission).toBe(true)
+  })
 })
 
 describe('the CO2 consent', () => {

@@ -62,6 +62,8 @@ export class GeolocationStore {
       const co2 = await loadFlag(Keys.Co2LocationPermission)
       if (co2 !== null) this.updateCo2LocationPermission(co2)
       else if ((await load(Keys.IntroDone)) === true) this.updateShouldRequestCo2LocationPermission(true)
+      const survey = await loadFlag(Keys.TrafficSurveyLocationPermission)
+      if (survey !== null) this.updateTrafficSurveyLocationPermission(survey)
       this.updateGeolocationPermissionsLoaded(true)
     } catch (error) {
       logError('Loading the background-location permissions', error)

@@ -1,13 +1,173 @@
+import { t } from '../I18n'
+import { NavigationService } from '../Navigation/NavigationService'
+import { Api, TrafficSurveyApi } from '../Services'
+import type { GraphQLResponse } from '../Services/GraphQL'
+import type { OkOrId } from '../Services/TrafficSurveyApi'
+import { dayjs } from '../Utils/Dates'
+import { logError, logFailure, logInfo } from '../Utils/Logger'
+import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
+import type {
+  ActiveSurveyInfo,
+  SurveyAnswer,
+  SurveyLegEntry,
+  SurveyNotice,
+  SurveyOption,
+  SurveyQuestion,
+  SurveyQuestionnaire,
+  SurveyTrip,
+  SurveyTripLeg,
+  TrafficSurveyConfig,
+  UserSurvey,
+} from './TrafficSurveyTypes'
+import { UserRoles, type UserRole } from './UserRoles'
+
+export type * from './TrafficSurveyTypes'
 
 const defaults = () => ({
+  moduleDisabled: true,
+  surveyDenied: false,
   surveyEnabled: false,
-  moduleDisabled: false,
+  surveyEnabledLoaded: false,
+  surveyOngoing: false,
+  /** The survey is offered in the main menu: the last configuration said it runs. */
+  surveyRunning: false,
+  /** The phone may still join: the trips screen sends it to the consent step. */
+  surveyJoinable: false,
+  /** The last load of the survey day did not reach the back end. */
+  surveyLoadFailed: false,
+  terms: null as string | null,
+  backgroundInfoSurvey: null as SurveyQuestionnaire | null,
+  additionalInfoSurvey: null as SurveyQuestionnaire | null,
+  backgroundInfoAnswers: [] as SurveyAnswer[],
+  additionalInfoAnswers: [] as SurveyAnswer[],
+  introInfo: null as string | null,
+  correctionInstructions: null as string | null,
+  generalInstructions: null as string | null,
+  transportModeOptions: [] as SurveyOption[],
+  purposeOptions: [] as SurveyOption[],
+  survey: null as ActiveSurveyInfo | UserSurvey | null,
+  trips: [] as SurveyTrip[],
+  trip: null as SurveyTrip | null,
+  notification: null as SurveyNotice | null,
+  screenNotification: null as SurveyNotice | null,
+  loading: false,
 })
 
 export interface TrafficSurveyStore extends StoreFields<ReturnType<typeof defaults>> {
   readonly rootStore: RootStore
+}
+
+type Outcome = 'accepted' | 'refused' | 'failed'
+type Device = { uid: string; token: string }
+type Callback = () => void
+
+const OVERLAP_MESSAGE = 'Timespan overlaps with another trip'
+/** Trips that end on a later day than they start are shown, and sent, as ending at this time. */
+const END_OF_DAY = '23:59'
+/** The roles whose main menu offers the survey. */
+const MENU_ROLES: readonly UserRole[] = [UserRoles.Resident, UserRoles.Traveler]
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null
+}
+
+function options(value: unknown): SurveyOption[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(
+    (option): option is SurveyOption =>
+      isRecord(option) && typeof option.value === 'string' && typeof option.label === 'string',
+  )
+}
+
+/** The questionnaire with only the questions shown to `role`; none while the role is unset. */
+function questionnaireFor(value: unknown, role: UserRole | null): SurveyQuestionnaire {
+  if (!isRecord(value)) return { questions: [] }
+  const questions = Array.isArray(value.questions) ? value.questions : []
+  return {
+    titleFi: typeof value.titleFi === 'string' ? value.titleFi : undefined,
+    contentFi: typeof value.contentFi === 'string' ? value.contentFi : undefined,
+    languages: Array.isArray(value.languages) ? value.languages.filter((l): l is string => typeof l === 'string') : [],
+    questions: questions.filter(
+      (question): question is SurveyQuestion =>
+        isRecord(question) &&
+        role !== null &&
+        Array.isArray(question.visibleTo) &&
+        question.visibleTo.includes(role),
+    ),
+  }
+}
+
+function resultOk(response: GraphQLResponse<Record<string, OkOrId>>, field: string): OkOrId['ok'] {
+  return response.ok ? response.data?.data?.[field]?.ok : undefined
+}
+
+function outcomeOf(response: GraphQLResponse<Record<string, OkOrId>>, field: string): Outcome {
+  if (!response.ok) return 'failed'
+  const ok = resultOk(response, field)
+  // `pollAddTrip` and `pollAddLeg` answer with the new record's id in place of true.
+  const accepted = ok === true || (typeof ok === 'number' && Number.isFinite(ok)) || (typeof ok === 'string' && ok !== '')
+  return accepted ? 'accepted' : 'refused'
+}
+
+function overlaps(response: GraphQLResponse<unknown>): boolean {
+  const errors = response.ok ? response.data?.errors : undefined
+  return Array.isArray(errors) && errors.some((error) => isRecord(error) && error.message === OVERLAP_MESSAGE)
+}
+
+/**
+ * A length typed in kilometres, in whole metres. Rounded because the back end takes an integer, and
+ * "16,1" times 1000 is not one in floating point.
+ */
+export function lengthInMetres(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined
+  const decimal = text.trim().replace(',', '.')
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(decimal)) return undefined
+  return Math.round(Number(decimal) * 1000)
+}
+
+/** "YYYY-MM-DDTHH:mm:00" on the survey date, from a clock time "HH:mm". */
+export function surveyTime(surveyDate: string, clock: string): string {
+  return `${surveyDate}T${clock}:00`
+}
+
+/** The trip's two times moved onto the survey date; an end on a later day than the start becomes 23:59. */
+export function approvalTimes(
+  surveyDate: string,
+  trip: Pick<SurveyTrip, 'startTime' | 'endTime'>,
+): { startTime?: string; endTime?: string } {
+  const start = trip.startTime ? dayjs(trip.startTime) : null
+  const end = trip.endTime ? dayjs(trip.endTime) : null
+  const startTime = start?.isValid() ? surveyTime(surveyDate, start.format('HH:mm')) : undefined
+  let endTime: string | undefined
+  if (end?.isValid()) {
+    const laterDay = start?.isValid() === true && end.startOf('day').isAfter(start.startOf('day'))
+    endTime = surveyTime(surveyDate, laterDay ? END_OF_DAY : end.format('HH:mm'))
+  }
+  return { startTime, endTime }
+}
+
+/** Ascending by the start-time text, equal entries in their order, entries without a start last. */
+function byStartTime<T extends { startTime?: string }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => {
+    if (!a.startTime) return b.startTime ? 1 : 0
+    if (!b.startTime) return -1
+    return a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0
+  })
+}
+
+function localDate(time: string): string | null {
+  const parsed = dayjs(time)
+  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : null
+}
+
+function notice(type: SurveyNotice['type'], key: string): SurveyNotice {
+  return { type, text: t(key) }
 }
 
 export class TrafficSurveyStore {
@@ -15,7 +175,645 @@ export class TrafficSurveyStore {
     initStore(this, rootStore, defaults())
   }
 
-  async initializeTrafficSurveyModule(): Promise<void> {}
+  clearTrips(): void {
+    this.updateTrips([])
+  }
 
-  async enableTrafficSurveyUuid(): Promise<void> {}
+  reset(): void {
+    this.updateTrips([])
+    this.updateLoading(false)
+  }
+
+  private device(): Device | null {
+    const uid = this.rootStore.analyticsStore.uid
+    const token = this.rootStore.co2Store.token
+    return uid && token ? { uid, token } : null
+  }
+
+  /** The survey day, once the phone's own survey has been loaded. */
+  private surveyDate(): string | undefined {
+    const survey = this.survey
+    return survey && 'startDate' in survey && typeof survey.startDate === 'string' ? survey.startDate : undefined
+  }
+
+  private surveyId(): number | string | null {
+    const id = this.survey?.id
+    return id === undefined || id === null || id === '' ? null : id
+  }
+
+  /** The reloaded trip with the current trip's id, or none. */
+  private reloadedTrip(id: SurveyTrip['id'] | undefined): SurveyTrip | null {
+    if (id === undefined) return null
+    return this.trips.find((trip) => String(trip.id) === String(id)) ?? null
+  }
+
+  async initializeTrafficSurveyModule(): Promise<void> {
+    try {
+      if ((await load(Keys.TrafficSurveyDisabled)) !== true) void this.disableTrafficSurveyModule()
+      const role = this.rootStore.appStore.usageType
+      if (role !== null && MENU_ROLES.includes(role)) void this.getTrafficSurveyConfig()
+    } catch (error) {
+      logError('Starting the traffic survey module', error)
+    }
+  }
+
+  async getTrafficSurveyConfig(): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const { locale, usageType } = this.rootStore.appStore
+      const response = await Api.getTrafficSurveyConfig(locale || 'fi')
+      if (!response.ok) {
+        logFailure('Api.getTrafficSurveyConfig', response)
+        return
+      }
+      const data: Partial<Record<keyof TrafficSurveyConfig, unknown>> = isRecord(response.data) ? response.data : {}
+      this.updateTerms(textOrNull(data.terms))
+      this.updateBackgroundInfoSurvey(questionnaireFor(data.backgroundInfoSurvey, usageType))
+      this.updateAdditionalInfoSurvey(questionnaireFor(data.additionalInfoSurvey, usageType))
+      this.updateIntroInfo(textOrNull(data.introInfo))
+      this.updateCorrectionInstructions(textOrNull(data.correctionInstructions))
+      this.updateGeneralInstructions(textOrNull(data.generalInstructions))
+      this.updateTransportModeOptions(options(data.transportModeOptions))
+      this.updatePurposeOptions(options(data.purposeOptions))
+      const running = data.surveyRunning === true
+      this.updateSurveyRunning(running)
+      if (!running) {
+        this.updateModuleDisabled(true)
+        void this.disableTrafficSurveyModule()
+      }
+    } catch (error) {
+      logError('Loading the traffic survey configuration', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async getActiveSurvey(): Promise<void> {
+    await this.loadActiveSurvey()
+  }
+
+  /** Whether the call answered: null when nothing was sent. */
+  private async loadActiveSurvey(): Promise<boolean | null> {
+    this.updateLoading(true)
+    try {
+      const device = this.device()
+      if (!device) return null
+      const response = await TrafficSurveyApi.getActiveSurvey(device.uid, device.token, dayjs().format('YYYY-MM-DD'))
+      if (!response.ok) {
+        logFailure('TrafficSurveyApi.getActiveSurvey', response)
+        return false
+      }
+      const active = response.data?.data?.pollActiveSurveyInfo
+      if (isRecord(active) && active.id !== undefined && active.id !== null && active.id !== '') this.updateSurvey(active)
+      return true
+    } catch (error) {
+      logError('Loading the active traffic survey', error)
+      return false
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async getSurvey(): Promise<void> {
+    this.updateLoading(true)
+    let joinable = false
+    let failed = false
+    try {
+      const device = this.device()
+      if (!device) joinable = true
+      if (this.surveyId() === null && (await this.loadActiveSurvey()) === false) failed = true
+      this.updateTrips([])
+      this.updateScreenNotification(null)
+      const surveyId = this.surveyId()
+      if (surveyId === null || !device) return
+      const response = await TrafficSurveyApi.getSurvey(device.uid, device.token, surveyId)
+      if (!response.ok) {
+        logFailure('TrafficSurveyApi.getSurvey', response)
+        failed = true
+        return
+      }
+      const list = response.data?.data?.pollUserSurvey
+      const user = Array.isArray(list) && isRecord(list[0]) ? (list[0] as UserSurvey) : null
+      if (!user || user.device?.surveyEnabled !== true) {
+        joinable = true
+        return
+      }
+      if (typeof user.startDate !== 'string') return
+      this.applySurveyDay(user, surveyId)
+    } catch (error) {
+      logError('Loading the traffic survey day', error)
+    } finally {
+      this.updateSurveyJoinable(joinable)
+      this.updateSurveyLoadFailed(failed)
+      this.updateLoading(false)
+    }
+  }
+
+  private applySurveyDay(user: UserSurvey, surveyId: number | string): void {
+    const startDate = user.startDate ?? ''
+    const day = dayjs(startDate, 'YYYY-MM-DD')
+    if (!day.isValid()) return
+    const now = dayjs()
+    const today = now.format('YYYY-MM-DD')
+    const lastDay = day.add(3, 'day')
+    if (!lastDay.isAfter(now) && lastDay.format('YYYY-MM-DD') !== today) {
+      void this.disableTrafficSurveyModule()
+      return
+    }
+    this.updateSurveyEnabled(true)
+    if (day.isBefore(now) || startDate === today) this.updateSurveyOngoing(true)
+    this.updateSurvey({ ...user, id: surveyId })
+
+    const ongoing = this.surveyOngoing
+    const all = Array.isArray(user.tripsSet) ? user.tripsSet.filter(isRecord) : []
+    const kept = all.filter(
+      (trip) =>
+        trip.deleted !== true && (!ongoing || (typeof trip.startTime === 'string' && localDate(trip.startTime) === startDate)),
+    )
+    const trips = byStartTime(kept).map((trip) => ({
+      ...trip,
+      legsSet: byStartTime((Array.isArray(trip.legsSet) ? trip.legsSet : []).filter((leg: SurveyTripLeg) => isRecord(leg) && leg.deleted !== true)),
+    }))
+    this.updateTrips(trips)
+    if (!ongoing) return
+    if (trips.length === 0) {
+      this.updateScreenNotification(notice('error', 'you_have_not_recorded_any_trips'))
+      return
+    }
+    const unchecked = trips.filter((trip) => trip.approved !== true).length
+    if (unchecked > 0) {
+      const word = t(unchecked === 1 ? 'trip' : 'trips').toLowerCase()
+      this.updateScreenNotification({ type: 'info', text: `${t('you_have')} ${unchecked} ${word} tarkistamatta.` })
+    }
+  }
+
+  async acceptSurveyTerms(): Promise<void> {
+    this.updateLoading(true)
+    try {
+      await this.rootStore.geolocationStore.saveTrafficSurveyLocationPermission(true)
+      NavigationService.navigate('TrafficSurveyIntroBackgroundInfoScreen')
+    } catch (error) {
+      logError('Accepting the traffic survey terms', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async enableSurvey(): Promise<void> {
+    this.updateLoading(true)
+    try {
+      if (this.surveyId() === null) await this.loadActiveSurvey()
+      const surveyId = this.surveyId()
+      const device = this.device()
+      if (surveyId === null || !device) return
+      const wire = (answers: readonly SurveyAnswer[]) =>
+        answers.map((answer) => ({ questionId: answer.questionId, answer: String(answer.value) }))
+      const response = await TrafficSurveyApi.enableSurvey(
+        device.uid,
+        device.token,
+        surveyId,
+        wire(this.backgroundInfoAnswers),
+        wire(this.additionalInfoAnswers),
+      )
+      if (!response.ok) {
+        logFailure('TrafficSurveyApi.enableSurvey', response)
+        return
+      }
+      if (resultOk(response, 'pollEnrollToSurvey') === true) {
+        NavigationService.navigate('TrafficSurveyIntroDoneScreen')
+        void this.getSurvey()
+      } else {
+        this.updateNotification(notice('error', 'error_with_joining_traffic_survey'))
+      }
+    } catch (error) {
+      logError('Joining the traffic survey', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async enableTrafficSurveyUuid(): Promise<void> {
+    try {
+      const uid = this.rootStore.analyticsStore.uid
+      if (!uid) return
+      const { co2Store } = this.rootStore
+      if (co2Store.token) {
+        const response = await TrafficSurveyApi.enableTrafficSurveyForExistingUuid(uid, co2Store.token)
+        if (response.ok) logInfo('traffic survey uuid enabled (co2 already enabled)')
+        else logFailure('TrafficSurveyApi.enableTrafficSurveyForExistingUuid', response)
+        return
+      }
+      const response = await TrafficSurveyApi.enableTrafficSurveyUuid(uid)
+      if (!response.ok) {
+        logFailure('TrafficSurveyApi.enableTrafficSurveyUuid', response)
+        return
+      }
+      logInfo('traffic survey uuid enabled')
+      const token = response.data?.data?.enableTarvo?.token
+      if (typeof token === 'string' && token !== '') {
+        await save(Keys.Co2Token, token)
+        co2Store.updateToken(token)
+      }
+    } catch (error) {
+      logError('Enabling the traffic survey for the phone', error)
+    }
+  }
+
+  async disableTrafficSurveyModule(): Promise<void> {
+    try {
+      logInfo('Disabling traffic survey module...')
+      this.updateSurveyEnabled(false)
+      this.updateModuleDisabled(true)
+      if ((await load(Keys.TrafficSurveyDisabled)) !== true) await save(Keys.TrafficSurveyDisabled, true)
+      if ((await load(Keys.TrafficSurveyLocationPermission)) === true) {
+        await this.rootStore.geolocationStore.saveTrafficSurveyLocationPermission(false)
+        logInfo('Traffic survey location tracking disabled')
+        const device = this.device()
+        if (device) {
+          const response = await TrafficSurveyApi.disableTrafficSurveyUuid(device.uid, device.token)
+          if (response.ok) logInfo('Traffic survey token disabled')
+          else logFailure('TrafficSurveyApi.disableTrafficSurveyUuid', response)
+        }
+      }
+      logInfo('Traffic survey module disabled!')
+    } catch (error) {
+      logError('Disabling the traffic survey module', error)
+    }
+  }
+
+  async denyTrafficSurveyParticipation(): Promise<void> {
+    try {
+      if (this.surveyDenied) return
+      await save(Keys.TrafficSurveyDenied, true)
+      this.updateSurveyDenied(true)
+    } catch (error) {
+      logError('Declining the traffic survey', error)
+    }
+  }
+
+  async openTrafficSurveyNotification(): Promise<void> {
+    try {
+      const { notificationStore } = this.rootStore
+      if (notificationStore.notifications.length === 0) await notificationStore.getNotifications()
+      const invitation = notificationStore.notifications.find((item) => item.actionType === 'enable_traffic_survey')
+      if (!invitation) return
+      notificationStore.updateNotification(invitation)
+      NavigationService.navigate('NotificationScreen')
+    } catch (error) {
+      logError('Opening the traffic survey invitation', error)
+    }
+  }
+
+  async markSurveyDayReady(): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const date = this.surveyDate()
+      const device = this.device()
+      if (surveyId === null || !date || !device) return
+      const response = await TrafficSurveyApi.markSurveyDayReady(device.uid, device.token, surveyId, date)
+      const outcome = outcomeOf(response, 'pollMarkUserDayReady')
+      if (outcome === 'failed') logFailure('TrafficSurveyApi.markSurveyDayReady', response)
+      if (outcome === 'accepted' && resultOk(response, 'pollMarkUserDayReady') === true) {
+        await this.disableTrafficSurveyModule()
+        NavigationService.navigate('LaunchScreen')
+      } else if (outcome !== 'failed') {
+        this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+      }
+    } catch (error) {
+      logError('Marking the traffic survey day ready', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  // Trips and legs.
+
+  async addSurveyTrip(
+    purpose: string,
+    startMunicipality: string,
+    endMunicipality: string,
+    startTime: string,
+    endTime: string,
+    callback?: Callback,
+  ): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const device = this.device()
+      if (surveyId === null || !device) return
+      const response = await TrafficSurveyApi.addSurveyTrip(
+        device.uid,
+        device.token,
+        surveyId,
+        purpose,
+        startMunicipality,
+        endMunicipality,
+        startTime,
+        endTime,
+      )
+      const ok = resultOk(response, 'pollAddTrip')
+      const newId = typeof ok === 'number' || (typeof ok === 'string' && ok !== '') ? String(ok) : null
+      if (!response.ok) {
+        logFailure('TrafficSurveyApi.addSurveyTrip', response)
+      } else if (newId !== null) {
+        this.updateTrip({ id: newId })
+        void this.getSurvey()
+        callback?.()
+      } else {
+        // Without the new trip's id its legs could not be added: the trip counts as not saved.
+        this.updateNotification(
+          notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
+        )
+      }
+    } catch (error) {
+      logError('Adding a survey trip', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  /** The entries that the back end did not take, so the form can keep them as typed. */
+  async addSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]> {
+    return this.saveLegs(legs, 'add')
+  }
+
+  async editSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]> {
+    return this.saveLegs(legs, 'edit')
+  }
+
+  private async saveLegs(legs: readonly SurveyLegEntry[], kind: 'add' | 'edit'): Promise<SurveyLegEntry[]> {
+    this.updateLoading(true)
+    const saved = new Set<SurveyLegEntry>()
+    try {
+      const current = this.trip
+      if (this.surveyId() === null || !current || !this.device()) return [...legs]
+      for (const leg of legs) {
+        const accepted =
+          kind === 'add'
+            ? await this.addSurveyTripLeg(leg.transportMode, leg.tripLength)
+            : await this.editSurveyTripLeg(leg.id, leg.transportMode, leg.tripLength)
+        if (accepted) saved.add(leg)
+      }
+      const rejected = legs.filter((leg) => !saved.has(leg))
+      const newTrip = kind === 'add' && (current.legsSet ?? []).length === 0
+      if (newTrip && rejected.length === 0) {
+        void this.getSurvey()
+        NavigationService.navigate('TrafficSurveyTripsScreen')
+        this.updateNotification(notice('success', 'trip_added_successfully'))
+        return []
+      }
+      await this.getSurvey()
+      this.updateTrip(this.reloadedTrip(current.id))
+      if (rejected.length > 0) {
+        if (this.notification?.type !== 'error') this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+      } else if (!this.notification) {
+        this.updateNotification(notice('success', 'changes_saved_successfully'))
+      }
+      return rejected
+    } catch (error) {
+      logError('Saving the legs of a survey trip', error)
+      this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+      return legs.filter((leg) => !saved.has(leg))
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  /** True when the back end took the leg. */
+  async addSurveyTripLeg(transportMode?: string | null, tripLength?: string | null): Promise<boolean> {
+    try {
+      const tripId = this.trip?.id
+      const device = this.device()
+      if (this.surveyId() === null || tripId === undefined || !device) return false
+      const response = await TrafficSurveyApi.addSurveyTripLeg(
+        device.uid,
+        device.token,
+        tripId,
+        transportMode || undefined,
+        lengthInMetres(tripLength),
+      )
+      const outcome = outcomeOf(response, 'pollAddLeg')
+      if (outcome !== 'accepted') logFailure('TrafficSurveyApi.addSurveyTripLeg', response)
+      return outcome === 'accepted'
+    } catch (error) {
+      logError('Adding a survey trip leg', error)
+      return false
+    }
+  }
+
+  /** True when the back end took the change. */
+  async editSurveyTripLeg(legId: string, transportMode?: string | null, tripLength?: string | null): Promise<boolean> {
+    try {
+      const device = this.device()
+      if (this.surveyId() === null || !this.trip || !legId || !device) return false
+      const response = await TrafficSurveyApi.editSurveyTripLeg(
+        device.uid,
+        device.token,
+        legId,
+        transportMode || undefined,
+        lengthInMetres(tripLength),
+      )
+      const outcome = outcomeOf(response, 'pollEditLeg')
+      if (outcome !== 'accepted') logFailure('TrafficSurveyApi.editSurveyTripLeg', response)
+      return outcome === 'accepted'
+    } catch (error) {
+      logError('Editing a survey trip leg', error)
+      return false
+    }
+  }
+
+  async editSurveyTrip(
+    purpose?: string | null,
+    startMunicipality?: string | null,
+    endMunicipality?: string | null,
+    startTime?: string | null,
+    endTime?: string | null,
+  ): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const current = this.trip
+      const device = this.device()
+      if (surveyId === null || !current || !device) return
+      const response = await TrafficSurveyApi.editSurveyTrip(
+        device.uid,
+        device.token,
+        surveyId,
+        current.id,
+        false,
+        purpose,
+        startMunicipality,
+        endMunicipality,
+        startTime,
+        endTime,
+      )
+      const outcome = outcomeOf(response, 'pollEditTrip')
+      if (outcome === 'failed') {
+        logFailure('TrafficSurveyApi.editSurveyTrip', response)
+        return
+      }
+      if (outcome === 'refused') {
+        this.updateNotification(
+          notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
+        )
+        return
+      }
+      const known = new Set(this.trips.map((trip) => String(trip.id)))
+      const editedId = Number(current.id)
+      await this.getSurvey()
+      // The back end may store the edited trip under a new, greater id.
+      const next = this.trips.find(
+        (trip) =>
+          String(trip.id) === String(current.id) || (!known.has(String(trip.id)) && Number(trip.id) > editedId),
+      )
+      this.updateTrip(next ?? null)
+      this.updateNotification(notice('success', 'changes_saved_successfully'))
+    } catch (error) {
+      logError('Editing a survey trip', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async deleteSurveyTrip(tripId: string | number | undefined, callback?: Callback): Promise<void> {
+    await this.tripChange('pollDelTrip', tripId, callback, 'trip_deleted_successfully', 'error_with_deleting_trip', (device, surveyId, id) =>
+      TrafficSurveyApi.deleteSurveyTrip(device.uid, device.token, surveyId, id),
+    )
+  }
+
+  async joinSurveyTrips(
+    tripId: string | number | undefined,
+    trip2Id: string | number | undefined,
+    callback?: Callback,
+  ): Promise<void> {
+    if (trip2Id === undefined || trip2Id === null || trip2Id === '') return
+    await this.tripChange('pollJoinTrip', tripId, callback, 'trips_joined_successfully', 'error_with_joining_trips', (device, surveyId, id) =>
+      TrafficSurveyApi.joinSurveyTrips(device.uid, device.token, surveyId, id, trip2Id),
+    )
+  }
+
+  /** Delete and join: a notice by outcome, and the callback whatever the back end said. */
+  private async tripChange(
+    field: string,
+    tripId: string | number | undefined,
+    callback: Callback | undefined,
+    acceptedKey: string,
+    refusedKey: string,
+    send: (device: Device, surveyId: number | string, tripId: number | string) => Promise<GraphQLResponse<Record<string, OkOrId>>>,
+  ): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const device = this.device()
+      if (surveyId === null || tripId === undefined || tripId === null || tripId === '' || !device) return
+      const response = await send(device, surveyId, tripId)
+      const outcome = outcomeOf(response, field)
+      if (outcome === 'accepted') this.updateNotification(notice('success', acceptedKey))
+      else if (outcome === 'refused') this.updateNotification(notice('error', refusedKey))
+      else logFailure(`TrafficSurveyApi ${field}`, response)
+      callback?.()
+    } catch (error) {
+      logError('Changing the survey trips', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async deleteSurveyTripLeg(legId: string | number | undefined, callback?: Callback): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const current = this.trip
+      const device = this.device()
+      if (surveyId === null || !current || legId === undefined || legId === '' || !device) return
+      const response = await TrafficSurveyApi.deleteSurveyTripLeg(device.uid, device.token, surveyId, current.id, legId)
+      const outcome = outcomeOf(response, 'pollDelLeg')
+      if (outcome === 'failed') {
+        logFailure('TrafficSurveyApi.deleteSurveyTripLeg', response)
+      } else if (outcome === 'refused') {
+        this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+      } else {
+        await this.getSurvey()
+        this.updateTrip(this.reloadedTrip(current.id))
+        this.updateNotification(notice('success', 'changes_saved_successfully'))
+        callback?.()
+      }
+    } catch (error) {
+      logError('Deleting a survey trip leg', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async splitSurveyTrip(afterLegId: string | number | undefined, callback?: Callback): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const current = this.trip
+      const device = this.device()
+      if (surveyId === null || !current || afterLegId === undefined || afterLegId === '' || !device) return
+      const response = await TrafficSurveyApi.splitSurveyTrip(device.uid, device.token, surveyId, current.id, afterLegId)
+      const outcome = outcomeOf(response, 'pollSplitTrip')
+      if (outcome === 'accepted') {
+        void this.getSurvey()
+        NavigationService.navigate('TrafficSurveyTripsScreen')
+        this.updateNotification(notice('success', 'changes_saved_successfully'))
+      } else if (outcome === 'refused') {
+        this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+      } else {
+        logFailure('TrafficSurveyApi.splitSurveyTrip', response)
+      }
+      callback?.()
+    } catch (error) {
+      logError('Splitting a survey trip', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
+  async approveSurveyTrip(callback?: Callback): Promise<void> {
+    this.updateLoading(true)
+    try {
+      const surveyId = this.surveyId()
+      const current = this.trip
+      const date = this.surveyDate()
+      const device = this.device()
+      if (surveyId === null || !current || !device) return
+      const purpose = this.purposeOptions.find(
+        (option) => option.value === current.userPurpose || option.label === current.userPurpose,
+      )?.value
+      const times = date ? approvalTimes(date, current) : {}
+      const response = await TrafficSurveyApi.editSurveyTrip(
+        device.uid,
+        device.token,
+        surveyId,
+        current.id,
+        true,
+        purpose,
+        current.startMunicipality,
+        current.endMunicipality,
+        times.startTime,
+        times.endTime,
+      )
+      const outcome = outcomeOf(response, 'pollEditTrip')
+      if (outcome === 'failed') {
+        logFailure('TrafficSurveyApi.editSurveyTrip', response)
+        return
+      }
+      if (outcome === 'refused') {
+        callback?.()
+        this.updateNotification(notice('error', 'error_with_approving_trip'))
+        return
+      }
+      await this.getSurvey()
+      this.updateTrip({ ...current, approved: true })
+      callback?.()
+      this.updateNotification(notice('success', 'trip_approved_successfully'))
+    } catch (error) {
+      logError('Approving a survey trip', error)
+    } finally {
+      this.updateLoading(false)
+    }
+  }
 }

@@ -211,9 +211,21 @@ function findLeg(id: string): Leg | undefined {
     .find((leg) => leg.id === id)
 }
 
+/**
+ * The traffic survey of each phone by its uuid: enrolled with its answers until the phone leaves it or
+ * marks its day done. The survey day lies `dayOffset` days from today (yesterday unless a test moves it
+ * through POST /mobility/__stand-in/survey-day).
+ */
+type Enrolment = { backQuestionAnswers?: unknown; feelingQuestionAnswers?: unknown }
+const survey = perStandIn(() => ({ dayOffset: -1, enrolled: new Map<string, Enrolment>() }))
+
 // The survey day: the fixture's trips happen on the first day of the active survey.
 function surveyDay(): string {
-  return dayjs().subtract(1, 'day').format('YYYY-MM-DD')
+  return dayjs().add(survey.dayOffset, 'day').format('YYYY-MM-DD')
+}
+
+function answersOf(value: unknown): unknown {
+  return value === undefined ? undefined : JSON.parse(textOf(value)) as unknown
 }
 
 function surveyTrips(): Record<string, unknown>[] {
@@ -257,7 +269,10 @@ const resolvers: Record<string, RootFieldResolver> = {
     if (!uuid) throw new GraphQLFieldError('uuid is required', 'BAD_USER_INPUT')
     return { ok: true, token: `${TOKEN_PREFIX}${uuid}` }
   },
-  disableTarvo: withDevice(() => done),
+  disableTarvo: withDevice((variables, document) => {
+    if (/survey:\s*true/.test(document)) survey.enrolled.delete(textOf(variables.uuid))
+    return done
+  }),
   registerDevice: withDevice((variables) => {
     const migrating = data().accountsOnOtherDevices.includes(textOf(variables.accountKey))
     if (migrating && variables.confirmDeviceMigration !== true) {
@@ -338,10 +353,15 @@ const resolvers: Record<string, RootFieldResolver> = {
         throw new GraphQLFieldError(`${name} must hold a list`, 'BAD_USER_INPUT')
       }
     }
+    if (Number(variables.surveyId) !== data().survey.id) return { ok: false }
+    survey.enrolled.set(textOf(variables.uuid), {
+      backQuestionAnswers: answersOf(variables.backQuestionAnswers),
+      feelingQuestionAnswers: answersOf(variables.feelingQuestionAnswers),
+    })
     return done
   }),
   pollUserSurvey: withDevice((variables) => {
-    if (Number(variables.surveyId) !== data().survey.id) return []
+    if (Number(variables.surveyId) !== data().survey.id || !survey.enrolled.has(textOf(variables.uuid))) return []
     return [
       {
         id: data().survey.id,
@@ -375,11 +395,25 @@ const resolvers: Record<string, RootFieldResolver> = {
     }
     return done
   }),
-  pollMarkUserDayReady: withDevice(() => done),
+  pollMarkUserDayReady: withDevice((variables) => {
+    survey.enrolled.delete(textOf(variables.uuid))
+    return done
+  }),
 }
 
 export const mobilityRoutes: Route[] = [
   { method: 'POST', path: '/v1/graphql', handler: graphqlHandler(resolvers) },
+  {
+    // For tests: puts the survey day `offsetDays` from today (0 today, -4 four days ago).
+    method: 'POST',
+    path: '/__stand-in/survey-day',
+    handler: (r) => {
+      const offset = Number(record(r.body).offsetDays)
+      if (!Number.isInteger(offset)) return badRequest('offsetDays must be a whole number')
+      survey.dayOffset = offset
+      return ok({ ok: true, surveyDay: surveyDay() })
+    },
+  },
   {
     method: 'POST',
     path: '/v1/ingest',

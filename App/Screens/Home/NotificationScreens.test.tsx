@@ -223,6 +223,8 @@ describe('NotificationScreen', () => {
 
   it('the survey feedback buttons show while the survey is on, and "Ei kiitos" goes back', async () => {
     const openLink = jest.spyOn(Links, 'openLinkInAppBrowser').mockResolvedValue(undefined)
+    // The module starts switched off; only a running survey offers the feedback.
+    root.trafficSurveyStore.updateModuleDisabled(false)
     await open({ uniqueId: 1, titleEn: 'Survey', actionType: 'open_traffic_survey_feedback_link' })
     fireEvent.press(screen.getByRole('button', { name: 'Jatka kyselyyn' }))
     expect(openLink).toHaveBeenCalledWith('https://survey.zanvera.example/feedback')

@@ -1,7 +1,7 @@
 import React from 'react'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { SurveyInstructionPage } from './SurveyInstructionPage'
 
 export function TrafficSurveyCorrectionInstructionsScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+  return <SurveyInstructionPage titleKey="correction_instructions" field="correctionInstructions" variant="correction" />
 }

@@ -1,7 +1,7 @@
 import React from 'react'
 
-import { PlaceholderScreen } from '../../Navigation/PlaceholderScreen'
+import { SurveyInstructionPage } from './SurveyInstructionPage'
 
 export function TrafficSurveyInstructionsScreen(): React.JSX.Element {
-  return <PlaceholderScreen />
+  return <SurveyInstructionPage titleKey="instructions" field="generalInstructions" variant="instructions" />
 }

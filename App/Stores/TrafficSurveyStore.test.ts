@@ -1,0 +1,598 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { NavigationService } from '../Navigation/NavigationService'
+import { Api, TrafficSurveyApi } from '../Services'
+import { Keys, load, save } from '../Utils/Storage'
+import { createRootStore, type RootStore } from './RootStore'
+import { approvalTimes, lengthInMetres } from './TrafficSurveyStore'
+import type { SurveyLegEntry, SurveyTrip } from './TrafficSurveyTypes'
+
+jest.mock('../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }))
+jest.mock('../Services', () => {
+  const failed = async () => ({ ok: false, problem: 'NETWORK_ERROR' })
+  const names = [
+    'enableTrafficSurveyUuid',
+    'enableTrafficSurveyForExistingUuid',
+    'disableTrafficSurveyUuid',
+    'getActiveSurvey',
+    'enableSurvey',
+    'getSurvey',
+    'addSurveyTrip',
+    'addSurveyTripLeg',
+    'editSurveyTripLeg',
+    'deleteSurveyTrip',
+    'deleteSurveyTripLeg',
+    'joinSurveyTrips',
+    'splitSurveyTrip',
+    'editSurveyTrip',
+    'markSurveyDayReady',
+  ]
+  return {
+    TrafficSurveyApi: Object.fromEntries(names.map((name) => [name, jest.fn(failed)])),
+    Api: { getTrafficSurveyConfig: jest.fn(failed), getNotifications: jest.fn(failed) },
+  }
+})
+
+const api = TrafficSurveyApi as jest.Mocked<typeof TrafficSurveyApi>
+const cityApi = Api as jest.Mocked<typeof Api>
+const navigate = NavigationService.navigate as jest.Mock
+const UID = '0f8fad5b-d9cb-469f-a165-70867728950e'
+const TOKEN = 'stand-in-survey-token'
+const SURVEY_ID = 7
+const DAY = '2027-03-10'
+
+const answer = (data: unknown, ok = true) => ({ ok, status: ok ? 200 : 500, problem: ok ? null : 'SERVER_ERROR', data }) as never
+const gql = (data: unknown, errors?: unknown[]) => answer(errors ? { data, errors } : { data })
+const failed = answer(undefined, false)
+const timedOut = { ok: false, problem: 'TIMEOUT_ERROR' } as never
+const withoutData = answer({ errors: [{ message: 'Internal' }] })
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve))
+}
+
+const trip = (id: number, startTime: string | undefined, extra: Partial<SurveyTrip> = {}): SurveyTrip => ({
+  id: String(id),
+  startTime,
+  endTime: startTime,
+  deleted: false,
+  approved: false,
+  legsSet: [],
+  ...extra,
+})
+
+const at = (day: string, clock: string) => `${day}T${clock}:00+02:00`
+
+/** The recorded trips of the survey day on the 10th, out of order, with test and deleted ones. */
+const RECORDED: SurveyTrip[] = [
+  trip(11, at(DAY, '08:00'), {
+    legsSet: [
+      { id: 'b', startTime: at(DAY, '08:30') },
+      { id: 'gone', startTime: at(DAY, '08:10'), deleted: true },
+      { id: 'a', startTime: at(DAY, '08:00') },
+    ],
+  }),
+  trip(12, at(DAY, '07:00'), { approved: true }),
+  trip(13, at('2027-03-09', '23:50')),
+  trip(14, at(DAY, '09:00'), { deleted: true }),
+  trip(15, undefined),
+]
+
+const userSurvey = (tripsSet: SurveyTrip[], extra: Record<string, unknown> = {}) =>
+  gql({ pollUserSurvey: [{ id: 99, device: { surveyEnabled: true }, startDate: DAY, tripsSet, ...extra }] })
+const activeSurvey = (id: number | null = SURVEY_ID) => gql({ pollActiveSurveyInfo: { id, startDay: DAY, endDay: '2027-03-13' } })
+
+let root: RootStore
+
+function phoneAt(now: string, { uid = UID, token = TOKEN }: { uid?: string | null; token?: string | null } = {}): RootStore {
+  jest.setSystemTime(new Date(now))
+  root = createRootStore()
+  root.analyticsStore.updateUid(uid)
+  root.co2Store.updateToken(token)
+  return root
+}
+
+/** A phone enrolled in the survey of the 10th with a trip open, on the survey day. */
+function enrolled(current: SurveyTrip = trip(10, at(DAY, '08:00'), { legsSet: [{ id: 'l1' }] })): RootStore {
+  phoneAt('2027-03-10T12:00:00+02:00')
+  const store = root.trafficSurveyStore
+  store.updateSurvey({ id: SURVEY_ID, startDate: DAY, device: { surveyEnabled: true } })
+  store.updateTrips([current, trip(5, at(DAY, '06:00'))])
+  store.updateTrip(current)
+  store.updatePurposeOptions([
+    { value: 'work', label: 'Työmatka' },
+    { value: 'shop', label: 'Ostokset' },
+  ])
+  return root
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+  await AsyncStorage.clear()
+  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear()
+  jest.clearAllMocks()
+  for (const fn of Object.values(api)) (fn as jest.Mock).mockResolvedValue(failed)
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+describe('the survey day', () => {
+  const listed = () => root.trafficSurveyStore.trips.map((t) => t.id)
+
+  it.each([
+    ['the day before: every trip not deleted, as test trips, without notices', '2027-03-09T10:00:00+02:00', ['13', '12', '11', '15'], null, false],
+    ['on the survey day: only trips started on the 10th, with the unchecked notice', '2027-03-10T10:00:00+02:00', ['12', '11'], 'Sinulla on 1 matka tarkistamatta.', true],
+    ['on the last correction day', '2027-03-13T22:00:00+02:00', ['12', '11'], 'Sinulla on 1 matka tarkistamatta.', true],
+  ])('%s', async (_case, now, ids, text, ongoing) => {
+    phoneAt(now)
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    api.getSurvey.mockResolvedValue(userSurvey(RECORDED))
+    await root.trafficSurveyStore.getSurvey()
+    const store = root.trafficSurveyStore
+    expect(listed()).toEqual(ids)
+    expect(store.screenNotification?.text ?? null).toBe(text)
+    expect(store.surveyOngoing).toBe(ongoing)
+    expect(store.surveyEnabled).toBe(true)
+    expect(store.survey).toMatchObject({ id: SURVEY_ID, startDate: DAY })
+    expect(store.trips.find((t) => t.id === '11')?.legsSet?.map((l) => l.id)).toEqual(['a', 'b'])
+    expect(store.loading).toBe(false)
+  })
+
+  it('from the fourth day on, the module switches itself off and lists nothing', async () => {
+    phoneAt('2027-03-14T00:30:00+02:00')
+    await save(Keys.TrafficSurveyLocationPermission, true)
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    api.getSurvey.mockResolvedValue(userSurvey(RECORDED))
+    api.disableTrafficSurveyUuid.mockResolvedValue(gql({ disableTarvo: { ok: true } }))
+    await root.trafficSurveyStore.getSurvey()
+    await settle()
+    const store = root.trafficSurveyStore
+    expect(store.trips).toEqual([])
+    expect(store.surveyEnabled).toBe(false)
+    expect(store.moduleDisabled).toBe(true)
+    expect(await load(Keys.TrafficSurveyDisabled)).toBe(true)
+    expect(root.geolocationStore.trafficSurveyLocationPermission).toBe(false)
+    expect(api.disableTrafficSurveyUuid).toHaveBeenCalledWith(UID, TOKEN)
+  })
+
+  it.each([
+    ['all approved: no notice', [trip(1, at(DAY, '08:00'), { approved: true })], null],
+    ['no trips on the day: the error notice', [], { type: 'error', text: 'Sinulle ei ole kertynyt yhtään matkaa.' }],
+    ['three unchecked', [1, 2, 3].map((n) => trip(n, at(DAY, `0${n}:00`))), { type: 'info', text: 'Sinulla on 3 matkaa tarkistamatta.' }],
+  ])('notices: %s', async (_case, trips, expected) => {
+    phoneAt('2027-03-11T10:00:00+02:00')
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    api.getSurvey.mockResolvedValue(userSurvey(trips))
+    await root.trafficSurveyStore.getSurvey()
+    expect(root.trafficSurveyStore.screenNotification).toEqual(expected)
+  })
+
+  it('keeps the order of trips with equal start times and puts those without one last', async () => {
+    phoneAt('2027-03-09T10:00:00+02:00')
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    const same = at(DAY, '08:00')
+    api.getSurvey.mockResolvedValue(userSurvey([trip(3, undefined), trip(1, same), trip(4, at(DAY, '07:00')), trip(2, same)]))
+    await root.trafficSurveyStore.getSurvey()
+    expect(listed()).toEqual(['4', '1', '2', '3'])
+  })
+
+  it.each([
+    ['an error status', failed],
+    ['a time-out', timedOut],
+    ['a GraphQL body without data', withoutData],
+  ])('a reload answered by %s empties the list, clears the notice and crashes nothing', async (_case, reply) => {
+    enrolled()
+    root.trafficSurveyStore.updateScreenNotification({ type: 'info', text: 'old' })
+    api.getSurvey.mockResolvedValue(reply)
+    await root.trafficSurveyStore.getSurvey()
+    expect(root.trafficSurveyStore.trips).toEqual([])
+    expect(root.trafficSurveyStore.screenNotification).toBeNull()
+    expect(root.trafficSurveyStore.loading).toBe(false)
+  })
+})
+
+describe('whether the phone may join, and whether the day loaded', () => {
+  it.each([
+    ['no token', () => phoneAt('2027-03-10T10:00:00+02:00', { token: null }), true, false],
+    ['not enrolled', () => api.getSurvey.mockResolvedValue(gql({ pollUserSurvey: [] })), true, false],
+    ['enrolment switched off', () => api.getSurvey.mockResolvedValue(userSurvey([], { device: { surveyEnabled: false } })), true, false],
+    ['enrolled', () => api.getSurvey.mockResolvedValue(userSurvey([])), false, false],
+    ['the active-survey call fails', () => api.getActiveSurvey.mockResolvedValue(failed), false, true],
+    ['the survey call fails', () => api.getSurvey.mockResolvedValue(timedOut), false, true],
+  ])('%s', async (_case, arrange, joinable, loadFailed) => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    arrange()
+    await root.trafficSurveyStore.getSurvey()
+    expect(root.trafficSurveyStore.surveyJoinable).toBe(joinable)
+    expect(root.trafficSurveyStore.surveyLoadFailed).toBe(loadFailed)
+  })
+
+  it('a later successful load clears the failure', async () => {
+    enrolled()
+    api.getSurvey.mockResolvedValueOnce(failed).mockResolvedValueOnce(userSurvey([]))
+    await root.trafficSurveyStore.getSurvey()
+    expect(root.trafficSurveyStore.surveyLoadFailed).toBe(true)
+    await root.trafficSurveyStore.getSurvey()
+    expect(root.trafficSurveyStore.surveyLoadFailed).toBe(false)
+  })
+})
+
+describe('the configuration', () => {
+  const config = (extra: Record<string, unknown> = {}) =>
+    answer({
+      terms: '<p>Ehdot</p>',
+      backgroundInfoSurvey: {
+        titleFi: 'Taustatiedot',
+        languages: ['fi', 'en'],
+        questions: [
+          { subtitleFi: 'Sinusta', visibleTo: ['citizen', 'visitor'] },
+          { titleFi: 'Ikä', type: 'year_select', visibleTo: ['citizen'] },
+          { titleFi: 'Yritys', type: 'text', visibleTo: ['business_attendee'] },
+          { titleFi: 'Kaikille?', type: 'text' },
+        ],
+      },
+      introInfo: '<p>Kiitos</p>',
+      purposeOptions: [{ value: 'work', label: 'Työ' }, { value: 3 }],
+      surveyRunning: true,
+      ...extra,
+    })
+
+  it.each([
+    ['a resident', 'citizen', ['Sinusta', 'Ikä']],
+    ['a business attendee', 'business_attendee', ['Yritys']],
+    ['no role yet', null, []],
+  ] as const)('questions are kept by role: %s', async (_case, role, shown) => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    root.appStore.updateUsageType(role)
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(config())
+    await root.trafficSurveyStore.getTrafficSurveyConfig()
+    const store = root.trafficSurveyStore
+    expect(store.backgroundInfoSurvey?.questions.map((q) => q.subtitleFi ?? q.titleFi)).toEqual(shown)
+    expect(store.additionalInfoSurvey).toEqual({ questions: [] })
+    expect(store.terms).toBe('<p>Ehdot</p>')
+    expect(store.generalInstructions).toBeNull()
+    expect(store.purposeOptions).toEqual([{ value: 'work', label: 'Työ' }])
+  })
+
+  it.each([
+    ['missing', undefined, false],
+    ['false', false, false],
+    ['true', true, true],
+  ])('surveyRunning %s', async (_case, running, on) => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(config({ surveyRunning: running }))
+    await root.trafficSurveyStore.getTrafficSurveyConfig()
+    await settle()
+    expect(root.trafficSurveyStore.surveyRunning).toBe(on)
+    expect(root.trafficSurveyStore.moduleDisabled).toBe(true)
+    expect(await load(Keys.TrafficSurveyDisabled)).toBe(on ? null : true)
+  })
+
+  it('a failed load changes nothing', async () => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    root.trafficSurveyStore.updateTerms('<p>kept</p>')
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(failed)
+    await root.trafficSurveyStore.getTrafficSurveyConfig()
+    expect(root.trafficSurveyStore.terms).toBe('<p>kept</p>')
+    expect(root.trafficSurveyStore.loading).toBe(false)
+  })
+
+  it('the first start switches the module off and withdraws a stored consent; a later start sends nothing', async () => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    await save(Keys.TrafficSurveyLocationPermission, true)
+    api.disableTrafficSurveyUuid.mockResolvedValue(gql({ disableTarvo: { ok: true } }))
+    await root.trafficSurveyStore.initializeTrafficSurveyModule()
+    await settle()
+    expect(await load(Keys.TrafficSurveyDisabled)).toBe(true)
+    expect(await load(Keys.TrafficSurveyLocationPermission)).toBe(false)
+    expect(api.disableTrafficSurveyUuid).toHaveBeenCalledTimes(1)
+
+    phoneAt('2027-03-11T10:00:00+02:00')
+    await root.trafficSurveyStore.initializeTrafficSurveyModule()
+    await settle()
+    expect(api.disableTrafficSurveyUuid).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['citizen', true],
+    ['visitor', true],
+    ['business_attendee', false],
+    [null, false],
+  ] as const)('the start-up configuration load for the role %s: %s', async (role, loads) => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    await save(Keys.TrafficSurveyDisabled, true)
+    root.appStore.updateUsageType(role)
+    await root.trafficSurveyStore.initializeTrafficSurveyModule()
+    expect(cityApi.getTrafficSurveyConfig).toHaveBeenCalledTimes(loads ? 1 : 0)
+  })
+})
+
+describe('the enrolment', () => {
+  beforeEach(() => {
+    phoneAt('2027-03-08T10:00:00+02:00')
+    root.trafficSurveyStore.updateBackgroundInfoAnswers([
+      { questionId: 'Ikä', value: '1990' },
+      { questionId: 'Autoja', value: 2 },
+    ])
+    root.trafficSurveyStore.updateAdditionalInfoAnswers([{ questionId: 'Väite', value: 'Samaa mieltä' }])
+  })
+
+  it('without a running survey sends nothing and sets no notice', async () => {
+    api.getActiveSurvey.mockResolvedValue(gql({ pollActiveSurveyInfo: null }))
+    await root.trafficSurveyStore.enableSurvey()
+    expect(api.enableSurvey).not.toHaveBeenCalled()
+    expect(root.trafficSurveyStore.notification).toBeNull()
+  })
+
+  it.each([
+    ['refused', gql({ pollEnrollToSurvey: { ok: false } }), { type: 'error', text: 'Virhe. Tutkimukseen liittymisessä ilmeni ongelma.' }, false],
+    ['failed', failed, null, false],
+    ['accepted', gql({ pollEnrollToSurvey: { ok: true } }), null, true],
+  ])('%s', async (_case, reply, expected, done) => {
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    api.enableSurvey.mockResolvedValue(reply)
+    await root.trafficSurveyStore.enableSurvey()
+    expect(api.enableSurvey).toHaveBeenCalledWith(
+      UID,
+      TOKEN,
+      SURVEY_ID,
+      [
+        { questionId: 'Ikä', answer: '1990' },
+        { questionId: 'Autoja', answer: '2' },
+      ],
+      [{ questionId: 'Väite', answer: 'Samaa mieltä' }],
+    )
+    expect(root.trafficSurveyStore.notification).toEqual(expected)
+    expect(navigate.mock.calls.some(([route]) => route === 'TrafficSurveyIntroDoneScreen')).toBe(done)
+    expect(root.trafficSurveyStore.loading).toBe(false)
+  })
+
+  it('accepting the terms stores the consent, switches the phone on and opens the background step', async () => {
+    phoneAt('2027-03-08T10:00:00+02:00', { token: null })
+    api.enableTrafficSurveyUuid.mockResolvedValue(gql({ enableTarvo: { ok: true, token: 'fresh-secret-token' } }))
+    await root.trafficSurveyStore.acceptSurveyTerms()
+    expect(await load(Keys.TrafficSurveyLocationPermission)).toBe(true)
+    expect(root.co2Store.token).toBe('fresh-secret-token')
+    expect(navigate).toHaveBeenCalledWith('TrafficSurveyIntroBackgroundInfoScreen')
+  })
+
+  it('a phone with a token keeps it', async () => {
+    api.enableTrafficSurveyForExistingUuid.mockResolvedValue(gql({ enableTarvo: { ok: true } }))
+    await root.trafficSurveyStore.enableTrafficSurveyUuid()
+    expect(api.enableTrafficSurveyUuid).not.toHaveBeenCalled()
+    expect(api.enableTrafficSurveyForExistingUuid).toHaveBeenCalledWith(UID, TOKEN)
+    expect(root.co2Store.token).toBe(TOKEN)
+  })
+
+  it('a new token lands in secure storage and the CO2 store, and in no log line', async () => {
+    phoneAt('2027-03-08T10:00:00+02:00', { token: null })
+    const lines: unknown[] = []
+    for (const method of ['log', 'warn', 'info', 'error'] as const)
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(...args))
+    api.enableTrafficSurveyUuid.mockResolvedValue(gql({ enableTarvo: { ok: true, token: 'fresh-secret-token' } }))
+    await root.trafficSurveyStore.enableTrafficSurveyUuid()
+    expect(root.co2Store.token).toBe('fresh-secret-token')
+    expect(await load(Keys.Co2Token)).toBe('fresh-secret-token')
+    expect(await AsyncStorage.getItem(Keys.Co2Token)).toBeNull()
+    expect(JSON.stringify(lines)).not.toContain('fresh-secret-token')
+    expect(lines.length).toBeGreaterThan(0)
+  })
+})
+
+describe('trip operations', () => {
+  const CURRENT = trip(10, at(DAY, '08:00'), { legsSet: [{ id: 'l1' }], startMunicipality: 'Zanvera' })
+  const RELOADED = { ...CURRENT, startMunicipality: 'Reloaded' }
+  const ok = (field: string, value: unknown = true) => gql({ [field]: { ok: value } })
+  const refused = (field: string) => gql({ [field]: { ok: false } })
+  const callback = jest.fn()
+
+  type Row = [
+    string,
+    keyof typeof api,
+    unknown,
+    (store: RootStore['trafficSurveyStore']) => Promise<unknown>,
+    { notice: string | null; callback: boolean; trip: unknown; navigate?: string },
+  ]
+  const rows: Row[] = [
+    ['add, accepted', 'addSurveyTrip', ok('pollAddTrip', 123), (s) => s.addSurveyTrip('work', 'A', 'B', 's', 'e', callback), { notice: null, callback: true, trip: { id: '123' } }],
+    ['add, refused', 'addSurveyTrip', refused('pollAddTrip'), (s) => s.addSurveyTrip('work', 'A', 'B', 's', 'e', callback), { notice: 'Virhe. Tallennuksessa ilmeni ongelma.', callback: false, trip: CURRENT }],
+    ['add, overlapping', 'addSurveyTrip', gql({ pollAddTrip: null }, [{ message: 'Timespan overlaps with another trip' }]), (s) => s.addSurveyTrip('work', 'A', 'B', 's', 'e', callback), { notice: 'Virhe. Valitulle aikavälille on lisätty jo matka.', callback: false, trip: CURRENT }],
+    ['add, failed', 'addSurveyTrip', failed, (s) => s.addSurveyTrip('work', 'A', 'B', 's', 'e', callback), { notice: null, callback: false, trip: CURRENT }],
+    ['edit, accepted', 'editSurveyTrip', ok('pollEditTrip'), (s) => s.editSurveyTrip('work'), { notice: 'Muutokset tallennettu onnistuneesti.', callback: false, trip: RELOADED }],
+    ['edit, overlapping', 'editSurveyTrip', gql({ pollEditTrip: { ok: false } }, [{ message: 'Timespan overlaps with another trip' }]), (s) => s.editSurveyTrip('work'), { notice: 'Virhe. Valitulle aikavälille on lisätty jo matka.', callback: false, trip: CURRENT }],
+    ['edit, failed', 'editSurveyTrip', failed, (s) => s.editSurveyTrip('work'), { notice: null, callback: false, trip: CURRENT }],
+    ['delete, accepted', 'deleteSurveyTrip', ok('pollDelTrip'), (s) => s.deleteSurveyTrip('10', callback), { notice: 'Matka poistettu onnistuneesti.', callback: true, trip: CURRENT }],
+    ['delete, refused', 'deleteSurveyTrip', refused('pollDelTrip'), (s) => s.deleteSurveyTrip('10', callback), { notice: 'Virhe. Matkan poistamisessa ilmeni ongelma.', callback: true, trip: CURRENT }],
+    ['delete, failed at the network', 'deleteSurveyTrip', timedOut, (s) => s.deleteSurveyTrip('10', callback), { notice: null, callback: true, trip: CURRENT }],
+    ['leg delete, accepted', 'deleteSurveyTripLeg', ok('pollDelLeg'), (s) => s.deleteSurveyTripLeg('l1', callback), { notice: 'Muutokset tallennettu onnistuneesti.', callback: true, trip: RELOADED }],
+    ['leg delete, refused', 'deleteSurveyTripLeg', refused('pollDelLeg'), (s) => s.deleteSurveyTripLeg('l1', callback), { notice: 'Virhe. Tallennuksessa ilmeni ongelma.', callback: false, trip: CURRENT }],
+    ['leg delete, failed', 'deleteSurveyTripLeg', failed, (s) => s.deleteSurveyTripLeg('l1', callback), { notice: null, callback: false, trip: CURRENT }],
+    ['join, accepted', 'joinSurveyTrips', ok('pollJoinTrip'), (s) => s.joinSurveyTrips('10', '5', callback), { notice: 'Matkat yhdistetty onnistuneesti.', callback: true, trip: CURRENT }],
+    ['join, refused', 'joinSurveyTrips', refused('pollJoinTrip'), (s) => s.joinSurveyTrips('10', '5', callback), { notice: 'Virhe. Matkojen yhdistämisessä ilmeni ongelma.', callback: true, trip: CURRENT }],
+    ['join, failed', 'joinSurveyTrips', failed, (s) => s.joinSurveyTrips('10', '5', callback), { notice: null, callback: true, trip: CURRENT }],
+    ['split, accepted', 'splitSurveyTrip', ok('pollSplitTrip'), (s) => s.splitSurveyTrip('l1', callback), { notice: 'Muutokset tallennettu onnistuneesti.', callback: true, trip: CURRENT, navigate: 'TrafficSurveyTripsScreen' }],
+    ['split, refused', 'splitSurveyTrip', refused('pollSplitTrip'), (s) => s.splitSurveyTrip('l1', callback), { notice: 'Virhe. Tallennuksessa ilmeni ongelma.', callback: true, trip: CURRENT }],
+    ['split, failed', 'splitSurveyTrip', failed, (s) => s.splitSurveyTrip('l1', callback), { notice: null, callback: true, trip: CURRENT }],
+    ['approve, accepted', 'editSurveyTrip', ok('pollEditTrip'), (s) => s.approveSurveyTrip(callback), { notice: 'Matka vahvistettu onnistuneesti.', callback: true, trip: { ...CURRENT, approved: true } }],
+    ['approve, refused', 'editSurveyTrip', refused('pollEditTrip'), (s) => s.approveSurveyTrip(callback), { notice: 'Virhe. Matkan vahvistuksessa ilmeni ongelma.', callback: true, trip: CURRENT }],
+    ['approve, failed', 'editSurveyTrip', failed, (s) => s.approveSurveyTrip(callback), { notice: null, callback: false, trip: CURRENT }],
+  ]
+
+  it.each(rows)('%s', async (_case, operation, reply, run, expected) => {
+    enrolled(CURRENT)
+    api.getSurvey.mockResolvedValue(userSurvey([RELOADED]))
+    ;(api[operation] as jest.Mock).mockResolvedValue(reply)
+    await run(root.trafficSurveyStore)
+    await settle()
+    const store = root.trafficSurveyStore
+    expect(api[operation]).toHaveBeenCalledTimes(1)
+    expect(store.notification?.text ?? null).toBe(expected.notice)
+    expect(callback).toHaveBeenCalledTimes(expected.callback ? 1 : 0)
+    expect(store.trip).toEqual(expected.trip)
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(expected.navigate ? [expected.navigate] : [])
+    expect(store.loading).toBe(false)
+  })
+
+  it.each(rows.filter(([name]) => name.endsWith('accepted')))('%s: throws nothing when the client throws', async (_case, operation, _reply, run) => {
+    enrolled(CURRENT)
+    ;(api[operation] as jest.Mock).mockRejectedValue(new Error('socket closed'))
+    await expect(run(root.trafficSurveyStore)).resolves.not.toThrow()
+    expect(root.trafficSurveyStore.loading).toBe(false)
+  })
+
+  it('without a survey id nothing is sent and no callback runs', async () => {
+    enrolled(CURRENT)
+    root.trafficSurveyStore.updateSurvey(null)
+    await root.trafficSurveyStore.deleteSurveyTrip('10', callback)
+    await root.trafficSurveyStore.approveSurveyTrip(callback)
+    expect(api.deleteSurveyTrip).not.toHaveBeenCalled()
+    expect(api.editSurveyTrip).not.toHaveBeenCalled()
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('an edit stored under a new, greater id follows the new trip', async () => {
+    enrolled(CURRENT)
+    api.editSurveyTrip.mockResolvedValue(ok('pollEditTrip'))
+    // 3 is new but smaller, 5 was there before: neither is the edited trip.
+    api.getSurvey.mockResolvedValue(userSurvey([trip(3, at(DAY, '05:00')), trip(5, at(DAY, '06:00')), trip(12, at(DAY, '08:00'))]))
+    await root.trafficSurveyStore.editSurveyTrip('work', 'A', 'B')
+    expect(root.trafficSurveyStore.trip?.id).toBe('12')
+  })
+
+  it('approval sends the purpose value for a stored label and keeps both times on the survey date', async () => {
+    enrolled(trip(10, at(DAY, '23:30'), { endTime: at('2027-03-11', '00:20'), userPurpose: 'Ostokset', startMunicipality: 'Zanvera', endMunicipality: 'Kylä', legsSet: [{ id: 'l1' }] }))
+    api.editSurveyTrip.mockResolvedValue(ok('pollEditTrip'))
+    await root.trafficSurveyStore.approveSurveyTrip()
+    expect(api.editSurveyTrip).toHaveBeenCalledWith(UID, TOKEN, SURVEY_ID, '10', true, 'shop', 'Zanvera', 'Kylä', '2027-03-10T23:30:00', '2027-03-10T23:59:00')
+  })
+
+  it.each([
+    ['a trip within the day', at(DAY, '08:05'), at(DAY, '09:40'), { startTime: '2027-03-10T08:05:00', endTime: '2027-03-10T09:40:00' }],
+    ['a test trip of another day moves onto the survey date', at('2027-03-08', '17:00'), at('2027-03-08', '17:30'), { startTime: '2027-03-10T17:00:00', endTime: '2027-03-10T17:30:00' }],
+    ['an end after midnight', at(DAY, '23:30'), at('2027-03-11', '00:20'), { startTime: '2027-03-10T23:30:00', endTime: '2027-03-10T23:59:00' }],
+    ['no times', undefined, undefined, { startTime: undefined, endTime: undefined }],
+  ])('time texts: %s', (_case, startTime, endTime, expected) => {
+    expect(approvalTimes(DAY, { startTime, endTime })).toEqual(expected)
+  })
+
+  it.each([
+    ['2,5', 2500],
+    ['12', 12000],
+    ['0,3', 300],
+    ['16,1', 16100],
+    ['1,2,3', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('the length %p is sent as %p metres', async (typed, metres) => {
+    expect(lengthInMetres(typed)).toBe(metres)
+    enrolled(CURRENT)
+    api.addSurveyTripLeg.mockResolvedValue(ok('pollAddLeg', 44))
+    expect(await root.trafficSurveyStore.addSurveyTripLeg('car', typed)).toBe(true)
+    expect(api.addSurveyTripLeg).toHaveBeenCalledWith(UID, TOKEN, '10', 'car', metres)
+  })
+
+  describe('batches of legs', () => {
+    const entries: SurveyLegEntry[] = [
+      { id: 'n1', transportMode: 'walk', tripLength: '0,5' },
+      { id: 'n2', transportMode: 'bus', tripLength: '4' },
+      { id: 'n3', transportMode: 'car', tripLength: '12' },
+    ]
+
+    it('a refused and a failed leg come back, set the error in place of a success notice and open no list', async () => {
+      enrolled(CURRENT)
+      api.getSurvey.mockResolvedValue(userSurvey([RELOADED]))
+      api.addSurveyTripLeg
+        .mockResolvedValueOnce(ok('pollAddLeg', 1))
+        .mockResolvedValueOnce(refused('pollAddLeg'))
+        .mockResolvedValueOnce(failed)
+      const left = await root.trafficSurveyStore.addSurveyTripLegs(entries)
+      expect(left).toEqual([entries[1], entries[2]])
+      expect(root.trafficSurveyStore.notification).toEqual({ type: 'error', text: 'Virhe. Tallennuksessa ilmeni ongelma.' })
+      expect(navigate).not.toHaveBeenCalled()
+      expect(root.trafficSurveyStore.trip).toEqual(RELOADED)
+      expect(api.getSurvey).toHaveBeenCalledTimes(1)
+    })
+
+    it('the legs of a new trip, all accepted, open the trips list with the added notice', async () => {
+      enrolled({ id: '123' })
+      api.addSurveyTripLeg.mockResolvedValue(ok('pollAddLeg', 1))
+      expect(await root.trafficSurveyStore.addSurveyTripLegs(entries)).toEqual([])
+      expect(api.addSurveyTripLeg.mock.calls.map((call) => call[4])).toEqual([500, 4000, 12000])
+      expect(navigate).toHaveBeenCalledWith('TrafficSurveyTripsScreen')
+      expect(root.trafficSurveyStore.notification).toEqual({ type: 'success', text: 'Matka lisätty onnistuneesti.' })
+    })
+
+    it('a new trip with a refused leg stays on its form', async () => {
+      enrolled({ id: '123' })
+      api.addSurveyTripLeg.mockResolvedValueOnce(ok('pollAddLeg', 1)).mockResolvedValueOnce(refused('pollAddLeg'))
+      expect(await root.trafficSurveyStore.addSurveyTripLegs(entries.slice(0, 2))).toEqual([entries[1]])
+      expect(navigate).not.toHaveBeenCalled()
+      expect(root.trafficSurveyStore.notification?.type).toBe('error')
+    })
+
+    it('the edit save keeps the error of the trip step over accepted legs', async () => {
+      enrolled(CURRENT)
+      api.editSurveyTrip.mockResolvedValue(refused('pollEditTrip'))
+      api.editSurveyTripLeg.mockResolvedValue(ok('pollEditLeg'))
+      await root.trafficSurveyStore.editSurveyTrip('work')
+      expect(await root.trafficSurveyStore.editSurveyTripLegs([{ id: 'l1', transportMode: 'bus', tripLength: '3' }])).toEqual([])
+      expect(root.trafficSurveyStore.notification?.text).toBe('Virhe. Tallennuksessa ilmeni ongelma.')
+    })
+
+    it('accepted edits of legs set the saved notice', async () => {
+      enrolled(CURRENT)
+      api.getSurvey.mockResolvedValue(userSurvey([RELOADED]))
+      api.editSurveyTripLeg.mockResolvedValue(ok('pollEditLeg'))
+      await root.trafficSurveyStore.editSurveyTripLegs([{ id: 'l1', transportMode: 'bus', tripLength: '3' }])
+      expect(api.editSurveyTripLeg).toHaveBeenCalledWith(UID, TOKEN, 'l1', 'bus', 3000)
+      expect(root.trafficSurveyStore.notification?.text).toBe('Muutokset tallennettu onnistuneesti.')
+      expect(root.trafficSurveyStore.trip).toEqual(RELOADED)
+    })
+
+    it('an exception returns what was not saved and sets the error', async () => {
+      enrolled(CURRENT)
+      api.addSurveyTripLeg.mockResolvedValueOnce(ok('pollAddLeg', 1))
+      api.getSurvey.mockRejectedValue(new Error('boom'))
+      jest.spyOn(root.trafficSurveyStore, 'getSurvey').mockRejectedValue(new Error('boom'))
+      api.addSurveyTripLeg.mockResolvedValueOnce(ok('pollAddLeg', 2))
+      expect(await root.trafficSurveyStore.addSurveyTripLegs(entries.slice(0, 2))).toEqual([])
+      expect(root.trafficSurveyStore.notification?.text).toBe('Virhe. Tallennuksessa ilmeni ongelma.')
+      expect(root.trafficSurveyStore.loading).toBe(false)
+    })
+  })
+})
+
+describe('the other switches', () => {
+  it('marking the day ready switches the module off and opens the launch screen; a refusal sets the error', async () => {
+    enrolled()
+    api.markSurveyDayReady.mockResolvedValueOnce(gql({ pollMarkUserDayReady: { ok: false } }))
+    await root.trafficSurveyStore.markSurveyDayReady()
+    expect(root.trafficSurveyStore.notification?.text).toBe('Virhe. Tallennuksessa ilmeni ongelma.')
+    api.markSurveyDayReady.mockResolvedValueOnce(gql({ pollMarkUserDayReady: { ok: true } }))
+    await root.trafficSurveyStore.markSurveyDayReady()
+    expect(api.markSurveyDayReady).toHaveBeenLastCalledWith(UID, TOKEN, SURVEY_ID, DAY)
+    expect(await load(Keys.TrafficSurveyDisabled)).toBe(true)
+    expect(navigate).toHaveBeenCalledWith('LaunchScreen')
+  })
+
+  it('declining is stored once', async () => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    await root.trafficSurveyStore.denyTrafficSurveyParticipation()
+    expect(root.trafficSurveyStore.surveyDenied).toBe(true)
+    expect(await load(Keys.TrafficSurveyDenied)).toBe(true)
+  })
+
+  it('the invitation opens the first enable_traffic_survey notification', async () => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    const invitation = { id: 2, actionType: 'enable_traffic_survey', title: 'Kutsu' }
+    root.notificationStore.updateNotifications([{ id: 1, actionType: 'none' }, invitation] as never)
+    await root.trafficSurveyStore.openTrafficSurveyNotification()
+    expect(root.notificationStore.notification).toEqual(invitation)
+    expect(navigate).toHaveBeenCalledWith('NotificationScreen')
+  })
+})
