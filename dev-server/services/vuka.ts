@@ -94,6 +94,11 @@ function metres(a: { latitude: number; longitude: number }, b: { latitude: numbe
 
 const org = '/mobile/organization/:org'
 
+const RAIN_NOTICE = {
+  title: { fi: 'Sääpoikkeus', en: 'Weather notice' },
+  html: { fi: '<p>Satamatorin esitykset siirtyvät sateen vuoksi Kirkkopuistoon.</p>', en: '<p>Because of the rain, the harbour square shows move to the church park.</p>' },
+}
+
 export const vukaRoutes: Route[] = [
   {
     method: 'GET',
@@ -153,7 +158,10 @@ export const vukaRoutes: Route[] = [
       organization(r, () => {
         const found = entity(r.params.id)
         if (!found) return notFound('entity')
-        return ok(fresh(isEvent(found) ? extras().instructions : [], language(r)))
+        // An event's info page: its notices of exceptions and its guides, each a title and an HTML text.
+        const guides = isEvent(found) ? extras().instructions.map(({ title, content }) => ({ title, html: content })) : []
+        const notices = found.id === eventEntityIds()[0] ? [RAIN_NOTICE] : []
+        return ok(fresh({ exceptionNotifications: notices, guides }, language(r)))
       }),
   },
   {

@@ -1,0 +1,185 @@
+import React from 'react'
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { t } from '../../I18n'
+import type { MajorEvent } from '../../Stores/MajorEventStore'
+import { Colors, Fonts, size } from '../../Themes'
+import { dayjs } from '../../Utils/Dates'
+import { pickVukaFieldValue } from '../../Utils/Vuka'
+import { FavoriteType } from '../../Stores/FavoriteStore'
+import { acc } from '../acc'
+import { DashedLine } from '../DashedLine'
+import { FavoriteHeart } from '../FavoriteHeart'
+import { Icon } from '../Icon'
+import { IconButton } from '../IconButton'
+
+export type MajorEventItemProps = {
+  item: MajorEvent
+  onPress: (item: MajorEvent) => void
+  onViewProgramPress: (item: MajorEvent) => void
+  hasSubscription?: (id: number) => unknown
+  toggleSubscription?: (id: number) => void
+  subscriptionLoading?: boolean
+}
+
+/** "24.05.2023 at 18.00" from one of the event's date fields; null when the field is missing or unreadable. */
+export function eventDateText(item: MajorEvent, fieldKey: string): string | null {
+  const value = pickVukaFieldValue(item, fieldKey)
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const date = dayjs(value)
+  if (!date.isValid()) return null
+  return `${date.format('DD.MM.YYYY')} ${t('at').toLowerCase()} ${date.format('HH.mm')}`
+}
+
+function dateLine(item: MajorEvent): string | null {
+  const [label, fieldKey] = item.ongoing
+    ? ['date_end', 'event_end_date']
+    : item.past
+      ? ['ended', 'event_end_date']
+      : ['date_start', 'event_start_date']
+  const date = eventDateText(item, fieldKey)
+  return date === null ? null : `${t(label)} ${date}`
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function DateLine({ item }: { item: MajorEvent }): React.JSX.Element {
+  const date = dateLine(item)
+  return (
+    <View style={styles.date}>
+      {date !== null && (
+        <>
+          <Icon name="calendar-date" size={14} color={Colors.violet} accessible={false} />
+          <Text style={styles.dateText}>{date}</Text>
+        </>
+      )}
+    </View>
+  )
+}
+
+type ProgramLinkProps = Pick<MajorEventItemProps, 'item' | 'onViewProgramPress'> & { style: StyleProp<ViewStyle> }
+
+function ProgramLink({ item, onViewProgramPress, style }: ProgramLinkProps): React.JSX.Element {
+  return (
+    <TouchableOpacity style={[styles.program, style]} onPress={() => onViewProgramPress(item)} {...acc(t('view_program'), 'link')}>
+      <Icon name="instructions-alt" size={14} color={Colors.violet} accessible={false} />
+      <Text style={styles.programText}>{t('view_program')}</Text>
+    </TouchableOpacity>
+  )
+}
+
+/** One event of the list: a compact row, or a large card while the event is ongoing. */
+export function MajorEventItem(props: MajorEventItemProps): React.JSX.Element {
+  const { item, onPress, onViewProgramPress } = props
+  const { width } = useWindowDimensions()
+  const photo = textOf(item.photo)
+  const typeName = textOf(item.mainEntityType?.name)
+  const name = textOf(item.name)
+
+  // The card's own press, its programme link and its buttons are siblings, so each stays reachable on its own.
+  if (!item.ongoing) {
+    return (
+      <View style={styles.compact}>
+        <TouchableOpacity style={styles.compactPress} onPress={() => onPress(item)} {...acc(name, 'button')}>
+          {photo !== '' ? (
+            <Image source={{ uri: photo }} style={styles.thumb} accessible={false} />
+          ) : (
+            <View style={[styles.thumb, styles.noPhoto]} />
+          )}
+          <View style={styles.column}>
+            {typeName !== '' && <Text style={styles.type}>{typeName}</Text>}
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <DashedLine count={Math.floor((width - 120) / 8)} style={styles.dashes} />
+            <DateLine item={item} />
+          </View>
+        </TouchableOpacity>
+        <ProgramLink item={item} onViewProgramPress={onViewProgramPress} style={styles.compactLink} />
+      </View>
+    )
+  }
+
+  const subscribed = Boolean(props.hasSubscription?.(item.id))
+  const busy = props.subscriptionLoading === true
+  // The heart is the app's one favourite toggle, which finds, adds and removes the record itself.
+  return (
+    <View style={styles.card}>
+      <TouchableOpacity onPress={() => onPress(item)} {...acc(name, 'button')}>
+        {photo !== '' ? (
+          <Image source={{ uri: photo }} style={styles.photo} accessible={false} />
+        ) : (
+          <View style={[styles.photo, styles.noPhoto]} />
+        )}
+        <View style={styles.cardBody}>
+          {typeName !== '' && <Text style={styles.type}>{typeName}</Text>}
+          <Text style={styles.bigName}>{name}</Text>
+          <DashedLine count={Math.floor((width - 32) / 8)} style={styles.dashes} />
+          <DateLine item={item} />
+        </View>
+      </TouchableOpacity>
+      <ProgramLink item={item} onViewProgramPress={onViewProgramPress} style={styles.cardLink} />
+      <View style={styles.badge} pointerEvents="none">
+        <Icon name="recording" size={12} color={Colors.white} accessible={false} />
+        <Text style={styles.badgeText}>{t('ongoing_now').toUpperCase()}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <IconButton
+          name={subscribed ? 'bell-filled' : 'bell-outlined'}
+          size={18}
+          color={Colors.violet}
+          style={styles.round}
+          disabled={busy}
+          noHitSlop
+          onPress={() => props.toggleSubscription?.(item.id)}
+          accessibilityLabel={t(subscribed ? 'unsubscribe' : 'subscribe')}
+          accessibilityRole="button"
+        />
+        <FavoriteHeart
+          favorite={{ majorEventId: item.id, type: FavoriteType.MajorEvent }}
+          reference="majorEventId"
+          size={18}
+          color={Colors.violet}
+          style={styles.round}
+          noHitSlop
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  compact: { paddingVertical: 10, paddingHorizontal: 16 },
+  compactPress: { flexDirection: 'row', paddingBottom: 4 },
+  compactLink: { position: 'absolute', right: 16, bottom: 10 },
+  cardLink: { position: 'absolute', right: 12, bottom: 10 },
+  thumb: { width: 80, height: 80, borderRadius: 5 },
+  noPhoto: { backgroundColor: Colors.gray15 },
+  column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  type: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.violet },
+  name: { fontFamily: Fonts.primaryExtraBold, fontSize: size(14, 15), color: Colors.darkBlue, marginTop: 2 },
+  bigName: { fontFamily: Fonts.primaryExtraBold, fontSize: size(18, 20), color: Colors.darkBlue, marginTop: 2 },
+  dashes: { marginVertical: 6 },
+  // Room at the right end of the date line for the programme link laid over it.
+  date: { flexDirection: 'row', alignItems: 'center', minHeight: 22, marginRight: 110 },
+  dateText: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text, marginLeft: 4 },
+  program: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  programText: { fontFamily: Fonts.secondarySemiBold, fontSize: size(11, 12), color: Colors.violet, marginLeft: 4 },
+  card: { marginHorizontal: 16, marginVertical: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray15 },
+  photo: { width: '100%', height: 190 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.violet,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { color: Colors.white, fontFamily: Fonts.secondarySemiBold, fontSize: 11, marginLeft: 4 },
+  buttons: { position: 'absolute', top: 10, right: 10, flexDirection: 'row' },
+  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  cardBody: { padding: 12 },
+})

@@ -1,0 +1,65 @@
+import React from 'react'
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+
+import { Colors, Fonts } from '../../Themes'
+import { dayjs } from '../../Utils/Dates'
+
+/** One entry of an event place's programme. */
+export type ProgramEntry = {
+  id?: number | string
+  title?: string
+  photo?: string
+  startDate?: string | null
+  endDate?: string | null
+}
+
+export type MajorEventProgramItemProps = {
+  item: ProgramEntry
+  /** Its place in its block, from 0; rows alternate their colours by it. */
+  index: number
+}
+
+/** "18.00-19.30"; null unless both ends are set and readable. */
+export function programTime(item: ProgramEntry): string | null {
+  if (!item.startDate || !item.endDate) return null
+  const start = dayjs(item.startDate)
+  const end = dayjs(item.endDate)
+  if (!start.isValid() || !end.isValid()) return null
+  return `${start.format('HH.mm')}-${end.format('HH.mm')}`
+}
+
+export function MajorEventProgramItem({ item, index }: MajorEventProgramItemProps): React.JSX.Element {
+  const { width } = useWindowDimensions()
+  const even = index % 2 === 0
+  const time = programTime(item)
+  const photo = typeof item.photo === 'string' && item.photo !== '' ? item.photo : null
+  return (
+    <View
+      style={[
+        styles.row,
+        even
+          ? { backgroundColor: Colors.notification20, borderColor: Colors.notification }
+          : { backgroundColor: Colors.lightYellow20, borderColor: Colors.lightYellow },
+      ]}
+    >
+      {photo ? (
+        <Image source={{ uri: photo }} style={styles.photo} accessible={false} />
+      ) : (
+        <View style={[styles.photo, styles.noPhoto]} />
+      )}
+      <View style={[styles.texts, { maxWidth: width - 90 }]}>
+        <Text style={styles.title}>{item.title ?? ''}</Text>
+        {time !== null && <Text style={styles.time}>{time}</Text>}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 5, padding: 8, marginBottom: 8 },
+  photo: { width: 40, height: 40, borderRadius: 5 },
+  noPhoto: { backgroundColor: Colors.gray15 },
+  texts: { marginLeft: 10, flexShrink: 1 },
+  title: { fontFamily: Fonts.secondarySemiBold, fontSize: 14, color: Colors.darkBlue },
+  time: { fontFamily: Fonts.secondaryRegular, fontSize: 13, color: Colors.text, marginTop: 2 },
+})

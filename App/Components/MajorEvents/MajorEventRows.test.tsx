@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import * as Font from 'expo-font'
+import React from 'react'
+import { StyleSheet } from 'react-native'
+
+import { t } from '../../I18n'
+import { Colors, fontFiles } from '../../Themes'
+import { MajorEventGeofenceSubscriptionModal } from './MajorEventGeofenceSubscriptionModal'
+import { MajorEventProgramItem, programTime } from './MajorEventProgramItem'
+
+beforeAll(() => Font.loadAsync(fontFiles))
+
+describe('MajorEventGeofenceSubscriptionModal', () => {
+  function show(consent: boolean, subscribed: boolean, loading = false) {
+    const toggle = jest.fn()
+    const close = jest.fn()
+    const switchConsent = jest.fn()
+    render(
+      <MajorEventGeofenceSubscriptionModal
+        visible
+        closeModal={close}
+        geofenceLocationPermission={consent}
+        toggleGeofenceLocationPermission={switchConsent}
+        subscriptionEnabled={subscribed}
+        toggleSubscriptionEnabled={toggle}
+        loading={loading}
+      />,
+    )
+    return { toggle, close, switchConsent }
+  }
+
+  it.each([
+    ['consent off, not subscribed', false, false, 'subscribe_to_notifications', true],
+    ['consent off, subscribed', false, true, 'unsubscribe_from_notifications', false],
+    ['consent on, not subscribed', true, false, 'subscribe_to_notifications', false],
+    ['consent on, subscribed', true, true, 'unsubscribe_from_notifications', false],
+  ])('%s: the button reads its text and is disabled only without consent or subscription', (_case, consent, subscribed, key, disabled) => {
+    const { toggle } = show(consent, subscribed)
+    const button = screen.getByRole('button', { name: t(key) })
+    fireEvent.press(button)
+    if (disabled) {
+      expect(button).toBeDisabled()
+      expect(StyleSheet.flatten(screen.getByText(t(key)).props.style).opacity).toBe(0.5)
+      expect(toggle).not.toHaveBeenCalled()
+    } else expect(toggle).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows only a spinner while loading and stays pressable', () => {
+    const { toggle } = show(true, false, true)
+    expect(screen.queryByText(t('subscribe_to_notifications'))).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: t('subscribe_to_notifications') }))
+    expect(toggle).toHaveBeenCalledTimes(1)
+  })
+
+  it('closes with its button and switches the consent', () => {
+    const { close, switchConsent } = show(false, false)
+    fireEvent.press(screen.getByRole('button', { name: t('close') }))
+    expect(close).toHaveBeenCalled()
+    fireEvent(screen.getByRole('switch'), 'valueChange', true)
+    expect(switchConsent).toHaveBeenCalled()
+  })
+})
+
+describe('MajorEventProgramItem', () => {
+  it.each([
+    ['both ends', { startDate: '2026-06-10T18:00:00+03:00', endDate: '2026-06-10T19:30:00+03:00' }, '18.00-19.30'],
+    ['a start without an end', { startDate: '2026-06-10T18:00:00+03:00' }, null],
+    ['no start', { endDate: '2026-06-10T19:30:00+03:00' }, null],
+  ])('with %s shows its time line', (_case, entry, time) => {
+    expect(programTime(entry)).toBe(time)
+  })
+
+  it.each([
+    [0, Colors.notification20, Colors.notification],
+    [1, Colors.lightYellow20, Colors.lightYellow],
+  ])('row %i alternates its colours', (index, background, border) => {
+    render(<MajorEventProgramItem item={{ title: 'Avajaiset' }} index={index} />)
+    let row = screen.getByText('Avajaiset').parent
+    while (row && StyleSheet.flatten(row.props.style)?.borderColor === undefined) row = row.parent
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ backgroundColor: background, borderColor: border })
+  })
+})
