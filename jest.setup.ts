@@ -45,3 +45,21 @@ jest.mock('./App/Platform/Push', () => ({
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true, type: 'WIFI' })),
 }))
+
+// The banner host starts its hide timer when its show animation ends, even if the host was unmounted in the
+// meantime (a test that ends while a banner slides in). Under Jest that orphan timer then fires inside a later
+// test, after its environment is gone; a host that has unmounted ignores it.
+{
+  const FlashMessage = require('react-native-flash-message').default as {
+    prototype: { toggleVisibility: (...args: unknown[]) => unknown; componentWillUnmount?: () => void }
+  }
+  const toggleVisibility = FlashMessage.prototype.toggleVisibility
+  const componentWillUnmount = FlashMessage.prototype.componentWillUnmount
+  FlashMessage.prototype.toggleVisibility = function (this: { unmounted?: boolean }, ...args: unknown[]) {
+    return this.unmounted ? undefined : toggleVisibility.apply(this, args)
+  }
+  FlashMessage.prototype.componentWillUnmount = function (this: { unmounted?: boolean }) {
+    this.unmounted = true
+    componentWillUnmount?.call(this)
+  }
+}
