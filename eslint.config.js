@@ -24,13 +24,30 @@ module.exports = defineConfig([
             { name: 'leaflet', message: 'Draw maps through the MapView facade in App/Platform/MapView.', allowTypeImports: true },
             { name: 'lottie-react-native', message: 'Play animations through LottiePlayer in App/Components/LottiePlayer.', allowTypeImports: true },
             { name: '@lottiefiles/dotlottie-react', message: 'Play animations through LottiePlayer in App/Components/LottiePlayer.', allowTypeImports: true },
+            {
+              name: 'react-native-gifted-charts',
+              message: 'Draw charts through CustomBarChart or AreaChart in App/Components/Co2, which load with the chart kit.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-calendars',
+              message: 'Draw calendars through CustomCalendar or CalenderDatePicker, which load with the chart kit.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['App/Components/RenderHtml/RenderHtmlView.tsx', 'App/Platform/MapView/LeafletMapView.tsx', 'App/Components/LottiePlayer/*.tsx'],
+    files: [
+      'App/Components/RenderHtml/RenderHtmlView.tsx',
+      'App/Platform/MapView/LeafletMapView.tsx',
+      'App/Components/LottiePlayer/*.tsx',
+      'App/Components/Co2/*View.tsx',
+      'App/Components/Business/*View.tsx',
+      'App/Components/Co2/calendarLocaleConfig.ts',
+    ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
 ])

@@ -1,0 +1,25 @@
+import React, { lazy, Suspense, type ComponentType } from 'react'
+import { View, type StyleProp, type ViewStyle } from 'react-native'
+
+type Kit = typeof import('./kit')
+
+const kit = (): Promise<Kit> => import('./kit')
+
+/*
+ * Charts and calendars bring libraries that several subsystems share; in the browser build a shared
+ * module would otherwise ride with the first screen. Each component here stands in for one of the kit,
+ * keeping its place with `fallbackStyle` until the kit has arrived.
+ */
+export function lazyFromKit<Props extends object>(
+  pick: (module: Kit) => ComponentType<Props>,
+  fallbackStyle?: (props: Props) => StyleProp<ViewStyle>,
+): (props: Props) => React.JSX.Element {
+  const Lazy = lazy(() => kit().then((module) => ({ default: pick(module) })))
+  return function FromKit(props: Props): React.JSX.Element {
+    return (
+      <Suspense fallback={<View style={fallbackStyle?.(props)} />}>
+        <Lazy {...props} />
+      </Suspense>
+    )
+  }
+}
