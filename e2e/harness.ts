@@ -113,11 +113,15 @@ export function screenshotPath(name: string): string {
   return join(artifactsDir, `${name}.png`)
 }
 
-/** Stored flags that take a fresh start straight to the app area, with the location request already answered. */
+/**
+ * Stored flags that take a fresh start straight to the app area, with the location request already answered
+ * and the launch screen's one-time hint already seen (it would cover the launch screen).
+ */
 export const appAreaStorage: Record<string, string> = {
   TERMS_ACCEPTED: 'true',
   INTRO_DONE: 'true',
   BACKGROUND_LOCATION_PERMISSION: 'false',
+  viewed_edit_dashboard_intro: 'true',
 }
 
 /**

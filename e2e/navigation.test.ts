@@ -164,6 +164,8 @@ test('the drawer opens from the header’s menu button and closes again', async 
     const width = page.viewportSize()?.width ?? 0
     const settings = page.getByRole('button', { name: words.settings, exact: true })
     const menuShown = async (): Promise<boolean> => {
+      // A closed drawer leaves its entries out.
+      if ((await settings.count()) === 0) return false
       const box = await settings.boundingBox()
       return box !== null && box.x >= 0 && box.x + box.width <= width
     }

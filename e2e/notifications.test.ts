@@ -80,7 +80,8 @@ for (const locale of ['en', 'fi'] as const) {
       await navigate(page, 'WeatherScreen')
       await page.getByText(locale === 'en' ? 'Weather conditions' : 'Sääolosuhteet').waitFor({ timeout: TIMEOUT })
       // 14.6 degrees, good air, and six components (sulphur dioxide is 0 and has no cell).
-      await page.getByText('+15', { exact: true }).first().waitFor({ timeout: TIMEOUT })
+      // The launch screen's weather card stays in the page beneath, hidden.
+      await page.getByText('+15', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT })
       await page.getByText(locale === 'en' ? 'Air quality GOOD' : 'Ilmanlaatu HYVÄ').waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByText('µg/m3').count(), 6)
       await page.waitForTimeout(300)

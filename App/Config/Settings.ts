@@ -149,6 +149,14 @@ export const Settings = {
     appleMapsUrl: text(process.env.EXPO_PUBLIC_APPLE_MAPS_URL),
     webUrl: text(process.env.EXPO_PUBLIC_MAPS_WEB_URL),
   },
+  /** The city game: its starting place on the map platform, its browser version and the instructions page shown as a link. */
+  kestra: {
+    startPlaceUrl: secureAddress(process.env.EXPO_PUBLIC_KESTRA_START_PLACE_URL),
+    browserGameUrl: secureAddress(process.env.EXPO_PUBLIC_KESTRA_BROWSER_GAME_URL),
+    instructionsUrl: secureAddress(process.env.EXPO_PUBLIC_KESTRA_INSTRUCTIONS_URL),
+  },
+  /** The city's page on its culture routes, linked from the route list's heading. */
+  cultureRoutesUrl: secureAddress(process.env.EXPO_PUBLIC_CULTURE_ROUTES_URL),
   /** The lake-trail network's web site, whose GPX tracks the trail screen offers for download. */
   lakeTrailGpxUrl: secureAddress(process.env.EXPO_PUBLIC_LAKE_TRAIL_GPX_URL),
   /** The offers web site: a shared offer links to this address, "/" and the offer's id. */

@@ -116,10 +116,9 @@ describe('AppNavigator drawer', () => {
     expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen'])
   })
 
-  it('opens a tab area from its menu entry, and closes from its close button', async () => {
+  it('opens a tab area on its first tab, and closes from its close button', async () => {
     await renderApp('app')
-    fireEvent.press(screen.getByRole('button', { name: t('menu') }))
-    fireEvent.press(screen.getByRole('button', { name: 'SportArea' }))
+    await navigate('SportArea')
     await expectRoute('NearbySportScreen')
     expect(drawerOpen()).toBe(false)
 

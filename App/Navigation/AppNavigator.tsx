@@ -1,15 +1,15 @@
-import { createDrawerNavigator } from '@react-navigation/drawer'
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer'
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
 import React from 'react'
 import { Dimensions } from 'react-native'
 
+import { MainMenu } from '../Components/Home/MainMenu'
 import { LoadingScreen } from '../Components/LoadingScreen'
 import { Colors } from '../Themes'
 import { AppArea } from './AppArea'
 import { IntroArea } from './IntroArea'
 import { linking } from './linking'
 import { LoadingArea } from './LoadingArea'
-import { MainMenuPlaceholder } from './MainMenuPlaceholder'
 import type { RootParamList } from './types'
 
 const Drawer = createDrawerNavigator()
@@ -46,7 +46,7 @@ export function AppNavigator({ showLoadingArea, showAppArea, ...containerProps }
       {...containerProps}
     >
       <Drawer.Navigator
-        drawerContent={(props) => <MainMenuPlaceholder {...props} />}
+        drawerContent={(props) => <MainMenu navigation={props.navigation} open={getDrawerStatusFromState(props.state) === 'open'} />}
         screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', drawerStyle: { width: drawerWidth } }}
       >
         {showLoadingArea ? (

@@ -13,7 +13,7 @@ export type { MenuOrderSelectorProps } from './MenuOrderSelector.types'
  * other steps. In the browser build it arrives when the menu order is first shown, so the intro's first
  * step does not wait for it.
  */
-const MenuOrderSelectorView = lazy(() => import('./MenuOrderSelectorView'))
+const MenuOrderSelectorView = lazy(() => import('../DragLists.web').then((lists) => ({ default: lists.MenuOrderSelectorView })))
 
 export function MenuOrderSelector(props: MenuOrderSelectorProps): React.JSX.Element {
   return (

@@ -1,0 +1,102 @@
+import React, { useCallback } from 'react'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist'
+
+import { t } from '../../I18n'
+import { Colors, Fonts, size } from '../../Themes'
+import { Icon } from '../Icon'
+import type { DashboardTileListProps, DashboardTileRow } from './DashboardTileList.types'
+
+const keyOf = (row: DashboardTileRow): string => row.tile.name
+const HANDLE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
+
+/** The editor's rows: a tick box, the label and, on selected rows, a drag handle. */
+export default function DashboardTileList({ rows, untickDisabled, addHidden, onToggle, onDrop }: DashboardTileListProps): React.JSX.Element {
+  const onDragEnd = useCallback(({ data }: DragEndParams<DashboardTileRow>) => onDrop(data), [onDrop])
+  const renderItem = useCallback(
+    ({ item, drag, isActive }: RenderItemParams<DashboardTileRow>) => (
+      <TileRow row={item} drag={drag} isActive={isActive} untickDisabled={untickDisabled} addHidden={addHidden} onToggle={onToggle} />
+    ),
+    [untickDisabled, addHidden, onToggle],
+  )
+  return (
+    <DraggableFlatList
+      data={[...rows]}
+      initialNumToRender={Math.max(rows.length, 1)}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onDragEnd={onDragEnd}
+      containerStyle={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  )
+}
+
+type TileRowProps = Pick<DashboardTileListProps, 'untickDisabled' | 'addHidden' | 'onToggle'> & {
+  row: DashboardTileRow
+  drag: () => void
+  isActive: boolean
+}
+
+function TileRow({ row, drag, isActive, untickDisabled, addHidden, onToggle }: TileRowProps): React.JSX.Element {
+  const label = t(row.tile.text)
+  const disabled = row.selected && untickDisabled
+  const showBox = row.selected || !addHidden
+  return (
+    <View style={[styles.row, isActive && styles.activeRow]}>
+      {showBox ? (
+        <TouchableOpacity
+          style={[styles.box, disabled && styles.disabledBox]}
+          onPress={disabled ? undefined : () => onToggle(row)}
+          disabled={disabled}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityLabel={label}
+          accessibilityState={{ checked: row.selected, disabled }}
+          aria-checked={row.selected}
+          aria-disabled={disabled}
+        >
+          {row.selected && <Icon name="check" size={14} color={Colors.red} accessible={false} />}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.noBox} />
+      )}
+      <Text style={styles.label}>{label}</Text>
+      {row.selected && (
+        <TouchableOpacity
+          onLongPress={drag}
+          delayLongPress={0}
+          disabled={isActive}
+          hitSlop={HANDLE_HIT_SLOP}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, ${t('edit_dashboard')}`}
+          style={styles.handle}
+        >
+          <Icon name="drag-alt" size={size(18, 20)} color={Colors.red} accessible={false} />
+        </TouchableOpacity>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 200 },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 10,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  activeRow: { backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.border },
+  box: { width: 24, height: 24, borderRadius: 4, borderWidth: 1.5, borderColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+  disabledBox: { opacity: 0.4 },
+  noBox: { width: 24 },
+  label: { flex: 1, marginLeft: 14, fontFamily: Fonts.primarySemiBold, fontSize: size(13, 14), color: Colors.darkBlue },
+  handle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+})

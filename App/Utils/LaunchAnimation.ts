@@ -1,0 +1,42 @@
+import type { ViewStyle } from 'react-native'
+
+import type { LaunchAnimation } from '../Stores/AppStore'
+
+export const DEFAULT_LAUNCH_ANIMATION_SPEED = 0.4
+
+/** What the launch screen plays: the document, its speed, and the layout laid over the layer's own. */
+export type PlayableLaunchAnimation = { document: Record<string, unknown>; speed: number; style: ViewStyle }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// The layout properties of the record that may place and size the layer; anything else is left out.
+const LAYOUT_KEYS = ['top', 'left', 'right', 'bottom', 'width', 'height', 'opacity', 'transform'] as const
+
+/**
+ * The animation comes from the back end, so its expressions (the text under `x` of an animated property)
+ * are dropped before a player sees it: no player then has script of the back end's to run.
+ */
+export function withoutExpressions(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutExpressions)
+  if (!isRecord(value)) return value
+  const copy: Record<string, unknown> = {}
+  for (const [key, inner] of Object.entries(value)) {
+    if (key === 'x' && typeof inner === 'string') continue
+    copy[key] = withoutExpressions(inner)
+  }
+  return copy
+}
+
+/** The record as the launch screen plays it, or null when it holds no animation document. */
+export function playableLaunchAnimation(record: LaunchAnimation | null | undefined): PlayableLaunchAnimation | null {
+  if (!isRecord(record) || !isRecord(record.animation)) return null
+  const speed = typeof record.speed === 'number' && Number.isFinite(record.speed) && record.speed !== 0 ? record.speed : DEFAULT_LAUNCH_ANIMATION_SPEED
+  const style: Record<string, unknown> = {}
+  if (isRecord(record.style)) {
+    for (const key of LAYOUT_KEYS) {
+      const value = record.style[key]
+      if (typeof value === 'number' || typeof value === 'string' || (key === 'transform' && Array.isArray(value))) style[key] = value
+    }
+  }
+  return { document: withoutExpressions(record.animation) as Record<string, unknown>, speed, style: style as ViewStyle }
+}
