@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 
 import { t } from '../../I18n'
 import type { CouponCompany } from '../../Services/Api'
 import { Colors, Fonts, size } from '../../Themes'
 import { companyDistanceText, getLocalizedCouponField } from '../../Utils/Coupons'
 import type { CurrentLocation } from '../../Utils/Geo'
-import { acc } from '../acc'
 import { Button } from '../Button'
-import { IconButton } from '../IconButton'
+import { MapCard } from '../MapCard'
 import { InfoDot } from './CouponCompanyHeader'
 
 export type CouponCompanyCardProps = {
@@ -38,68 +37,47 @@ export const CouponCompanyCard = observer(function CouponCompanyCard({
   const offersText = `${t('offers')} (${String(company.couponCount ?? 0)})`
 
   return (
-    <View style={[styles.card, { maxHeight: height / 2 }]} onLayout={onLayout}>
-      {photo && <Image source={{ uri: company.photo }} style={styles.photo} resizeMode="cover" accessible={false} />}
-      <View style={styles.body}>
-        <Text style={[styles.name, !photo && styles.nameBesideClose]} accessibilityRole="header">
-          {name}
-        </Text>
-        <View style={styles.info}>
-          {category !== '' && <Text style={styles.infoText}>{category}</Text>}
-          {distance !== null && (
-            <>
-              {company.category ? <InfoDot /> : null}
-              <Text style={styles.infoText}>{distance}</Text>
-            </>
-          )}
-        </View>
-        <View style={styles.buttons}>
-          <Button
-            text={t('view_route')}
-            accessibilityLabel={t('view_route')}
-            onPress={() => onRoute(company)}
-            buttonStyle={styles.button}
-            textStyle={styles.buttonText}
-          />
-          <Button
-            secondary
-            text={offersText}
-            accessibilityLabel={t('offers')}
-            onPress={() => onOffers(company)}
-            buttonStyle={[styles.button, styles.secondButton]}
-            textStyle={styles.buttonText}
-          />
-        </View>
+    <MapCard
+      picture={company.photo}
+      pictureHeight={130}
+      onClose={onClose}
+      onLayout={onLayout}
+      style={{ maxHeight: height / 2 }}
+    >
+      <Text style={[styles.name, !photo && styles.nameBesideClose]} accessibilityRole="header">
+        {name}
+      </Text>
+      <View style={styles.info}>
+        {category !== '' && <Text style={styles.infoText}>{category}</Text>}
+        {distance !== null && (
+          <>
+            {company.category ? <InfoDot /> : null}
+            <Text style={styles.infoText}>{distance}</Text>
+          </>
+        )}
       </View>
-      <IconButton
-        name="close-alt"
-        size={16}
-        color={photo ? Colors.white : Colors.text}
-        onPress={onClose}
-        style={styles.close}
-        {...acc(t('close'), 'button')}
-      />
-    </View>
+      <View style={styles.buttons}>
+        <Button
+          text={t('view_route')}
+          accessibilityLabel={t('view_route')}
+          onPress={() => onRoute(company)}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonText}
+        />
+        <Button
+          secondary
+          text={offersText}
+          accessibilityLabel={t('offers')}
+          onPress={() => onOffers(company)}
+          buttonStyle={[styles.button, styles.secondButton]}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </MapCard>
   )
 })
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    overflow: 'hidden',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  photo: { width: '100%', height: 130 },
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14 },
   name: { fontFamily: Fonts.primaryBold, fontSize: size(14, 16), color: Colors.text, textAlign: 'center' },
   // Without a picture the close button sits beside the name.
   nameBesideClose: { marginRight: 24 },
@@ -109,5 +87,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 40 },
   secondButton: { marginLeft: 10 },
   buttonText: { fontSize: size(12, 14) },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
 })

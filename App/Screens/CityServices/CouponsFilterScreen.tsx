@@ -2,17 +2,21 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { acc } from '../../Components/acc'
-import { Button } from '../../Components/Button'
-import { CategoryItem } from '../../Components/CityServices/CategoryItem'
 import { CouponCategoryFilters } from '../../Components/CityServices/CouponCategoryFilters'
-import { DateTimeInput } from '../../Components/DateTimeInput'
-import { DateTimePicker } from '../../Components/DateTimePicker'
-import { Icon } from '../../Components/Icon'
+import {
+  CategoryField,
+  DayRangeFields,
+  DayRangePickers,
+  FilterFooter,
+  FilterSubtitle,
+  KeywordField,
+  useFilterForm,
+  withoutCategory,
+  type DayPicker,
+} from '../../Components/FilterForm'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
-import { Input } from '../../Components/Input'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
@@ -20,7 +24,7 @@ import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { CouponCategory } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts, size } from '../../Themes'
+import { Colors } from '../../Themes'
 import {
   couponFiltersFromForm,
   filterCoupons,
@@ -65,16 +69,6 @@ function withSaved(form: CouponFilterForm, saved: CouponFilters, locationKnown: 
   return next
 }
 
-function Subtitle({ text }: { text: string }): React.JSX.Element {
-  return (
-    <Text style={styles.subtitle} accessibilityRole="header">
-      {text}
-    </Text>
-  )
-}
-
-type Picker = 'first' | 'last' | null
-
 const CouponsFilterContent = observer(function CouponsFilterContent(): React.JSX.Element {
   const { couponStore, appStore, geolocationStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
@@ -82,19 +76,13 @@ const CouponsFilterContent = observer(function CouponsFilterContent(): React.JSX
   const { coupons, couponCategories, couponFilters } = couponStore
   const { locale } = appStore
   const locationKnown = geolocationStore.currentLocation !== null
-  const [form, setForm] = useState<CouponFilterForm>(() => withSaved(startingForm(locationKnown), couponFilters, locationKnown))
-  const [picker, setPicker] = useState<Picker>(null)
+  const { form, setForm, change } = useFilterForm(
+    couponFilters,
+    (current: CouponFilterForm, saved: CouponFilters) => withSaved(current, saved, locationKnown),
+    () => startingForm(locationKnown),
+  )
+  const [picker, setPicker] = useState<DayPicker>(null)
   const [selectionOpen, setSelectionOpen] = useState(false)
-  const [savedSeen, setSavedSeen] = useState(couponFilters)
-
-  // A filter saved while the form is open (the list emptied it) is copied in as on first show.
-  if (savedSeen !== couponFilters) {
-    setSavedSeen(couponFilters)
-    setForm((current) => withSaved(current, couponFilters, locationKnown))
-  }
-
-  const change = <Key extends keyof CouponFilterForm>(key: Key, value: CouponFilterForm[Key]): void =>
-    setForm((current) => ({ ...current, [key]: value }))
 
   const clear = (): void => {
     setForm(startingForm(locationKnown))
@@ -118,13 +106,8 @@ const CouponsFilterContent = observer(function CouponsFilterContent(): React.JSX
     { label: t('show_used_offers'), value: SHOW_USED },
     { label: t('hide_used_offers'), value: HIDE_USED },
   ]
-  const selectedText = `${form.categories.length} ${t('selected_count').toLowerCase()}`
-  const dayText = (day: Date | null): string => (day ? dayjs(day).format(t('date_format')) : '')
   const removeCategory = (category: CouponCategory): void =>
-    change(
-      'categories',
-      form.categories.filter((item) => item.id !== category.id),
-    )
+    setForm((current) => ({ ...current, categories: withoutCategory(current.categories, category) }))
 
   return (
     <View style={styles.screen}>
@@ -136,63 +119,27 @@ const CouponsFilterContent = observer(function CouponsFilterContent(): React.JSX
         onRightPress={() => navigation.goBack()}
       />
       <KeyboardAwareForm contentContainerStyle={styles.form}>
-        <Input
+        <KeywordField
           value={form.keyword}
-          onChangeText={(text) => change('keyword', text)}
-          placeholder={t('filter_by_keyword')}
-          accessibilityRole="search"
-          icon="search"
-          showClearButton={form.keyword !== ''}
-          onClearPress={() => change('keyword', '')}
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          onChange={(text) => change('keyword', text)}
           autoFocus={route.params?.search === true}
           style={styles.keyword}
         />
 
-        <Subtitle text={t('valid_until_prefix')} />
-        <View style={styles.days}>
-          <DateTimeInput
-            value={dayText(form.firstDay)}
-            placeholder={t('date_start')}
-            icon="date"
-            onPress={() => setPicker('first')}
-            style={styles.day}
-          />
-          <Text style={styles.dash}>-</Text>
-          <DateTimeInput
-            value={dayText(form.lastDay)}
-            placeholder={t('date_end')}
-            icon="date"
-            onPress={() => setPicker('last')}
-            style={styles.day}
-          />
-        </View>
+        <FilterSubtitle text={t('valid_until_prefix')} />
+        <DayRangeFields first={form.firstDay} last={form.lastDay} onOpen={setPicker} />
 
-        <Subtitle text={t('categories')} />
-        <TouchableOpacity
-          {...acc(`${t('categories')}: ${selectedText}`, 'button')}
-          activeOpacity={0.6}
-          onPress={() => setSelectionOpen(true)}
-          style={styles.selection}
-        >
-          <Text style={styles.selectionText}>{selectedText}</Text>
-          <Icon name="arrow-down" size={12} color={Colors.red} accessible={false} />
-        </TouchableOpacity>
-        <View style={styles.chips}>
-          {form.categories.map((category, index) => (
-            <CategoryItem key={`${index}:${String(category.id)}`} item={category} locale={locale} onPress={removeCategory} />
-          ))}
-        </View>
+        <FilterSubtitle text={t('categories')} />
+        <CategoryField categories={form.categories} locale={locale} onOpen={() => setSelectionOpen(true)} onRemove={removeCategory} />
 
-        <Subtitle text={t('order')} />
+        <FilterSubtitle text={t('order')} />
         <InfluenceSelectInput
           items={orders}
           value={form.order}
           setValue={(value: SelectValue) => change('order', String(value) as CouponOrder)}
         />
 
-        <Subtitle text={t('used')} />
+        <FilterSubtitle text={t('used')} />
         <InfluenceSelectInput
           items={usedItems}
           value={form.hideUsed ? HIDE_USED : SHOW_USED}
@@ -201,29 +148,14 @@ const CouponsFilterContent = observer(function CouponsFilterContent(): React.JSX
         />
       </KeyboardAwareForm>
 
-      <View style={styles.result}>
-        <Button text={resultText} accessibilityLabel={resultText} onPress={viewResults} buttonStyle={styles.wide} />
-      </View>
+      <FilterFooter text={resultText} onPress={viewResults} />
 
-      <DateTimePicker
-        type="date"
-        visible={picker === 'first'}
-        value={form.firstDay}
-        onChange={(date) => {
-          setPicker(null)
-          change('firstDay', date)
-        }}
-        closePicker={() => setPicker(null)}
-      />
-      <DateTimePicker
-        type="date"
-        visible={picker === 'last'}
-        value={form.lastDay}
-        onChange={(date) => {
-          setPicker(null)
-          change('lastDay', date)
-        }}
-        closePicker={() => setPicker(null)}
+      <DayRangePickers
+        open={picker}
+        first={form.firstDay}
+        last={form.lastDay}
+        onChange={(which, day) => change(which === 'first' ? 'firstDay' : 'lastDay', day)}
+        close={() => setPicker(null)}
       />
 
       {selectionOpen && (
@@ -248,21 +180,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   form: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 120 },
   keyword: { paddingLeft: 40 },
-  subtitle: { fontFamily: Fonts.primaryBold, fontSize: size(14, 15), color: Colors.text, marginTop: 22, marginBottom: 10 },
-  days: { flexDirection: 'row', alignItems: 'center' },
-  day: { flex: 1 },
-  dash: { marginHorizontal: 10, color: Colors.text, fontFamily: Fonts.secondaryRegular },
-  selection: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  selectionText: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  result: { position: 'absolute', left: 10, right: 10, bottom: 20 },
-  wide: { alignSelf: 'stretch' },
 })

@@ -2,20 +2,23 @@ import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { View } from 'react-native'
 
-import { FormButtons, formStyles, SectionTitle, useFormSending } from '../../Components/CityServices/FeedbackFormParts'
-import { ImagePicker } from '../../Components/CityServices/ImagePicker'
-import { InfluenceAddressAutocomplete } from '../../Components/InfluenceAddressAutocomplete'
+import {
+  FeedbackFormFrame,
+  formStyles,
+  MessageField,
+  PhotoField,
+  PlaceField,
+  ReplyEmailField,
+  SectionTitle,
+  useFormSending,
+} from '../../Components/CityServices/FeedbackFormParts'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
-import { Input } from '../../Components/Input'
 import type { SelectValue } from '../../Components/JigsawPicker'
-import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import type { PlaceSelection } from '../../Components/usePlaceSearch'
 import { t } from '../../I18n'
 import type { PickedPhoto } from '../../Platform/PhotoPicker/types'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors } from '../../Themes'
-import { faultReportBody, photoName } from '../../Utils/Feedback'
+import { faultReportBody } from '../../Utils/Feedback'
 import { showErrorMessage } from '../../Utils/FlashMessages'
 import { getFaultReportSubjects, getFaultReportTypes } from '../../Utils/Types'
 
@@ -56,73 +59,50 @@ const FaultReportForm = observer(function FaultReportForm(): React.JSX.Element {
   }
 
   return (
-    <KeyboardAwareForm style={formStyles.screen}>
-      <ScreenHeader title={t('report_a_fault')} info={t('report_a_fault_info')} backgroundColor={Colors.background} />
-      <View style={[formStyles.content, sending && formStyles.locked]}>
-        <SectionTitle text={t('fault_location')} />
-        <View style={formStyles.field}>
-          <InfluenceAddressAutocomplete
-            value={place}
-            placeholder={t('give_address')}
-            mandatory
-            onSelectLocation={unlessSending(setPlace)}
-            onClearLocation={() => unlessSending(setPlace)(null)}
-            currentLocation={geolocationStore.currentLocation}
-            editable={!sending}
-          />
-        </View>
+    <FeedbackFormFrame
+      title={t('report_a_fault')}
+      info={t('report_a_fault_info')}
+      onSend={send}
+      onClear={clear}
+      loading={influenceStore.loading}
+      sending={sending}
+    >
+      <SectionTitle text={t('fault_location')} />
+      <PlaceField
+        value={place}
+        onChange={unlessSending(setPlace)}
+        editable={!sending}
+        placeholder={t('give_address')}
+        mandatory
+        currentLocation={geolocationStore.currentLocation}
+      />
 
-        <SectionTitle text={t('fault_report_info')} />
-        <View style={formStyles.field}>
-          <InfluenceSelectInput
-            items={getFaultReportSubjects(locale)}
-            value={subject}
-            setValue={(value) => unlessSending(setSubject)(codeOf(value))}
-            placeholder={`${t('select_subject')} *`}
-          />
-        </View>
-        <View style={formStyles.field}>
-          <InfluenceSelectInput
-            items={getFaultReportTypes(locale)}
-            value={type}
-            setValue={(value) => unlessSending(setType)(codeOf(value))}
-            placeholder={`${t('select_type')} *`}
-          />
-        </View>
-        <View style={formStyles.field}>
-          <Input
-            value={description}
-            onChangeText={unlessSending(setDescription)}
-            placeholder={t('describe_the_fault')}
-            mandatory
-            multiline
-            editable={!sending}
-            style={[formStyles.input, formStyles.multiline]}
-          />
-        </View>
-        <ImagePicker
-          image={photoName(photo)}
-          addImage={unlessSending(setPhoto)}
-          removeImage={() => unlessSending(setPhoto)(null)}
-          disabled={sending}
+      <SectionTitle text={t('fault_report_info')} />
+      <View style={formStyles.field}>
+        <InfluenceSelectInput
+          items={getFaultReportSubjects(locale)}
+          value={subject}
+          setValue={(value) => unlessSending(setSubject)(codeOf(value))}
+          placeholder={`${t('select_subject')} *`}
         />
-        <View style={formStyles.field}>
-          <Input
-            value={email}
-            onChangeText={unlessSending(setEmail)}
-            placeholder={t('receive_response_email')}
-            keyboardType="email-address"
-            returnKeyType="done"
-            blurOnSubmit
-            editable={!sending}
-            style={formStyles.input}
-          />
-        </View>
       </View>
-      <View style={formStyles.footer}>
-        <FormButtons onSend={send} onClear={clear} loading={influenceStore.loading} sending={sending} />
+      <View style={formStyles.field}>
+        <InfluenceSelectInput
+          items={getFaultReportTypes(locale)}
+          value={type}
+          setValue={(value) => unlessSending(setType)(codeOf(value))}
+          placeholder={`${t('select_type')} *`}
+        />
       </View>
-    </KeyboardAwareForm>
+      <MessageField
+        value={description}
+        onChange={unlessSending(setDescription)}
+        editable={!sending}
+        placeholder={t('describe_the_fault')}
+      />
+      <PhotoField value={photo} onChange={unlessSending(setPhoto)} editable={!sending} />
+      <ReplyEmailField value={email} onChange={unlessSending(setEmail)} editable={!sending} />
+    </FeedbackFormFrame>
   )
 })
 

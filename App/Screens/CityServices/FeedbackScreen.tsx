@@ -2,18 +2,22 @@ import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { View } from 'react-native'
 
-import { FormButtons, formStyles, SectionTitle, useFormSending } from '../../Components/CityServices/FeedbackFormParts'
-import { ImagePicker } from '../../Components/CityServices/ImagePicker'
-import { InfluenceAddressAutocomplete } from '../../Components/InfluenceAddressAutocomplete'
+import {
+  FeedbackFormFrame,
+  formStyles,
+  MessageField,
+  PhotoField,
+  PlaceField,
+  ReplyEmailField,
+  SectionTitle,
+  useFormSending,
+} from '../../Components/CityServices/FeedbackFormParts'
 import { Input } from '../../Components/Input'
-import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import type { PlaceSelection } from '../../Components/usePlaceSearch'
 import { t } from '../../I18n'
 import type { PickedPhoto } from '../../Platform/PhotoPicker/types'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors } from '../../Themes'
-import { cityFeedbackBody, cityFeedbackComplete, photoName } from '../../Utils/Feedback'
+import { cityFeedbackBody, cityFeedbackComplete } from '../../Utils/Feedback'
 import { showErrorMessage } from '../../Utils/FlashMessages'
 
 /** Free feedback to the city: a title and a message, and if the user likes a place, a photo and an address for a reply. */
@@ -44,70 +48,42 @@ const FeedbackForm = observer(function FeedbackForm(): React.JSX.Element {
   }
 
   return (
-    <KeyboardAwareForm style={formStyles.screen}>
-      <ScreenHeader title={t('give_feedback')} info={t('give_feedback_info')} backgroundColor={Colors.background} />
-      <View style={[formStyles.content, sending && formStyles.locked]}>
-        <SectionTitle text={t('feedback')} />
-        <View style={formStyles.field}>
-          <Input
-            value={title}
-            onChangeText={unlessSending(setTitle)}
-            placeholder={t('title')}
-            mandatory
-            editable={!sending}
-            blurOnSubmit
-            returnKeyType="done"
-            style={formStyles.input}
-          />
-        </View>
-        <View style={formStyles.field}>
-          <Input
-            value={message}
-            onChangeText={unlessSending(setMessage)}
-            placeholder={t('feedback')}
-            mandatory
-            multiline
-            editable={!sending}
-            style={[formStyles.input, formStyles.multiline]}
-          />
-        </View>
-
-        <SectionTitle text={t('additional_info')} />
-        <View style={formStyles.field}>
-          <InfluenceAddressAutocomplete
-            value={place}
-            placeholder={t('give_address_not_mandatory')}
-            onSelectLocation={unlessSending(setPlace)}
-            onClearLocation={() => unlessSending(setPlace)(null)}
-            currentLocation={geolocationStore.currentLocation}
-            editable={!sending}
-          />
-        </View>
-        <ImagePicker
-          image={photoName(photo)}
-          addImage={unlessSending(setPhoto)}
-          removeImage={() => unlessSending(setPhoto)(null)}
-          disabled={sending}
+    <FeedbackFormFrame
+      title={t('give_feedback')}
+      info={t('give_feedback_info')}
+      onSend={send}
+      onClear={clear}
+      loading={influenceStore.loading}
+      sending={sending}
+    >
+      <SectionTitle text={t('feedback')} />
+      <View style={formStyles.field}>
+        <Input
+          value={title}
+          onChangeText={unlessSending(setTitle)}
+          placeholder={t('title')}
+          mandatory
+          editable={!sending}
+          blurOnSubmit
+          returnKeyType="done"
+          style={formStyles.input}
         />
+      </View>
+      <MessageField value={message} onChange={unlessSending(setMessage)} editable={!sending} placeholder={t('feedback')} />
 
-        <SectionTitle text={t('contact_info')} />
-        <View style={formStyles.field}>
-          <Input
-            value={email}
-            onChangeText={unlessSending(setEmail)}
-            placeholder={t('receive_response_email')}
-            keyboardType="email-address"
-            returnKeyType="done"
-            blurOnSubmit
-            editable={!sending}
-            style={formStyles.input}
-          />
-        </View>
-      </View>
-      <View style={formStyles.footer}>
-        <FormButtons onSend={send} onClear={clear} loading={influenceStore.loading} sending={sending} />
-      </View>
-    </KeyboardAwareForm>
+      <SectionTitle text={t('additional_info')} />
+      <PlaceField
+        value={place}
+        onChange={unlessSending(setPlace)}
+        editable={!sending}
+        placeholder={t('give_address_not_mandatory')}
+        currentLocation={geolocationStore.currentLocation}
+      />
+      <PhotoField value={photo} onChange={unlessSending(setPhoto)} editable={!sending} />
+
+      <SectionTitle text={t('contact_info')} />
+      <ReplyEmailField value={email} onChange={unlessSending(setEmail)} editable={!sending} />
+    </FeedbackFormFrame>
   )
 })
 

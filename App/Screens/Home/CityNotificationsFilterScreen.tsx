@@ -1,27 +1,30 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
-import { Keyboard, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { Button } from '../../Components/Button'
-import { DateTimeInput } from '../../Components/DateTimeInput'
-import { DateTimePicker } from '../../Components/DateTimePicker'
+import {
+  DayRangeFields,
+  DayRangePickers,
+  FilterFooter,
+  KeywordField,
+  useFilterForm,
+  type DayPicker,
+} from '../../Components/FilterForm'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
-import { Input } from '../../Components/Input'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import type { CityNewsFilterOption, CityNewsFilters } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts, size } from '../../Themes'
+import { Colors, size } from '../../Themes'
 import {
   endOfDayText,
   filterDate,
   startOfDayText,
   type CityNotificationFilters,
 } from '../../Utils/CityNotifications'
-import { dayjs } from '../../Utils/Dates'
 
 /** The screen's own copy of the filters; nothing reaches the list before "view results". */
 export type FilterForm = {
@@ -81,8 +84,6 @@ export const getTopicOptions = (options: CityNewsFilters): SelectItem[] => optio
 export const getAreaOptions = (options: CityNewsFilters): SelectItem[] => optionsOf(options.areas)
 export const getLifeSituationOptions = (options: CityNewsFilters): SelectItem[] => optionsOf(options.lifeSituations)
 
-type Picker = 'start' | 'end' | null
-
 const chosen = (value: SelectValue): string | null => (value === '' ? null : String(value))
 
 /** The filters of the news list: a keyword, a topic, an area, a life situation and a range of days. */
@@ -90,17 +91,8 @@ const CityNotificationsFilterScreenContent = observer(function CityNotifications
   const { notificationStore } = useStores()
   const navigation = useNavigation()
   const { cityNotificationFilters, cityNotificationFilterOptions } = notificationStore
-  const [form, setForm] = useState<FilterForm>(() => withFilters(emptyForm(), cityNotificationFilters))
-  const [filtersSeen, setFiltersSeen] = useState(cityNotificationFilters)
-  const [picker, setPicker] = useState<Picker>(null)
-
-  if (filtersSeen !== cityNotificationFilters) {
-    setFiltersSeen(cityNotificationFilters)
-    setForm((current) => withFilters(current, cityNotificationFilters))
-  }
-
-  const change = <Key extends keyof FilterForm>(key: Key, value: FilterForm[Key]): void =>
-    setForm((current) => ({ ...current, [key]: value }))
+  const { form, setForm, change } = useFilterForm(cityNotificationFilters, withFilters, emptyForm)
+  const [picker, setPicker] = useState<DayPicker>(null)
 
   const clearFilters = (): void => {
     setForm(emptyForm())
@@ -112,24 +104,11 @@ const CityNotificationsFilterScreenContent = observer(function CityNotifications
     navigation.goBack()
   }
 
-  const dayText = (day: Date | null): string => (day ? dayjs(day).format(t('date_format')) : '')
-
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('filter')} rightButtonText={t('clear')} onRightPress={clearFilters} />
       <KeyboardAwareForm contentContainerStyle={styles.form}>
-        <Input
-          value={form.keyword}
-          onChangeText={(text) => change('keyword', text)}
-          placeholder={t('filter_by_keyword')}
-          accessibilityRole="search"
-          icon="search"
-          showClearButton={form.keyword !== ''}
-          onClearPress={() => change('keyword', '')}
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          style={styles.field}
-        />
+        <KeywordField value={form.keyword} onChange={(text) => change('keyword', text)} style={styles.field} />
         <View style={styles.gap} />
         <InfluenceSelectInput
           items={getTopicOptions(cityNotificationFilterOptions)}
@@ -152,46 +131,15 @@ const CityNotificationsFilterScreenContent = observer(function CityNotifications
           placeholder={t('life_situation')}
         />
         <View style={styles.gap} />
-        <View style={styles.days}>
-          <DateTimeInput
-            value={dayText(form.startDate)}
-            placeholder={t('date_start')}
-            icon="date"
-            onPress={() => setPicker('start')}
-            style={styles.day}
-          />
-          <Text style={styles.dash}>-</Text>
-          <DateTimeInput
-            value={dayText(form.endDate)}
-            placeholder={t('date_end')}
-            icon="date"
-            onPress={() => setPicker('end')}
-            style={styles.day}
-          />
-        </View>
+        <DayRangeFields first={form.startDate} last={form.endDate} onOpen={setPicker} dashStyle={styles.dash} />
       </KeyboardAwareForm>
-      <View style={styles.bottom}>
-        <Button text={t('view_results')} accessibilityLabel={t('view_results')} onPress={viewResults} buttonStyle={styles.result} />
-      </View>
-      <DateTimePicker
-        type="date"
-        visible={picker === 'start'}
-        value={form.startDate}
-        onChange={(date) => {
-          setPicker(null)
-          change('startDate', date)
-        }}
-        closePicker={() => setPicker(null)}
-      />
-      <DateTimePicker
-        type="date"
-        visible={picker === 'end'}
-        value={form.endDate}
-        onChange={(date) => {
-          setPicker(null)
-          change('endDate', date)
-        }}
-        closePicker={() => setPicker(null)}
+      <FilterFooter text={t('view_results')} onPress={viewResults} width="fit" />
+      <DayRangePickers
+        open={picker}
+        first={form.startDate}
+        last={form.endDate}
+        onChange={(which, day) => change(which === 'first' ? 'startDate' : 'endDate', day)}
+        close={() => setPicker(null)}
       />
     </View>
   )
@@ -207,9 +155,5 @@ const styles = StyleSheet.create({
   form: { padding: 20, paddingBottom: 100 },
   field: { height: 40, borderWidth: 1, borderColor: Colors.border, borderRadius: 5, shadowOpacity: 0, elevation: 0 },
   gap: { height: 15 },
-  days: { flexDirection: 'row', alignItems: 'center' },
-  day: { flex: 1 },
-  dash: { fontFamily: Fonts.secondaryRegular, fontSize: size(14, 16), color: Colors.text, marginHorizontal: 10 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  result: { minWidth: 200, paddingHorizontal: 24 },
+  dash: { fontSize: size(14, 16) },
 })

@@ -1,0 +1,62 @@
+import React from 'react'
+import { Image, StyleSheet, View } from 'react-native'
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native'
+
+import { t } from '../I18n'
+import { Colors } from '../Themes'
+import { acc } from './acc'
+import { IconButton } from './IconButton'
+
+export type MapCardProps = {
+  /** The picture across the top; none for a missing or empty address. */
+  picture?: string | null
+  pictureHeight: number
+  onClose: () => void
+  onLayout?: (event: LayoutChangeEvent) => void
+  style?: StyleProp<ViewStyle>
+  children: React.ReactNode
+}
+
+/**
+ * The card of the chosen place at the foot of a map, with its picture and a close button in the corner:
+ * white over the picture, dark where there is none.
+ */
+export function MapCard({ picture, pictureHeight, onClose, onLayout, style, children }: MapCardProps): React.JSX.Element {
+  const shown = typeof picture === 'string' && picture !== ''
+  return (
+    <View style={[styles.card, style]} onLayout={onLayout}>
+      {shown && (
+        <Image source={{ uri: picture }} style={[styles.picture, { height: pictureHeight }]} resizeMode="cover" accessible={false} />
+      )}
+      <View style={styles.body}>{children}</View>
+      <IconButton
+        name="close-alt"
+        size={16}
+        color={shown ? Colors.white : Colors.text}
+        onPress={onClose}
+        style={styles.close}
+        {...acc(t('close'), 'button')}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  picture: { width: '100%' },
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14 },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+})
