@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import * as Font from 'expo-font'
+import React from 'react'
+import RNMapView, { Polygon as RNPolygon } from 'react-native-maps'
+
+import i18n from '../../I18n'
+import type { MajorEvent } from '../../Stores/MajorEventStore'
+import { createRootStore, type RootStore } from '../../Stores/RootStore'
+import { StoreProvider } from '../../Stores/StoreContext'
+import { fontFiles } from '../../Themes'
+import { openMapsDirections, openMapsPoint } from '../../Utils/Links'
+import { MajorEventMapScreen, routeGuideParams } from './MajorEventMapScreen'
+
+const mockNavigate = jest.fn()
+let mockParams: Record<string, unknown> | undefined
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ key: 'MajorEventMapScreen', name: 'MajorEventMapScreen', params: mockParams }),
+}))
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
+jest.mock('../../Utils/Links', () => ({
+  ...jest.requireActual('../../Utils/Links'),
+  openMapsDirections: jest.fn(),
+  openMapsPoint: jest.fn(),
+}))
+
+const point = (lng: number, lat: number) => ({ geometry: { type: 'Point' as const, coordinates: [lng, lat] } })
+const text = (fieldKey: string, value: string) => ({ fieldKey, fieldType: 'text', value })
+
+const stage = { id: 11, name: 'Päälava', subEntityType: { type: 'event_place' }, geo: point(25.75, 62.24) }
+const gate = { id: 12, name: 'Portti', subEntityType: { type: 'entrance' }, geo: point(25.76, 62.25), fields: [text('street_address', 'Porttikatu 1')] }
+const area = {
+  id: 13,
+  name: 'Kenttä',
+  type: 'area',
+  subEntityType: { type: 'area' },
+  geo: { geometry: { type: 'Polygon' as const, coordinates: [[[25.7, 62.2], [25.8, 62.2], [25.8, 62.3], [25.7, 62.3]]] } },
+}
+
+const event = {
+  id: 1,
+  name: 'Kesäjuhla',
+  geo: point(25.75, 62.24),
+  fields: [text('place_name', 'Areena'), text('street_address', 'Areenankatu 1'), text('city', 'Zanvera')],
+  subEntities: [stage, gate, area],
+} as MajorEvent
+
+let root: RootStore
+
+beforeAll(() => Font.loadAsync(fontFiles))
+beforeEach(() => {
+  jest.clearAllMocks()
+  mockParams = undefined
+  i18n.locale = 'en'
+  root = createRootStore()
+  root.majorEventStore.updateEvent(event)
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => jest.restoreAllMocks())
+
+const mapView = (): { animateCamera: jest.Mock } => screen.UNSAFE_getByType(RNMapView).instance as never
+
+async function show(): Promise<ReturnType<typeof render>> {
+  const view = render(
+    <StoreProvider value={root}>
+      <MajorEventMapScreen />
+    </StoreProvider>,
+  )
+  await act(async () => undefined)
+  return view
+}
+
+const drawn = (): string[] => [
+  ...screen.UNSAFE_queryAllByType(RNPolygon).map((shape) => `area ${String(shape.props.accessibilityLabel)}`),
+  ...screen.queryAllByLabelText(/^(Päälava|Portti|Pysäkki)$/).map((marker) => String(marker.props.accessibilityLabel)),
+]
+
+describe('the event map', () => {
+  it('draws the default selection, and only the pressed item while it is selected', async () => {
+    await show()
+    expect(drawn()).toEqual(['area Kenttä', 'Päälava'])
+    await act(async () => fireEvent.press(screen.getByLabelText('Päälava')))
+    expect(mapView().animateCamera).toHaveBeenCalledWith({ center: { latitude: 62.24, longitude: 25.75 }, zoom: 16 }, undefined)
+    expect(drawn()).toEqual(['Päälava'])
+    expect(screen.getByText('Event location')).toBeTruthy()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
+    expect(drawn()).toEqual(['area Kenttä', 'Päälava'])
+  })
+
+  it('a handed-in item is selected even when the filters leave it out, and leaves the map when closed', async () => {
+    mockParams = { location: gate }
+    await show()
+    expect(mapView().animateCamera).toHaveBeenCalledWith({ center: { latitude: 62.25, longitude: 25.76 }, zoom: 16 }, undefined)
+    expect(drawn()).toEqual(['Portti'])
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
+    expect(drawn()).toEqual(['area Kenttä', 'Päälava'])
+  })
+
+  it.each([
+    ['a bus stop by its name in the city', { gtfsId: 'Z:1', name: 'Pysäkki', type: 'bus', lat: 62.2, lon: 25.7 }, ['Pysäkki, Zanvera'], null],
+    ['a part by its street address', gate, ['Porttikatu 1'], null],
+    ['an area by the centre of its outline', area, null, [62.25, 25.75]],
+  ])('View route for %s', async (_name, item, directions, at) => {
+    mockParams = { location: item }
+    await show()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View route' })))
+    if (directions) expect(openMapsDirections).toHaveBeenCalledWith(directions[0], expect.any(String))
+    else expect(openMapsDirections).not.toHaveBeenCalled()
+    if (at) expect(openMapsPoint).toHaveBeenCalledWith(expect.closeTo(at[0]!, 6), expect.closeTo(at[1]!, 6))
+  })
+
+  it('a stop with a timetable opens the stop screen', async () => {
+    const stop = { gtfsId: 'Z:1', name: 'Pysäkki', type: 'bus', lat: 62.2, lon: 25.7 }
+    mockParams = { location: stop }
+    await show()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Schedule' })))
+    expect(root.moveStore.stop).toMatchObject({ gtfsId: 'Z:1' })
+    expect(mockNavigate).toHaveBeenCalledWith('StopScreen')
+  })
+
+  it('the route guide hands the planner the event place, and the filters reset when the map goes', async () => {
+    const view = await show()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Route guide' })))
+    expect(mockNavigate).toHaveBeenCalledWith('MoveArea', {
+      screen: 'RouteGuideScreen',
+      params: {
+        start: '',
+        end: { formData: { coords: { lat: 62.24, lng: 25.75 }, longName: 'Areenankatu 1 Zanvera', name: 'Areena' } },
+        updatedAt: expect.any(Number),
+      },
+    })
+    root.majorEventStore.updateMapFilters({})
+    await act(async () => undefined)
+    expect(drawn()).toEqual([])
+    view.unmount()
+    expect(root.majorEventStore.mapFilters).toEqual({ markerTypes: ['event_place', 'other', 'area'] })
+  })
+
+  it('loads the nearby stops only when the filters ask for them', async () => {
+    const load = jest.spyOn(root.moveStore, 'getNearbyStops').mockResolvedValue(undefined)
+    await show()
+    expect(load).not.toHaveBeenCalled()
+    await act(async () => root.majorEventStore.updateMapFilters({ markerTypes: ['public_transportation_stop'] }))
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('no route guide without a place name or a centre', async () => {
+    expect(routeGuideParams({ id: 2 } as MajorEvent)).toBeNull()
+    root.majorEventStore.updateEvent({ ...event, fields: [] })
+    await show()
+    expect(screen.queryByRole('button', { name: 'Route guide' })).toBeNull()
+  })
+})
