@@ -1,5 +1,6 @@
 import { observableRef } from 'mobx'
 
+import { loadBuiltInTables } from '../Data/builtInContent'
 import type { CultureRoute } from '../Data/CultureRoutes'
 import type { Sight } from '../Data/Sights'
 import { Api } from '../Services'
@@ -130,6 +131,8 @@ export class EnjoyStore {
   /** The newest tourism-event load, which `getVisitEvent` waits for. */
   private visitLoad: Promise<void> | null = null
   private refreshesRunning = 0
+  /** The one load of the built-in sights and culture routes, shared by everyone who awaits it. */
+  private builtInLoad: Promise<void> | null = null
   private queryTickets = 0
   /** The newest new query of the event calendar. */
   private latestQuery = 0
@@ -294,6 +297,30 @@ export class EnjoyStore {
     } catch (error) {
       logError('Loading places to eat and drink', error)
     }
+  }
+
+  /**
+   * Fills `sights` and `cultureRoutes` from the built-in tables, once; every later call awaits the same load.
+   * A failed load is logged and may be tried again.
+   */
+  loadBuiltInContent(): Promise<void> {
+    this.builtInLoad ??= loadBuiltInTables().then(
+      (content) => this.setBuiltInContent(content.sightsData, content.cultureRoutesData),
+      (error: unknown) => {
+        logError('Loading the built-in sights and culture routes', error)
+        this.forgetBuiltInLoad()
+      },
+    )
+    return this.builtInLoad
+  }
+
+  private setBuiltInContent(sights: Sight[], cultureRoutes: CultureRoute[]): void {
+    this.sights = sights
+    this.cultureRoutes = cultureRoutes
+  }
+
+  private forgetBuiltInLoad(): void {
+    this.builtInLoad = null
   }
 
   selectSight(sight: Sight | null): void {

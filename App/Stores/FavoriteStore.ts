@@ -119,6 +119,7 @@ type EnjoySource = {
   getDoridiEvent?(id: unknown): Promise<Identified | null | undefined>
   sights?: Identified[]
   cultureRoutes?: { items?: Identified[] }[]
+  loadBuiltInContent?(): Promise<void>
 }
 type MoveSource = {
   stops?: unknown[]
@@ -376,6 +377,7 @@ export class FavoriteStore {
       case FavoriteType.CityNotification:
         return fromList(record, (lists.news ?? []) as Identified[], record.cityNotificationId)
       case FavoriteType.Sight: {
+        await enjoy.loadBuiltInContent?.()
         const routeStops = (Array.isArray(enjoy.cultureRoutes) ? enjoy.cultureRoutes : []).flatMap((route) =>
           asList(route?.items),
         )

@@ -46,11 +46,11 @@ describe('Images', () => {
     expect(keys.filter((key) => findImage(key) === undefined)).toEqual([])
   })
 
-  it('holds 185 images: the fixed ones, 7 sight photographs and 82 culture-route stop photographs', () => {
-    expect(Object.keys(Images)).toHaveLength(185)
+  it('holds 183 images: the fixed ones, 7 sight photographs and 80 culture-route stop photographs', () => {
+    expect(Object.keys(Images)).toHaveLength(183)
     const stops = contentKeys.filter((key) => /^route[A-Z][a-z]+$/.test(key))
     const sights = contentKeys.filter((key) => /^[a-z0-9_]+$/.test(key))
-    expect([stops.length, sights.length]).toEqual([82, 7])
+    expect([stops.length, sights.length]).toEqual([80, 7])
   })
 
   it.each([['missing'], ['constructor'], ['toString'], [''], [null], [undefined]])(
@@ -62,8 +62,8 @@ describe('Images', () => {
 
   it('carries only small PNG files, none shared between keys', () => {
     const files = filesUnder(join(__dirname, '..', 'Images')).filter((file) => file.endsWith('.png'))
-    expect(files).toHaveLength(185)
+    expect(files).toHaveLength(183)
     expect(files.filter((file) => statSync(file).size > 20 * 1024)).toEqual([])
-    expect(new Set(Object.values(Images).map((image) => JSON.stringify(image))).size).toBe(185)
+    expect(new Set(Object.values(Images).map((image) => JSON.stringify(image))).size).toBe(183)
   })
 })

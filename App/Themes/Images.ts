@@ -198,8 +198,6 @@ const images = {
   routeMeijeri: require('../Images/CultureRoutes/routeMeijeri.png'),
   routeApteekki: require('../Images/CultureRoutes/routeApteekki.png'),
   routePappila: require('../Images/CultureRoutes/routePappila.png'),
-  routeLukio: require('../Images/CultureRoutes/routeLukio.png'),
-  routeKansalaisopisto: require('../Images/CultureRoutes/routeKansalaisopisto.png'),
 }
 
 export type ImageKey = keyof typeof images
