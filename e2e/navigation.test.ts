@@ -45,6 +45,8 @@ async function texts(page: Page): Promise<Record<string, string>> {
 const handsOverTo: Partial<Record<RouteName, RouteName>> = {
   // With no card stored, the card screen sends the user to sign in.
   LibraryCardScreen: 'LibraryLoginScreen',
+  // A phone not enrolled in the traffic survey goes on to its consent step.
+  TrafficSurveyTripsScreen: 'TrafficSurveyIntroTermsScreen',
 }
 
 async function until(condition: () => Promise<boolean>, timeout = TIMEOUT, what = 'the page'): Promise<void> {

@@ -73,12 +73,16 @@ const passItems = (): MenuItem[] => [
 
 const co2Items = (): MenuItem[] => [item('map-pin', 'co2_calculator', 'Co2CalculatorScreen')]
 
+// The trips screen is the survey's home, and hands a phone not enrolled yet on to the consent step.
+const trafficSurveyItems = (surveyRunning: boolean): MenuItem[] =>
+  surveyRunning ? [item('trips', 'traffic_survey', 'TrafficSurveyTripsScreen', { noArea: true })] : []
+
 const saunaItems = (): MenuItem[] => [
   item('radar', 'sauna_capital', 'SaunasScreen'),
   item('map-pin-alt', 'saunas_on_map', 'SaunaMapScreen'),
 ]
 
-function residentSections(): MenuSection[] {
+function residentSections(surveyRunning: boolean): MenuSection[] {
   return [
     {
       name: 'move',
@@ -89,6 +93,7 @@ function residentSections(): MenuSection[] {
         item('route', 'search_route', 'RouteGuideScreen'),
         item('search-alt', 'lines_and_stops', 'SearchScreen'),
         item('timetable', 'long_distance_transport', 'TrainsScreen', { area: 'TransportArea' }),
+        ...trafficSurveyItems(surveyRunning),
       ],
     },
     { name: 'influence', title: 'menu_influence', area: 'InfluenceArea', items: influenceItems() },
@@ -160,7 +165,7 @@ function residentSections(): MenuSection[] {
   ]
 }
 
-function visitorSections(): MenuSection[] {
+function visitorSections(surveyRunning: boolean): MenuSection[] {
   return [
     {
       name: 'visit_zanvera',
@@ -191,6 +196,7 @@ function visitorSections(): MenuSection[] {
         item('search-alt', 'search_bike_route', 'BikingArea'),
         item('scenic-routes', 'scenic_routes', 'ScenicRoutesScreen', { area: 'BikingArea' }),
         item('walker', 'by_foot', 'WalkRouteScreen'),
+        ...trafficSurveyItems(surveyRunning),
       ],
     },
     { name: 'pass', title: 'menu_pass', area: 'CouponArea', items: passItems() },
@@ -220,13 +226,13 @@ function businessAttendeeSections(): MenuSection[] {
   ]
 }
 
-/** The main menu's sections of a role, each with its entries. */
-export function MenuItems(role: UserRole | null | undefined): MenuSection[] {
+/** The main menu's sections of a role, each with its entries; the survey's only while it runs. */
+export function MenuItems(role: UserRole | null | undefined, surveyRunning = false): MenuSection[] {
   switch (role) {
     case UserRoles.Resident:
-      return residentSections()
+      return residentSections(surveyRunning)
     case UserRoles.Traveler:
-      return visitorSections()
+      return visitorSections(surveyRunning)
     case UserRoles.BusinessAttendee:
       return businessAttendeeSections()
     default:

@@ -228,17 +228,30 @@ function answersOf(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(textOf(value)) as unknown
 }
 
+// What the tests changed on the survey day's trips: approvals, deletions and joins, applied on every read.
+const tripChanges = perStandIn(() => ({ approved: new Set<number>(), deleted: new Set<number>(), joined: new Map<number, number>() }))
+
 function surveyTrips(): Record<string, unknown>[] {
   const day = surveyDay()
   const at = (time: string): string => `${day}${time}:00`
-  return data().survey.trips.map(({ legs, ...trip }) => ({
-    ...trip,
-    startTime: at(trip.startTime),
-    endTime: at(trip.endTime),
-    deleted: false,
-    approved: false,
-    legsSet: legs.map((leg) => ({ ...leg, startTime: at(leg.startTime), endTime: at(leg.endTime), deleted: false })),
-  }))
+  const changes = tripChanges
+  const all = data().survey.trips
+  const absorbed = new Set(changes.joined.values())
+  return all
+    .filter((trip) => !changes.deleted.has(trip.id) && !absorbed.has(trip.id))
+    .map(({ legs, ...trip }) => {
+      const joinedId = changes.joined.get(trip.id)
+      const second = joinedId === undefined ? undefined : all.find((candidate) => candidate.id === joinedId)
+      const allLegs = second ? [...legs, ...second.legs] : legs
+      return {
+        ...trip,
+        startTime: at(trip.startTime),
+        endTime: at(second ? second.endTime : trip.endTime),
+        deleted: false,
+        approved: changes.approved.has(trip.id),
+        legsSet: allLegs.map((leg) => ({ ...leg, startTime: at(leg.startTime), endTime: at(leg.endTime), deleted: false })),
+      }
+    })
 }
 
 function overlaps(startTime: unknown, endTime: unknown, exceptId?: number): boolean {
@@ -382,17 +395,29 @@ const resolvers: Record<string, RootFieldResolver> = {
   }),
   pollAddLeg: withDevice(() => done),
   pollEditLeg: withDevice(() => done),
-  pollDelTrip: withDevice(() => done),
+  pollDelTrip: withDevice((variables) => {
+    tripChanges.deleted.add(Number(variables.tripId))
+    return done
+  }),
   pollDelLeg: withDevice(() => done),
-  pollJoinTrip: withDevice(() => done),
+  pollJoinTrip: withDevice((variables) => {
+    // Whichever was picked first, the earlier trip takes in the later one.
+    const ids = [Number(variables.tripId), Number(variables.trip2Id)]
+    const start = (id: number): string => data().survey.trips.find((trip) => trip.id === id)?.startTime ?? ''
+    const [earlier, later] = start(ids[0]!) <= start(ids[1]!) ? ids : [ids[1], ids[0]]
+    tripChanges.joined.set(earlier!, later!)
+    return done
+  }),
   pollSplitTrip: withDevice((variables) => {
     if (typeof variables.afterLegId !== 'string') throw new GraphQLFieldError('afterLegId must be text', 'BAD_USER_INPUT')
     return done
   }),
-  pollEditTrip: withDevice((variables) => {
+  pollEditTrip: withDevice((variables, document) => {
     if (overlaps(variables.startTime, variables.endTime, Number(variables.tripId))) {
       throw new GraphQLFieldError('Timespan overlaps with another trip', 'BAD_USER_INPUT')
     }
+    // The approval travels in the document itself, not as a variable.
+    if (/approved:\s*true/.test(document)) tripChanges.approved.add(Number(variables.tripId))
     return done
   }),
   pollMarkUserDayReady: withDevice((variables) => {
@@ -412,6 +437,17 @@ export const mobilityRoutes: Route[] = [
       if (!Number.isInteger(offset)) return badRequest('offsetDays must be a whole number')
       survey.dayOffset = offset
       return ok({ ok: true, surveyDay: surveyDay() })
+    },
+  },
+  {
+    // For tests: enrols the phone of `uuid` as if it had walked the consent steps.
+    method: 'POST',
+    path: '/__stand-in/survey-enrol',
+    handler: (r) => {
+      const uuid = textOf(record(r.body).uuid)
+      if (!uuid) return badRequest('uuid is required')
+      survey.enrolled.set(uuid, {})
+      return ok({ ok: true })
     },
   },
   {
