@@ -25,9 +25,14 @@ function devCall(page: Page, method: 'navigate' | 'currentRoute', ...args: unkno
 
 const navigate = (page: Page, route: string) => devCall(page, 'navigate', route)
 
-/** A resident who finished the intro, on the tracker's intro screen. */
+/**
+ * A resident who finished the intro, on the tracker's intro screen. The activity tab's first-use info is
+ * counted as seen: it would cover the settings this test walks, and the activity test shows it.
+ */
 async function openTrackerIntro(storage: Record<string, string> = {}): Promise<AppSession> {
-  const app = await openApp({ storage: { ...appAreaStorage, USAGE_TYPE: '"citizen"', ...storage } })
+  const app = await openApp({
+    storage: { ...appAreaStorage, USAGE_TYPE: '"citizen"', viewed_co2_initial_info: '"11.1.0"', ...storage },
+  })
   await app.page.waitForFunction(() => 'zanveraDev' in globalThis, null, { timeout: TIMEOUT })
   await navigate(app.page, 'Co2IntroScreen')
   return app
