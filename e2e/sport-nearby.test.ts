@@ -53,7 +53,10 @@ test('the nearby sport places show nearest first once a position is known, and a
   try {
     const { page } = app
     await page.getByText('Ei paikkoja lähelläsi').waitFor({ timeout: TIMEOUT })
-    const asked = (await app.requests('vuka')).filter((r) => r.path.endsWith('/organization/1/entity'))
+    // The major events load their own entities at start; only the sport places' list counts here.
+    const asked = (await app.requests('vuka')).filter(
+      (r) => r.path.endsWith('/organization/1/entity') && !/_event$/.test(r.query.mainEntityTypes ?? ''),
+    )
     assert.equal(asked.length, 1)
     assert.equal(asked[0]?.query.lang, 'fi')
 
@@ -119,7 +122,8 @@ test('a failed venue list shows the error banner and leaves the empty list usabl
   const app = await openApp({ storage: { ...appAreaStorage, USAGE_TYPE: '"citizen"', LOCALE: '"en"' } })
   try {
     const { page } = app
-    await app.control({ service: 'vuka', method: 'GET', path: '/mobile/organization/1/entity', status: 500, times: 1 })
+    // Every entity list fails: the major events load theirs at start too, and may come first.
+    await app.control({ service: 'vuka', method: 'GET', path: '/mobile/organization/1/entity', status: 500 })
     await page.waitForFunction(() => 'zanveraDev' in globalThis, null, { timeout: TIMEOUT })
     await page.evaluate(() => (globalThis as DevHandle).zanveraDev?.navigate?.('NearbySportScreen'))
     await page.getByText('Check internet connection and try again.').waitFor({ timeout: TIMEOUT })

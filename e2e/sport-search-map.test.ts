@@ -51,7 +51,8 @@ test('the search narrows the list by name, and the image list shows the facts of
     await page.getByText(/^Paikat \(\d+\)$/).waitFor({ timeout: TIMEOUT })
     const title = await page.getByText(/^Paikat \(\d+\)$/).textContent()
     await page.getByRole('button', { name: / km/ }).first().waitFor({ timeout: TIMEOUT })
-    const before = await page.getByRole('button', { name: / km/ }).count()
+    // The list draws its rows as they scroll into view, so the venue count comes from the title.
+    const before = Number(/\((\d+)\)/.exec(title ?? '')?.[1] ?? 0)
 
     await page.getByLabel('Hae nimellä').fill('UIMARANTA')
     await page.getByRole('button', { name: new RegExp(`^${BEACH.fi}, `) }).waitFor({ timeout: TIMEOUT })
