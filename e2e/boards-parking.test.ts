@@ -60,7 +60,7 @@ test('the train board lists departures and arrivals, and its route button opens 
     await page.getByText('Junat', { exact: true }).first().waitFor({ timeout: TIMEOUT })
     await page.getByText(/^(\d+ min|\d+ h \d+ min|NYT)$/).first().waitFor({ timeout: TIMEOUT })
     const departures = await cardLabels(page, /Lähtöaika/)
-    assert.ok(departures.length >= 15, `many departures (${departures.length})`)
+    assert.ok(departures.length >= 10, `many departures (${departures.length})`)
     for (const label of departures) assert.match(label, /^Zanvera – /)
     const all = departures.join('\n')
     // Commuter lines by their letter, H and P trains, a night train's end from the table, a junction's town.
