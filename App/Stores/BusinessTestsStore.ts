@@ -1,4 +1,3 @@
-import { t } from '../I18n'
 import { Api } from '../Services'
 import type {
   AppFeedback,
@@ -11,12 +10,13 @@ import type {
   TestsAnswer,
 } from '../Services/Api'
 import type { ApiResponse } from '../Services/Client'
-import { parseBusinessTest, parseList, parseStoredTestAnswer, parseTestResult } from '../Utils/BusinessTests'
-import { getFeedbackDeviceInfo } from '../Utils/DeviceInfo'
-import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
+import { parseBusinessTest, parseStoredTestAnswer, parseTestResult } from '../Utils/BusinessTests'
+import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure, logInfo } from '../Utils/Logger'
+import { parseList } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load } from '../Utils/Storage'
+import { FormSender } from './FormSender'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
@@ -58,9 +58,6 @@ function stringOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
 
-// Each send is a request of its own, so that a later one never hides an earlier one's outcome.
-let sendCount = 0
-
 /**
  * The business tests with this device's stored answers and results, the test the user opened, and the sends
  * of test answers (and of the three feedback records, which no screen of the tests uses). Every action
@@ -68,6 +65,7 @@ let sendCount = 0
  */
 export class BusinessTestsStore {
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
+  private readonly sender = new FormSender(this.requests)
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -141,8 +139,8 @@ export class BusinessTestsStore {
   }
 
   /** Sends the answers to the opened test; on success the tests are reloaded before `onDone` runs. */
-  async sendTestAnswers(answers: TestAnswer[], onDone: () => void): Promise<void> {
-    const sent = await this.send('Sending business test answers', async () => {
+  sendTestAnswers(answers: TestAnswer[], onDone: () => void): Promise<void> {
+    return this.sender.sendAnswers('Sending business test answers', 'business test', async () => {
       const test = this.test
       if (test === null) {
         logInfo('No opened business test to send answers to')
@@ -155,66 +153,18 @@ export class BusinessTestsStore {
       }
       await this.getTests()
       return true
-    })
-    if (!sent) return
-    this.complete('business test', onDone)
-    showSuccessMessage(t('poll_answer_sent'), t('thanks_for_answering'))
+    }, onDone)
   }
 
-  async sendAppFeedback(feedback: Omit<AppFeedback, 'deviceInfo'>, onDone: () => void): Promise<void> {
-    const sent = await this.post('Api.sendAppFeedback', async () => {
-      let deviceInfo: AppFeedback['deviceInfo'] = {}
-      try {
-        deviceInfo = await getFeedbackDeviceInfo()
-      } catch (error) {
-        logError('Reading the device information for app feedback', error)
-      }
-      return Api.sendAppFeedback({ ...feedback, deviceInfo })
-    })
-    if (sent) this.complete('app feedback', onDone)
+  sendAppFeedback(feedback: Omit<AppFeedback, 'deviceInfo'>, onDone: () => void): Promise<void> {
+    return this.sender.sendAppFeedback(feedback, onDone)
   }
 
-  async sendFeedback(feedback: CityFeedback, onDone: () => void): Promise<void> {
-    if (await this.post('Api.sendFeedback', () => Api.sendFeedback(feedback))) {
-      showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-      this.complete('feedback', onDone)
-    }
+  sendFeedback(feedback: CityFeedback, onDone: () => void): Promise<void> {
+    return this.sender.sendFeedback(feedback, onDone)
   }
 
-  async sendFaultReport(report: FaultReport, onDone: () => void): Promise<void> {
-    if (await this.post('Api.sendFaultReport', () => Api.sendFaultReport(report))) {
-      showSuccessMessage(t('fault_report_sent'), t('thanks_for_feedback'))
-      this.complete('fault report', onDone)
-    }
-  }
-
-  private async send(context: string, task: () => Promise<boolean>): Promise<boolean> {
-    let sent = false
-    try {
-      await this.requests.run(`send-${++sendCount}`, task, (outcome) => {
-        sent = outcome
-      })
-    } catch (error) {
-      logError(context, error)
-    }
-    if (!sent) showErrorMessage()
-    return sent
-  }
-
-  private post(operation: string, request: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-    return this.send(operation, async () => {
-      const response = await request()
-      if (!response.ok) logFailure(operation, response)
-      return response.ok
-    })
-  }
-
-  /** A caller's completion; its failure is the caller's own and does not undo the send. */
-  private complete(what: string, onDone: () => void): void {
-    try {
-      onDone()
-    } catch (error) {
-      logError(`Completing the ${what} send`, error)
-    }
+  sendFaultReport(report: FaultReport, onDone: () => void): Promise<void> {
+    return this.sender.sendFaultReport(report, onDone)
   }
 }

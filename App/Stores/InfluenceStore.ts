@@ -1,4 +1,3 @@
-import { t } from '../I18n'
 import { Api } from '../Services'
 import type {
   AppFeedback,
@@ -11,12 +10,13 @@ import type {
   PollsAnswer,
 } from '../Services/Api'
 import type { ApiResponse } from '../Services/Client'
-import { getFeedbackDeviceInfo } from '../Utils/DeviceInfo'
-import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
+import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure, logInfo } from '../Utils/Logger'
-import { parseInvolvementOpportunity, parseList, parsePoll, parsePollAnswer } from '../Utils/Polls'
+import { parseInvolvementOpportunity, parsePoll, parsePollAnswer } from '../Utils/Polls'
+import { parseList } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load } from '../Utils/Storage'
+import { FormSender } from './FormSender'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
@@ -50,9 +50,6 @@ function pollList(response: ApiResponse<PollsAnswer>): PollList | null {
   return parsedPolls && parsedAnswers ? { polls: parsedPolls, answers: parsedAnswers } : null
 }
 
-// Each send is a request of its own, so that a later one never hides an earlier one's outcome.
-let sendCount = 0
-
 function stringOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
@@ -64,6 +61,7 @@ function stringOrNull(value: unknown): string | null {
  */
 export class InfluenceStore {
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
+  private readonly sender = new FormSender(this.requests)
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -136,8 +134,8 @@ export class InfluenceStore {
   }
 
   /** Sends the answers to the current poll; on success the lists are reloaded before `onDone` runs. */
-  async sendPollAnswers(answers: PollAnswer[], onDone: () => void): Promise<void> {
-    const sent = await this.send('Sending poll answers', async () => {
+  sendPollAnswers(answers: PollAnswer[], onDone: () => void): Promise<void> {
+    return this.sender.sendAnswers('Sending poll answers', 'poll answers', async () => {
       const poll = this.poll
       if (poll === null) {
         logInfo('No current poll to send answers to')
@@ -150,38 +148,19 @@ export class InfluenceStore {
       }
       await this.getPolls()
       return true
-    })
-    if (!sent) return
-    this.complete('poll answers', onDone)
-    showSuccessMessage(t('poll_answer_sent'), t('thanks_for_answering'))
+    }, onDone)
   }
 
-  async sendFeedback(feedback: CityFeedback, onDone: () => void): Promise<void> {
-    if (await this.post('Api.sendFeedback', () => Api.sendFeedback(feedback))) {
-      showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-      this.complete('feedback', onDone)
-    }
+  sendFeedback(feedback: CityFeedback, onDone: () => void): Promise<void> {
+    return this.sender.sendFeedback(feedback, onDone)
   }
 
-  async sendFaultReport(report: FaultReport, onDone: () => void): Promise<void> {
-    if (await this.post('Api.sendFaultReport', () => Api.sendFaultReport(report))) {
-      showSuccessMessage(t('fault_report_sent'), t('thanks_for_feedback'))
-      this.complete('fault report', onDone)
-    }
+  sendFaultReport(report: FaultReport, onDone: () => void): Promise<void> {
+    return this.sender.sendFaultReport(report, onDone)
   }
 
-  /** The form's fields in their order, then the device record; feedback goes out without one when it cannot be read. */
-  async sendAppFeedback(feedback: Omit<AppFeedback, 'deviceInfo'>, onDone: () => void): Promise<void> {
-    const sent = await this.post('Api.sendAppFeedback', async () => {
-      let deviceInfo: AppFeedback['deviceInfo'] = {}
-      try {
-        deviceInfo = await getFeedbackDeviceInfo()
-      } catch (error) {
-        logError('Reading the device information for app feedback', error)
-      }
-      return Api.sendAppFeedback({ ...feedback, deviceInfo })
-    })
-    if (sent) this.complete('app feedback', onDone)
+  sendAppFeedback(feedback: Omit<AppFeedback, 'deviceInfo'>, onDone: () => void): Promise<void> {
+    return this.sender.sendAppFeedback(feedback, onDone)
   }
 
   async getInvolvementOpportunities(): Promise<void> {
@@ -201,41 +180,6 @@ export class InfluenceStore {
       )
     } catch (error) {
       logError('Loading the involvement opportunities', error)
-    }
-  }
-
-  /**
-   * Runs one send behind the shared `loading` flag and tells whether it went through. A refused or failed
-   * send shows the generic error banner.
-   */
-  private async send(context: string, task: () => Promise<boolean>): Promise<boolean> {
-    let sent = false
-    try {
-      await this.requests.run(`send-${++sendCount}`, task, (outcome) => {
-        sent = outcome
-      })
-    } catch (error) {
-      logError(context, error)
-    }
-    if (!sent) showErrorMessage()
-    return sent
-  }
-
-  /** A send of one record whose answer says only whether the back end took it. */
-  private post(operation: string, request: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-    return this.send(operation, async () => {
-      const response = await request()
-      if (!response.ok) logFailure(operation, response)
-      return response.ok
-    })
-  }
-
-  /** A form's completion; its failure is the form's own and does not undo the send. */
-  private complete(what: string, onDone: () => void): void {
-    try {
-      onDone()
-    } catch (error) {
-      logError(`Completing the ${what} form`, error)
     }
   }
 }

@@ -3,7 +3,6 @@ import type { Poll, PollAnswer, PollQuestionRecord } from '../Services/Api'
 import {
   answer,
   getAnswerDisabled,
-  parseList,
   parsePoll,
   pollClosingTitle,
   pollDateLine,
@@ -16,6 +15,7 @@ import {
   updateAdditionalInfoAnswer,
   updateAnswer,
 } from './Polls'
+import { parseList } from './Records'
 
 const NOW = new Date('2027-01-15T12:00:00+02:00')
 

@@ -1,101 +1,72 @@
 import { t } from '../I18n'
 import type { InvolvementOpportunity, Poll, PollAnswer, PollQuestionRecord, PollStatistic } from '../Services/Api'
 import { dayjs } from './Dates'
+import {
+  answersAsSent,
+  closingTime,
+  EMPTY_TEXT_ANSWER,
+  isExpired,
+  lastOptionIndex,
+  localized,
+  readMedia,
+  readTitleAndContent,
+  type QuestionnaireLanguage,
+} from './Questionnaires'
+import { definedFields, isRecord, listOf, readNumber, readText, readTexts } from './Records'
 import { PollFilterType, PollQuestionType, type PollFilter } from './Types'
 
 /** The rules of the poll list, the answer form and the results, and the reading of the back end's poll records. */
 
-/** The placeholder sent for a text left empty. */
-export const EMPTY_TEXT_ANSWER = '-'
+export {
+  contentIn as questionDescription,
+  EMPTY_TEXT_ANSWER,
+  isExpired as isPollExpired,
+  questionnaireLanguage as pollLanguage,
+  questionOptions,
+  titleIn as questionTitle,
+  updateAnswer,
+} from './Questionnaires'
 
-export type PollLanguage = 'Fi' | 'En'
-
-export function pollLanguage(locale: string): PollLanguage {
-  return locale === 'en' ? 'En' : 'Fi'
-}
-
-// Reading the back end's records. A list that is present but no list is malformed (null); what lies in a
-// list is taken field by field, so one odd field never costs the whole record.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
-}
-
-/** A number, or numeric text: ids are compared as numbers. */
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value)
-    return Number.isFinite(number) ? number : undefined
-  }
-  return undefined
-}
-
-function texts(value: unknown): string[] {
-  // Options are named by their place, so an odd entry keeps its place as text.
-  return Array.isArray(value) ? value.map((entry) => (typeof entry === 'string' ? entry : String(entry ?? ''))) : []
-}
-
-/** Only the fields that are set, so that a body built from a record leaves out the optional keys. */
-function defined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T
-}
-
-function listOf<T>(value: unknown, parse: (entry: unknown) => T | null): T[] {
-  return Array.isArray(value) ? value.map(parse).filter((entry): entry is T => entry !== null) : []
-}
+export type PollLanguage = QuestionnaireLanguage
 
 function parseQuestion(value: unknown): PollQuestionRecord | null {
   if (!isRecord(value)) return null
-  const id = numeric(value.id)
+  const id = readNumber(value.id)
   if (id === undefined) return null
-  return defined({
+  return definedFields({
     id,
-    type: text(value.type) ?? '',
+    type: readText(value.type) ?? '',
     isOptional: value.isOptional === true,
     otherEnabled: value.otherEnabled === true,
-    titleFi: text(value.titleFi),
-    titleEn: text(value.titleEn),
-    contentFi: text(value.contentFi),
-    contentEn: text(value.contentEn),
-    answersFi: texts(value.answersFi),
-    answersEn: texts(value.answersEn),
+    ...readTitleAndContent(value),
+    answersFi: readTexts(value.answersFi),
+    answersEn: readTexts(value.answersEn),
   })
 }
 
 function parseStatistic(value: unknown): PollStatistic | null {
   if (!isRecord(value)) return null
-  const questionId = numeric(value.questionId)
-  const answerIndex = numeric(value.answerIndex)
-  const ratio = numeric(value.ratio)
+  const questionId = readNumber(value.questionId)
+  const answerIndex = readNumber(value.answerIndex)
+  const ratio = readNumber(value.ratio)
   if (questionId === undefined || answerIndex === undefined || ratio === undefined) return null
-  return { questionId, answerIndex, ratio, ratioText: text(value.ratioText) ?? '' }
+  return { questionId, answerIndex, ratio, ratioText: readText(value.ratioText) ?? '' }
 }
 
 /** One poll of the back end, or null for an entry without an id. */
 export function parsePoll(value: unknown): Poll | null {
   if (!isRecord(value)) return null
-  const id = numeric(value.id)
+  const id = readNumber(value.id)
   if (id === undefined) return null
-  const validUntil = value.validUntil === null ? null : text(value.validUntil)
-  return defined({
+  const validUntil = value.validUntil === null ? null : readText(value.validUntil)
+  return definedFields({
     id,
-    titleFi: text(value.titleFi),
-    titleEn: text(value.titleEn),
-    contentFi: text(value.contentFi),
-    contentEn: text(value.contentEn),
-    imageUrlFi: text(value.imageUrlFi),
-    imageUrlEn: text(value.imageUrlEn),
-    videoUrlFi: text(value.videoUrlFi),
-    videoUrlEn: text(value.videoUrlEn),
+    ...readTitleAndContent(value),
+    ...readMedia(value),
     validUntil,
-    createdAt: text(value.createdAt),
+    createdAt: readText(value.createdAt),
     isOpen: value.isOpen === true,
-    totalAnswers: numeric(value.totalAnswers),
+    totalAnswers: readNumber(value.totalAnswers),
     questions: listOf(value.questions, parseQuestion),
     statistics: listOf(value.statistics, parseStatistic),
   })
@@ -103,42 +74,31 @@ export function parsePoll(value: unknown): Poll | null {
 
 export function parsePollAnswer(value: unknown): PollAnswer | null {
   if (!isRecord(value)) return null
-  const questionId = numeric(value.questionId)
+  const questionId = readNumber(value.questionId)
   if (questionId === undefined) return null
-  return defined({
+  return definedFields({
     questionId,
-    answerIndex: numeric(value.answerIndex),
-    textAnswer: text(value.textAnswer),
+    answerIndex: readNumber(value.answerIndex),
+    textAnswer: readText(value.textAnswer),
     isAdditionalInfo: value.isAdditionalInfo === true ? true : undefined,
-    pollId: numeric(value.pollId),
+    pollId: readNumber(value.pollId),
   })
 }
 
 export function parseInvolvementOpportunity(value: unknown): InvolvementOpportunity | null {
   if (!isRecord(value)) return null
-  const id = typeof value.id === 'string' && value.id !== '' ? value.id : numeric(value.id)
+  const id = typeof value.id === 'string' && value.id !== '' ? value.id : readNumber(value.id)
   if (id === undefined) return null
-  return defined({
+  return definedFields({
     id,
-    title: text(value.title) ?? '',
-    photo: text(value.photo),
-    category: text(value.category),
-    link: text(value.link),
+    title: readText(value.title) ?? '',
+    photo: readText(value.photo),
+    category: readText(value.category),
+    link: readText(value.link),
   })
 }
 
-/** A missing list reads as empty; one that is present but no list is malformed and gives null. */
-export function parseList<T>(value: unknown, parse: (entry: unknown) => T | null): T[] | null {
-  if (value === undefined || value === null) return []
-  return Array.isArray(value) ? listOf(value, parse) : null
-}
-
 // Texts of a poll in the app's language
-
-/** The field of the language, else the Finnish one, else nothing. */
-function localized(english: string | undefined, finnish: string | undefined, language: PollLanguage): string {
-  return (language === 'En' ? english : finnish) ?? finnish ?? ''
-}
 
 export function pollTitle(poll: Poll, language: PollLanguage): string {
   return localized(poll.titleEn, poll.titleFi, language)
@@ -155,32 +115,7 @@ export function pollMedia(poll: Poll, language: PollLanguage): { imageUrl?: stri
     : { imageUrl: poll.imageUrlFi || undefined, videoUrl: poll.videoUrlFi || undefined }
 }
 
-export function questionTitle(question: PollQuestionRecord, language: PollLanguage): string {
-  return (language === 'En' ? question.titleEn : question.titleFi) ?? ''
-}
-
-export function questionDescription(question: PollQuestionRecord, language: PollLanguage): string {
-  return (language === 'En' ? question.contentEn : question.contentFi) ?? ''
-}
-
-export function questionOptions(question: PollQuestionRecord, language: PollLanguage): string[] {
-  return language === 'En' ? question.answersEn : question.answersFi
-}
-
 // Closing time and the opening rule
-
-/** The closing time, or null for a poll open until further notice (an unreadable time counts as none). */
-function closingTime(poll: Poll): dayjs.Dayjs | null {
-  if (!poll.validUntil) return null
-  const time = dayjs(poll.validUntil)
-  return time.isValid() ? time : null
-}
-
-/** Ended by its own closing time, whatever the back end's `isOpen` says. */
-export function isPollExpired(poll: Poll, now: Date = new Date()): boolean {
-  const closes = closingTime(poll)
-  return closes !== null && closes.isBefore(now)
-}
 
 export function isPollAnswered(poll: Poll, answers: readonly PollAnswer[]): boolean {
   return answers.some((entry) => entry.pollId === poll.id)
@@ -188,7 +123,7 @@ export function isPollAnswered(poll: Poll, answers: readonly PollAnswer[]): bool
 
 /** The route a poll of the list opens: its results once it has ended or this device has answered it. */
 export function pollRoute(poll: Poll, answers: readonly PollAnswer[], now: Date = new Date()): 'PollResultsScreen' | 'PollScreen' {
-  return isPollExpired(poll, now) || isPollAnswered(poll, answers) ? 'PollResultsScreen' : 'PollScreen'
+  return isExpired(poll, now) || isPollAnswered(poll, answers) ? 'PollResultsScreen' : 'PollScreen'
 }
 
 function dateText(time: dayjs.Dayjs): string {
@@ -211,7 +146,7 @@ export function pollClosingTitle(poll: Poll): string {
 
 /** The results screen's title: final results once the poll has closed, else the answers so far. */
 export function pollResultsTitle(poll: Poll, now: Date = new Date()): string {
-  return t(isPollExpired(poll, now) ? 'poll_results' : 'answers_so_far')
+  return t(isExpired(poll, now) ? 'poll_results' : 'answers_so_far')
 }
 
 /** What a screen reader says for a row of the list. */
@@ -271,20 +206,6 @@ export function statisticsOf(statistics: readonly PollStatistic[], questionId: n
   return statistics.filter((entry) => entry.questionId === questionId)
 }
 
-/**
- * A press on an option (`value` its index) or a keystroke in a text field (`value` the whole text). A chosen
- * option pressed again is un-chosen; a multi-select question adds the option; any other question keeps only
- * the new entry.
- */
-export function updateAnswer(answers: readonly PollAnswer[], type: string, questionId: number, value: number | string): PollAnswer[] {
-  const chosen = answers.findIndex((entry) => entry.questionId === questionId && entry.answerIndex === value)
-  if (chosen !== -1) return answers.filter((_entry, index) => index !== chosen)
-  if (type === PollQuestionType.MultiSelect && typeof value === 'number') return [...answers, { questionId, answerIndex: value }]
-  const others = answers.filter((entry) => entry.questionId !== questionId)
-  if (type === PollQuestionType.Select && typeof value === 'number') return [...others, { questionId, answerIndex: value }]
-  return [...others, { questionId, textAnswer: String(value) }]
-}
-
 /** The free text of a chosen "other" option, changed in place; without that choice nothing changes. */
 export function updateAdditionalInfoAnswer(
   answers: readonly PollAnswer[],
@@ -316,27 +237,9 @@ export function getAnswerDisabled(answers: readonly PollAnswer[], questions: rea
   )
 }
 
-function otherIndex(question: PollQuestionRecord, language: PollLanguage): number {
-  return questionOptions(question, language).length - 1
-}
-
-/**
- * The list as it is sent: empty texts of text questions dropped, "-" for every text question left without
- * an answer (after the other entries, in the poll's order), and "-" for a chosen "other" option without a text.
- */
+/** The list as it is sent, with the placeholder texts of the poll's unanswered text questions and bare "other" options. */
 export function answer(answers: readonly PollAnswer[], questions: readonly PollQuestionRecord[], language: PollLanguage): PollAnswer[] {
-  const textQuestions = new Set(questions.filter((question) => question.type === PollQuestionType.Text).map((question) => question.id))
-  const sent = answers.filter((entry) => !(textQuestions.has(entry.questionId) && entry.textAnswer === ''))
-  for (const question of questions) {
-    if (textQuestions.has(question.id) && !sent.some((entry) => entry.questionId === question.id)) {
-      sent.push({ questionId: question.id, textAnswer: EMPTY_TEXT_ANSWER })
-    }
-  }
-  return sent.map((entry) => {
-    const question = questions.find((candidate) => candidate.id === entry.questionId)
-    const isOther = question?.otherEnabled === true && entry.answerIndex === otherIndex(question, language)
-    return isOther && !entry.textAnswer ? { ...entry, textAnswer: EMPTY_TEXT_ANSWER } : entry
-  })
+  return answersAsSent(answers, questions, language)
 }
 
 /** Whether a question's title is marked required. */
@@ -347,7 +250,7 @@ export function isQuestionRequired(question: PollQuestionRecord): boolean {
 /** The entry of the "other" option when the question has one and `entries` choose it, else null. */
 export function chosenOther(question: PollQuestionRecord, entries: readonly PollAnswer[], language: PollLanguage): PollAnswer | null {
   if (!question.otherEnabled) return null
-  const index = otherIndex(question, language)
+  const index = lastOptionIndex(question, language)
   return entries.find((entry) => entry.answerIndex === index) ?? null
 }
 

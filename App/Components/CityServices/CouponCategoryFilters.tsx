@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native'
 import { t } from '../../I18n'
 import type { CouponCategory } from '../../Services/Api'
 import { Colors } from '../../Themes'
-import { Button } from '../Button'
+import { FilterFooter } from '../FilterForm'
 import { ScreenHeader } from '../ScreenHeader'
 import { CouponFilterItem } from './CouponFilterItem'
 
@@ -72,9 +72,7 @@ export function CouponCategoryFilters({
         )}
         contentContainerStyle={styles.list}
       />
-      <View style={styles.floating}>
-        <Button text={countText(chosen.length)} accessibilityLabel={countText(chosen.length)} onPress={confirm} buttonStyle={styles.wide} />
-      </View>
+      <FilterFooter text={countText(chosen.length)} onPress={confirm} />
     </View>
   )
 }
@@ -82,6 +80,4 @@ export function CouponCategoryFilters({
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background, zIndex: 10 },
   list: { paddingBottom: 100 },
-  floating: { position: 'absolute', left: 10, right: 10, bottom: 20 },
-  wide: { alignSelf: 'stretch' },
 })

@@ -55,15 +55,3 @@ export function questionNumbers(records: readonly Co2PollQuestionRecord[]): (num
     return place
   })
 }
-
-/** The years a year question offers: from 13 years ago back 80 years. */
-export function yearOptions(currentYear: number): { label: string; value: string }[] {
-  return Array.from({ length: 80 }, (_, i) => {
-    const year = String(currentYear - 13 - i)
-    return { label: year, value: year }
-  })
-}
-
-export function numberOptions(): { label: string; value: string | number }[] {
-  return [...Array.from({ length: 30 }, (_, i) => ({ label: String(i + 1), value: i + 1 })), { label: '30+', value: '30+' }]
-}

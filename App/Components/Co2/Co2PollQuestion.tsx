@@ -1,17 +1,10 @@
-import React, { useRef } from 'react'
-import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native'
+import React from 'react'
 
-import { t } from '../../I18n'
-import type { Co2PollAnswer, Co2PollOption, Co2PollQuestionRecord } from '../../Stores/Co2Store'
-import { Colors, Fonts, size } from '../../Themes'
-import { PollQuestionType } from '../../Utils/Types'
-import { Icon } from '../Icon'
-import { InfluenceSelectInput } from '../InfluenceSelectInput'
-import { Input } from '../Input'
-import type { SelectValue } from '../JigsawPicker'
-import { numberOptions, yearOptions, type AnsweredQuestion } from './Co2PollAnswers'
+import type { Co2PollAnswer, Co2PollQuestionRecord } from '../../Stores/Co2Store'
+import { QuestionnaireQuestion, type QuestionLanguage } from '../QuestionnaireQuestion'
+import type { AnsweredQuestion } from './Co2PollAnswers'
 
-export type PollLanguage = 'Fi' | 'En'
+export type PollLanguage = QuestionLanguage
 
 export type Co2PollQuestionProps = {
   item: Co2PollQuestionRecord
@@ -24,157 +17,12 @@ export type Co2PollQuestionProps = {
   onBlur: () => void
 }
 
-type TextField = 'title' | 'content' | 'placeholder' | 'label'
-
-function textIn<T extends object>(record: T, field: TextField, locale: PollLanguage): string | undefined {
-  const value: unknown = (record as Record<string, unknown>)[`${field}${locale}`]
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
-function Options({ item, answer, setAnswer, locale, multiple }: Co2PollQuestionProps & { multiple: boolean }) {
-  return (
-    <View>
-      {(item.options ?? []).map((option: Co2PollOption, position) => {
-        const label = textIn(option, 'label', locale) ?? option.labelFi ?? ''
-        const checked = answer.some((entry) => entry.value === option.labelFi)
-        return (
-          <TouchableOpacity
-            key={`${position}:${option.labelFi ?? ''}`}
-            activeOpacity={0.6}
-            accessible
-            accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            accessibilityLabel={label}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            onPress={() => setAnswer(option.variant ? { ...item, variant: option.variant } : item, option.labelFi ?? '')}
-            style={styles.option}
-          >
-            <Text style={styles.optionText}>{label}</Text>
-            {checked && (
-              <View style={styles.check}>
-                <Icon name="check" size={12} color={Colors.white} accessible={false} />
-              </View>
-            )}
-          </TouchableOpacity>
-        )
-      })}
-    </View>
-  )
-}
-
-/** One question of the background questionnaire with the answer control of its type. */
+/** One question of the background questionnaire; a chosen option hands over the variant it sets. */
 export function Co2PollQuestion(props: Co2PollQuestionProps): React.JSX.Element {
-  const { item, answer, setAnswer, locale, index, onFocus, onBlur } = props
-  const field = useRef<TextInput>(null)
-  const title = textIn(item, 'title', locale) ?? ''
-  const content = textIn(item, 'content', locale)
-  const placeholder = textIn(item, 'placeholder', locale)
-  const current = answer[0]?.value
-  const shownText = current === undefined ? '' : String(current)
-  const choose = (value: SelectValue) => setAnswer(item, value)
-
-  let control: React.ReactNode = null
-  switch (item.type) {
-    case PollQuestionType.Select:
-    case PollQuestionType.MultiSelect:
-      control = <Options {...props} multiple={item.type === PollQuestionType.MultiSelect} />
-      break
-    case PollQuestionType.Text:
-      control = (
-        <Input
-          inputRef={field}
-          value={shownText}
-          onChangeText={(text) => setAnswer(item, text)}
-          placeholder={placeholder}
-          accessibilityLabel={title}
-          multiline
-          returnKeyType="done"
-          blurOnSubmit
-          onSubmitEditing={() => field.current?.blur()}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          style={[styles.field, styles.textArea]}
-        />
-      )
-      break
-    case PollQuestionType.PostalCode:
-      control = (
-        <Input
-          inputRef={field}
-          value={shownText}
-          onChangeText={(text) => setAnswer(item, text)}
-          placeholder={placeholder}
-          accessibilityLabel={title}
-          keyboardType="number-pad"
-          maxLength={5}
-          returnKeyType="done"
-          onSubmitEditing={() => field.current?.blur()}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          style={styles.field}
-        />
-      )
-      break
-    case PollQuestionType.YearSelect:
-      control = (
-        <InfluenceSelectInput
-          items={yearOptions(new Date().getFullYear())}
-          value={current ?? null}
-          setValue={choose}
-          placeholder={placeholder ?? title}
-        />
-      )
-      break
-    case PollQuestionType.NumberSelect:
-      control = (
-        <InfluenceSelectInput items={numberOptions()} value={current ?? null} setValue={choose} placeholder={placeholder ?? title} />
-      )
-      break
-    default:
-      // A kind of question the app does not know shows its text without a control.
-      break
-  }
-
   return (
-    <View style={styles.question}>
-      <Text style={styles.number}>{`${t('question')} ${index}:`}</Text>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {content !== undefined && <Text style={styles.content}>{content}</Text>}
-      {control !== null && <View style={styles.control}>{control}</View>}
-    </View>
+    <QuestionnaireQuestion<AnsweredQuestion>
+      {...props}
+      chosenQuestion={(question, option) => (option.variant ? { ...question, variant: option.variant } : question)}
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  question: { paddingHorizontal: 20, paddingVertical: 14 },
-  number: { fontFamily: Fonts.secondarySemiBold, fontSize: size(11, 12), color: Colors.text, marginBottom: 4 },
-  title: { fontFamily: Fonts.primarySemiBold, fontSize: size(14, 16), color: Colors.red },
-  content: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text, marginTop: 6 },
-  control: { marginTop: 12 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 5,
-    backgroundColor: Colors.white,
-  },
-  optionText: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 10,
-  },
-  field: { paddingLeft: 10, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14) },
-  textArea: { height: size(100, 120) },
-})

@@ -3,15 +3,18 @@ import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
 import { Keyboard, View } from 'react-native'
 
-import { FormButtons, formStyles, SectionTitle, useFormSending } from '../../Components/CityServices/FeedbackFormParts'
+import {
+  FeedbackFormFrame,
+  formStyles,
+  MessageField,
+  ReplyEmailField,
+  SectionTitle,
+  useFormSending,
+} from '../../Components/CityServices/FeedbackFormParts'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
-import { Input } from '../../Components/Input'
-import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors } from '../../Themes'
 import {
   appFeedbackBody,
   appFeedbackComplete,
@@ -62,49 +65,28 @@ const AppFeedbackContent = observer(function AppFeedbackContent(): React.JSX.Ele
   }
 
   return (
-    <KeyboardAwareForm style={formStyles.screen}>
-      <ScreenHeader title={t('give_feedback')} backgroundColor={Colors.background} />
-      <View style={[formStyles.content, sending && formStyles.locked]}>
-        <SectionTitle text={t('feedback')} />
-        <View style={formStyles.field}>
-          <InfluenceSelectInput
-            items={TYPES.map((value) => ({ value, label: t(value) }))}
-            value={form.type}
-            setValue={(value) => {
-              if (isFeedbackType(value)) change({ type: value })
-            }}
-            placeholder={`${t('select_type')} *`}
-          />
-        </View>
-        <View style={formStyles.field}>
-          <Input
-            value={form.message}
-            onChangeText={(message) => change({ message })}
-            placeholder={t('feedback')}
-            mandatory
-            multiline
-            editable={!sending}
-            style={[formStyles.input, formStyles.multiline]}
-          />
-        </View>
-        <SectionTitle text={t('contact_info')} />
-        <View style={formStyles.field}>
-          <Input
-            value={form.email}
-            onChangeText={(email) => change({ email })}
-            placeholder={t('receive_response_email')}
-            keyboardType="email-address"
-            returnKeyType="done"
-            blurOnSubmit
-            editable={!sending}
-            style={formStyles.input}
-          />
-        </View>
+    <FeedbackFormFrame
+      title={t('give_feedback')}
+      onSend={send}
+      onClear={clear}
+      loading={influenceStore.loading}
+      sending={sending}
+    >
+      <SectionTitle text={t('feedback')} />
+      <View style={formStyles.field}>
+        <InfluenceSelectInput
+          items={TYPES.map((value) => ({ value, label: t(value) }))}
+          value={form.type}
+          setValue={(value) => {
+            if (isFeedbackType(value)) change({ type: value })
+          }}
+          placeholder={`${t('select_type')} *`}
+        />
       </View>
-      <View style={formStyles.footer}>
-        <FormButtons onSend={send} onClear={clear} loading={influenceStore.loading} sending={sending} />
-      </View>
-    </KeyboardAwareForm>
+      <MessageField value={form.message} onChange={(message) => change({ message })} editable={!sending} placeholder={t('feedback')} />
+      <SectionTitle text={t('contact_info')} />
+      <ReplyEmailField value={form.email} onChange={(email) => change({ email })} editable={!sending} />
+    </FeedbackFormFrame>
   )
 })
 

@@ -6,6 +6,7 @@ import { acc } from '../../Components/acc'
 import { Button } from '../../Components/Button'
 import { COMPANY_SIDE, CouponCompanyHeader, InfoDot } from '../../Components/CityServices/CouponCompanyHeader'
 import { useCompanyView } from '../../Components/CityServices/useCompanyView'
+import { LabelledRow, rowStyles } from '../../Components/Coupons/LabelledRow'
 import { DashedLine } from '../../Components/DashedLine'
 import { t } from '../../I18n'
 import type { CouponCompany } from '../../Services/Api'
@@ -19,18 +20,9 @@ function contactText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  )
-}
-
 /** A value that opens a link when pressed; a link the app does not accept is shown as plain text. */
 function LinkValue({ text, link, label }: { text: string; link: string | null; label?: string }): React.JSX.Element {
-  if (link === null) return <Text style={styles.value}>{text}</Text>
+  if (link === null) return <Text style={rowStyles.value}>{text}</Text>
   return (
     <TouchableOpacity {...acc(label ?? text, 'link')} onPress={() => void openLinkInAppBrowser(link)}>
       <Text style={styles.link}>{text}</Text>
@@ -46,24 +38,24 @@ function ContactRows({ company }: { company: CouponCompany }): React.JSX.Element
   return (
     <>
       {phone !== null && (
-        <Row label={t('phone')}>
+        <LabelledRow label={t('phone')}>
           <LinkValue text={phone} link={phoneLink(phone)} />
-        </Row>
+        </LabelledRow>
       )}
       {email !== null && (
-        <Row label={t('email')}>
+        <LabelledRow label={t('email')}>
           <LinkValue text={email} link={emailLink(email)} />
-        </Row>
+        </LabelledRow>
       )}
       {url !== null && (
-        <Row label={t('website')}>
+        <LabelledRow label={t('website')}>
           <LinkValue text={t('open_link')} link={companyWebAddress(url)} label={`${t('website')}: ${t('open_link')}`} />
-        </Row>
+        </LabelledRow>
       )}
       {address !== null && (
-        <Row label={t('address')}>
-          <Text style={styles.value}>{address}</Text>
-        </Row>
+        <LabelledRow label={t('address')}>
+          <Text style={rowStyles.value}>{address}</Text>
+        </LabelledRow>
       )}
     </>
   )
@@ -136,17 +128,6 @@ const styles = StyleSheet.create({
   routeGap: { marginTop: 30 },
   wide: { alignSelf: 'stretch' },
   text: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text, lineHeight: 21, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  rowLabel: { fontFamily: Fonts.secondarySemiBold, fontSize: size(13, 14), color: Colors.text, marginRight: 12 },
-  rowValue: { flexShrink: 1, alignItems: 'flex-end' },
-  value: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text, textAlign: 'right' },
   link: {
     fontFamily: Fonts.secondarySemiBold,
     fontSize: size(13, 14),

@@ -97,6 +97,7 @@ describe('the offer', () => {
     ['no uses in the app', { useTimes: 0 }, null, 'Show offer at checkout', true],
     ['no use count', { useTimes: undefined }, null, 'Show offer at checkout', true],
     ['a use count that is no number', { useTimes: 'many' }, null, 'Show offer at checkout', true],
+    ['a use count below zero', { useTimes: '-1' }, null, 'Show offer at checkout', true],
     ['uses left', { useTimes: 5, myUses: 2 }, '3/5 times left', 'Use offer', false],
     ['none used yet', { useTimes: 5, myUses: undefined }, '5/5 times left', 'Use offer', false],
     ['uses given as text', { useTimes: '5', myUses: '4' }, '1/5 times left', 'Use offer', false],

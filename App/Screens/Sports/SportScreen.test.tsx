@@ -4,6 +4,7 @@ import React from 'react'
 import { showMessage } from 'react-native-flash-message'
 
 import { Icon } from '../../Components/Icon'
+import { reviewCount } from '../../Components/Sports/VenuePageParts'
 import i18n from '../../I18n'
 import { clearRecordedAnalytics, recordedAnalytics } from '../../Platform/Analytics'
 import { VukaApi } from '../../Services'
@@ -12,7 +13,7 @@ import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import { Colors, fontFiles } from '../../Themes'
 import { formatVukaFields } from '../../Utils/VukaFormat'
-import { reviewCount, shortDescription, SportScreen } from './SportScreen'
+import { shortDescription, SportScreen } from './SportScreen'
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({

@@ -1,20 +1,16 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect, useState } from 'react'
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import React, { useCallback, useState } from 'react'
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
 import { AutoHeightImage } from '../../Components/AutoHeightImage'
-import { Button } from '../../Components/Button'
 import { Icon } from '../../Components/Icon'
-import { IconButton } from '../../Components/IconButton'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
-import { InfoRow } from '../../Components/Sports/InfoRow'
-import { RatingStars } from '../../Components/Sports/RatingStars'
-import { useSheetBottomSpace } from '../../Components/Sports/PlaceSheet'
+import { useVenueView, VenueFeedbackButton, VenueHeading, VenueLayoutRows, VenueSpinner } from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { VukaLogItem } from '../../Components/Sports/VukaLogItem'
 import { t } from '../../I18n'
@@ -22,13 +18,7 @@ import type { AppParamList } from '../../Navigation/types'
 import type { MainEntity } from '../../Services/VukaApi'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { logCustomView } from '../../Utils/AnalyticsEvents'
-import { dayjs } from '../../Utils/Dates'
-import { calculateDistance, formatDistanceKm, type CurrentLocation } from '../../Utils/Geo'
-import { logError } from '../../Utils/Logger'
-import { pickVukaFieldValue, VukaAnalyticsEventType } from '../../Utils/Vuka'
-import { getFormattedLayout, getFormattedVukaFieldValue, isHeadingRow, type LayoutRow } from '../../Utils/VukaFormat'
-import { getEntityCenterCoords, hasCentre } from '../../Utils/VukaHelpers'
+import { pickVukaFieldValue } from '../../Utils/Vuka'
 
 export type SportTab = 'general' | 'maintenance_logs' | 'feedbacks'
 
@@ -40,56 +30,7 @@ export function shortDescription(description: string): string {
   return collapsed.length > DESCRIPTION_LENGTH ? `${collapsed.slice(0, DESCRIPTION_LENGTH).trim()}...` : collapsed
 }
 
-/** "1 review", "12 reviews"; a missing count reads 0. */
-export function reviewCount(count: unknown): string {
-  const number = typeof count === 'number' && Number.isFinite(count) ? count : 0
-  return `${number} ${t(number === 1 ? 'review' : 'reviews').toLowerCase()}`
-}
-
-/** The venue's distance from the user as shown, or null when either end is unknown. */
-export function venueDistance(venue: Pick<MainEntity, 'geo'>, location: CurrentLocation | null): string | null {
-  if (!location) return null
-  const centre = getEntityCenterCoords(venue)
-  if (!hasCentre(centre)) return null
-  return formatDistanceKm(calculateDistance({ latitude: location.lat, longitude: location.lng }, centre))
-}
-
-/** "DD.MM.YYYY" of the last update; null when the venue carries no readable date. */
-export function updatedText(updatedAt: unknown): string | null {
-  if (typeof updatedAt !== 'string' || updatedAt === '') return null
-  const date = dayjs(updatedAt)
-  return date.isValid() ? date.format('DD.MM.YYYY') : null
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-function Spinner(): React.JSX.Element {
-  return <ActivityIndicator size="large" color={Colors.red} style={styles.spinner} {...acc(t('loading'), 'progressbar')} />
-}
-
-function LayoutRows({ venue, openModal }: { venue: MainEntity; openModal: (key: string) => void }): React.JSX.Element {
-  const rows: LayoutRow[] = getFormattedLayout(t, venue)
-  return (
-    <View>
-      {rows.map((row, index) => {
-        if (isHeadingRow(row)) {
-          const title = 'rawTitle' in row ? row.rawTitle : t(row.title)
-          return (
-            <View key={index} style={styles.section}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
-                {title.toUpperCase()}
-              </Text>
-            </View>
-          )
-        }
-        const fieldKey = row.fieldKey ?? row.key ?? ''
-        return (
-          <InfoRow key={index} fieldKey={fieldKey} label={row.label} value={getFormattedVukaFieldValue(t, row)} openModal={openModal} />
-        )
-      })}
-    </View>
-  )
-}
 
 function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () => void }): React.JSX.Element | null {
   const description = textOf(venue.description)
@@ -110,29 +51,15 @@ function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () 
 }
 
 const SportContent = observer(function SportContent(): React.JSX.Element {
-  const { sportStore, appStore, analyticsStore, geolocationStore } = useStores()
+  const { sportStore, appStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const { width } = useWindowDimensions()
   const [tab, setTab] = useState<SportTab>('general')
   const [sheetType, setSheetType] = useState<string | null>(null)
-  const buttonBottom = useSheetBottomSpace(20, 25)
   const { sport, loading, feedbacks, entityLogs } = sportStore
   const { locale } = appStore
 
-  useEffect(() => {
-    if (!sport) return
-    try {
-      void sportStore.getFeedbacks(sport.id)
-      analyticsStore
-        .sendVukaAnalyticsEvent({ type: VukaAnalyticsEventType.ViewMainEntity, mainEntityId: sport.id, deviceId: appStore.deviceId ?? '' })
-        .catch((error: unknown) => logError('Reporting a sport place view', error))
-      logCustomView('sport_item', { id: String(sport.id), title: textOf(sport.nameFi) })
-    } catch (error) {
-      logError('Opening a sport place', error)
-    }
-    // Only a new venue counts as a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sport])
+  useVenueView(sport, sportStore.getFeedbacks, 'sport_item', 'sport place')
 
   const choose = useCallback(
     (pressed: SportTab) => {
@@ -150,13 +77,11 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
     return (
       <View style={styles.screen}>
         <ScreenHeader title="" />
-        {loading ? <Spinner /> : <Text style={styles.empty}>{t('no_info')}</Text>}
+        {loading ? <VenueSpinner /> : <Text style={styles.empty}>{t('no_info')}</Text>}
       </View>
     )
   }
 
-  const updated = updatedText(sport.updatedAt)
-  const distance = venueDistance(sport, geolocationStore.currentLocation)
   const notice = pickVukaFieldValue(sport, 'exception_notification')
   const name = textOf(sport.name)
   const photo = textOf(sport.photo)
@@ -167,29 +92,11 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
         <ScreenHeader title={name} />
         <AutoHeightImage uri={photo === '' ? null : photo} width={width} minHeight={180} placeholderHeight={180} />
         <View style={styles.body}>
-          {updated !== null && <Text style={styles.updated}>{`${t('information_updated')} ${updated}`}</Text>}
-          <Text style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
-          <View style={styles.ratingLine}>
-            <View style={styles.ratingParts}>
-              <RatingStars rating={sport.rating?.avgRounded} />
-              <Text style={styles.small}>{reviewCount(sport.rating?.count)}</Text>
-              {distance !== null && (
-                <>
-                  <View style={styles.dot} />
-                  <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
-                </>
-              )}
-            </View>
-            <IconButton
-              name="map-pin-alt"
-              size={22}
-              color={Colors.red}
-              onPress={() => navigation.navigate('SportArea', { screen: 'SportMapScreen', params: { showSelected: true } })}
-              {...acc(t('view_on_map'), 'button')}
-            />
-          </View>
+          <VenueHeading
+            venue={sport}
+            name={name}
+            onShowOnMap={() => navigation.navigate('SportArea', { screen: 'SportMapScreen', params: { showSelected: true } })}
+          />
           {notice !== null && (
             <View style={styles.notice}>
               <Icon name="info-outlined" size={18} color={Colors.black} accessible={false} style={styles.noticeGlyph} />
@@ -211,7 +118,7 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
           {tab === 'general' && (
             <View>
               <Description venue={sport} onReadMore={() => openSheet('description')} />
-              <LayoutRows venue={sport} openModal={openSheet} />
+              <VenueLayoutRows venue={sport} openModal={openSheet} />
             </View>
           )}
           {tab === 'maintenance_logs' &&
@@ -226,7 +133,7 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
                 />
               ))
             ) : loading ? (
-              <Spinner />
+              <VenueSpinner />
             ) : (
               <Text style={styles.empty}>{t('no_logs')}</Text>
             ))}
@@ -234,21 +141,14 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
             (feedbacks.length > 0 ? (
               feedbacks.map((feedback, index) => <FeedbackItem key={feedback.id ?? index} item={feedback} locale={locale} />)
             ) : loading ? (
-              <Spinner />
+              <VenueSpinner />
             ) : (
               <Text style={styles.empty}>{t('no_feedbacks')}</Text>
             ))}
         </View>
       </ScrollView>
       {tab === 'feedbacks' && sport.feedbackEnabled === true && (
-        <View style={[styles.floating, { bottom: buttonBottom }]} pointerEvents="box-none">
-          <Button
-            text={t('leave_feedback')}
-            accessibilityLabel={t('leave_feedback')}
-            onPress={() => navigation.navigate('SportFeedbackScreen')}
-            buttonStyle={styles.feedbackButton}
-          />
-        </View>
+        <VenueFeedbackButton onPress={() => navigation.navigate('SportFeedbackScreen')} />
       )}
       {sheetType !== null && (
         <VukaInfoModal
@@ -274,22 +174,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pageContent: { paddingBottom: 100 },
   body: { paddingHorizontal: 15, paddingTop: 12 },
-  spinner: { marginTop: 40 },
   empty: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center', marginTop: 30 },
-  updated: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text },
-  name: { fontFamily: Fonts.primaryExtraBold, fontSize: size(18, 20), color: Colors.darkBlue, marginTop: 4 },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  ratingParts: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
-  small: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text, marginLeft: 6 },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: Colors.gray, marginLeft: 6 },
   notice: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Colors.redOverlay, borderRadius: 6, padding: 10, marginTop: 12 },
   noticeGlyph: { marginRight: 8 },
   noticeText: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
   tabs: { marginTop: 16, marginBottom: 10 },
   description: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), lineHeight: size(19, 21), color: Colors.text, marginBottom: 8 },
   readMore: { color: Colors.red, fontFamily: Fonts.secondarySemiBold },
-  section: { marginTop: 16, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
-  sectionTitle: { fontFamily: Fonts.primaryExtraBold, fontSize: size(12, 13), color: Colors.darkBlue },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  feedbackButton: { width: 160, height: 36 },
 })

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite'
+import React, { useEffect } from 'react'
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+
+import { t } from '../../I18n'
+import type { MainEntity } from '../../Services/VukaApi'
+import { useStores } from '../../Stores/StoreContext'
+import { Colors, Fonts, size } from '../../Themes'
+import { logCustomView } from '../../Utils/AnalyticsEvents'
+import { dayjs } from '../../Utils/Dates'
+import { calculateDistance, formatDistanceKm, type CurrentLocation } from '../../Utils/Geo'
+import { logError } from '../../Utils/Logger'
+import { VukaAnalyticsEventType } from '../../Utils/Vuka'
+import { getFormattedLayout, getFormattedVukaFieldValue, isHeadingRow, type LayoutRow } from '../../Utils/VukaFormat'
+import { getEntityCenterCoords, hasCentre } from '../../Utils/VukaHelpers'
+import { acc } from '../acc'
+import { Button } from '../Button'
+import { IconButton } from '../IconButton'
+import { InfoRow } from './InfoRow'
+import { useSheetBottomSpace } from './PlaceSheet'
+import { RatingStars } from './RatingStars'
+
+/** "1 review", "12 reviews"; a missing count reads 0. */
+export function reviewCount(count: unknown): string {
+  const number = typeof count === 'number' && Number.isFinite(count) ? count : 0
+  return `${number} ${t(number === 1 ? 'review' : 'reviews').toLowerCase()}`
+}
+
+/** The venue's distance from the user as shown, or null when either end is unknown. */
+export function venueDistance(venue: Pick<MainEntity, 'geo'>, location: CurrentLocation | null): string | null {
+  if (!location) return null
+  const centre = getEntityCenterCoords(venue)
+  if (!hasCentre(centre)) return null
+  return formatDistanceKm(calculateDistance({ latitude: location.lat, longitude: location.lng }, centre))
+}
+
+/** "DD.MM.YYYY" of the last update; null when the venue carries no readable date. */
+export function updatedText(updatedAt: unknown): string | null {
+  if (typeof updatedAt !== 'string' || updatedAt === '') return null
+  const date = dayjs(updatedAt)
+  return date.isValid() ? date.format('DD.MM.YYYY') : null
+}
+
+/**
+ * Counts an opened venue as viewed, in the venue service and the app's own analytics as `viewName`, and loads
+ * its feedback. Only another venue counts as a new view.
+ */
+export function useVenueView(venue: MainEntity | null, loadFeedbacks: (id: number) => unknown, viewName: string, what: string): void {
+  const { analyticsStore, appStore } = useStores()
+  useEffect(() => {
+    if (!venue) return
+    try {
+      void loadFeedbacks(venue.id)
+      analyticsStore
+        .sendVukaAnalyticsEvent({ type: VukaAnalyticsEventType.ViewMainEntity, mainEntityId: venue.id, deviceId: appStore.deviceId ?? '' })
+        .catch((error: unknown) => logError(`Reporting a ${what} view`, error))
+      logCustomView(viewName, { id: String(venue.id), title: typeof venue.nameFi === 'string' ? venue.nameFi : '' })
+    } catch (error) {
+      logError(`Opening a ${what}`, error)
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [venue])
+}
+
+export function VenueSpinner(): React.JSX.Element {
+  return <ActivityIndicator size="large" color={Colors.red} style={styles.spinner} {...acc(t('loading'), 'progressbar')} />
+}
+
+/** The update date, the name, and the line of rating, review count and distance with the map button. */
+export const VenueHeading = observer(function VenueHeading({
+  venue,
+  name,
+  onShowOnMap,
+}: {
+  venue: MainEntity
+  name: string
+  onShowOnMap: () => void
+}): React.JSX.Element {
+  const { geolocationStore } = useStores()
+  const updated = updatedText(venue.updatedAt)
+  const distance = venueDistance(venue, geolocationStore.currentLocation)
+  return (
+    <>
+      {updated !== null && <Text style={styles.updated}>{`${t('information_updated')} ${updated}`}</Text>}
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+      <View style={styles.ratingLine}>
+        <View style={styles.ratingParts}>
+          <RatingStars rating={venue.rating?.avgRounded} />
+          <Text style={styles.small}>{reviewCount(venue.rating?.count)}</Text>
+          {distance !== null && (
+            <>
+              <View style={styles.dot} />
+              <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
+            </>
+          )}
+        </View>
+        <IconButton name="map-pin-alt" size={22} color={Colors.red} onPress={onShowOnMap} {...acc(t('view_on_map'), 'button')} />
+      </View>
+    </>
+  )
+})
+
+/** The venue's fields in the order of its layout, under their section headings. */
+export function VenueLayoutRows({ venue, openModal }: { venue: MainEntity; openModal: (key: string) => void }): React.JSX.Element {
+  const rows: LayoutRow[] = getFormattedLayout(t, venue)
+  return (
+    <View>
+      {rows.map((row, index) => {
+        if (isHeadingRow(row)) {
+          const title = 'rawTitle' in row ? row.rawTitle : t(row.title)
+          return (
+            <View key={index} style={styles.section}>
+              <Text style={styles.sectionTitle} accessibilityRole="header">
+                {title.toUpperCase()}
+              </Text>
+            </View>
+          )
+        }
+        const fieldKey = row.fieldKey ?? row.key ?? ''
+        return (
+          <InfoRow key={index} fieldKey={fieldKey} label={row.label} value={getFormattedVukaFieldValue(t, row)} openModal={openModal} />
+        )
+      })}
+    </View>
+  )
+}
+
+/** The leave-feedback button floating over the bottom of the feedback tab. */
+export function VenueFeedbackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const bottom = useSheetBottomSpace(20, 25)
+  return (
+    <View style={[styles.floating, { bottom }]} pointerEvents="box-none">
+      <Button text={t('leave_feedback')} accessibilityLabel={t('leave_feedback')} onPress={onPress} buttonStyle={styles.feedbackButton} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  updated: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text },
+  name: { fontFamily: Fonts.primaryExtraBold, fontSize: size(18, 20), color: Colors.darkBlue, marginTop: 4 },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  ratingParts: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
+  small: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text, marginLeft: 6 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: Colors.gray, marginLeft: 6 },
+  section: { marginTop: 16, paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  sectionTitle: { fontFamily: Fonts.primaryExtraBold, fontSize: size(12, 13), color: Colors.darkBlue },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  feedbackButton: { width: 160, height: 36 },
+})
