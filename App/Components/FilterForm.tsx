@@ -48,16 +48,18 @@ export type KeywordFieldProps = {
   value: string
   onChange: (text: string) => void
   autoFocus?: boolean
+  /** Also the field's accessibility label; "filter_by_keyword" when not given. */
+  placeholder?: string
   style?: StyleProp<TextStyle>
 }
 
 /** The keyword search of a filter screen, with its clear button; "done" only puts the keyboard away. */
-export function KeywordField({ value, onChange, autoFocus = false, style }: KeywordFieldProps): React.JSX.Element {
+export function KeywordField({ value, onChange, autoFocus = false, placeholder, style }: KeywordFieldProps): React.JSX.Element {
   return (
     <Input
       value={value}
       onChangeText={onChange}
-      placeholder={t('filter_by_keyword')}
+      placeholder={placeholder ?? t('filter_by_keyword')}
       accessibilityRole="search"
       icon="search"
       showClearButton={value !== ''}

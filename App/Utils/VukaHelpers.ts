@@ -110,11 +110,24 @@ export function getIsCurrentTimeAfterClosingTime(openHours: OpenHours | null | u
 const withTime = (key: string, time: string): string => t(key).replace('%{time}', time)
 
 /** An "open_hours" value as weekday record; the platform's raw list of seven days is read the same way. */
-function asOpenHours(value: unknown): OpenHours | null {
+export function asOpenHours(value: unknown): OpenHours | null {
   if (isBlank(value) || typeof value !== 'object') return null
   if (!Array.isArray(value)) return value as OpenHours
   const days: WeekDay[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']
   return Object.fromEntries(days.slice(0, value.length).map((day, i) => [day, value[i] as OpenHoursEntry])) as OpenHours
+}
+
+/**
+ * The open-hours fields a place's details show: "Open 24/7" ("open_hours_type") only for a place marked
+ * always open, and its week ("open_hours") only for any other place, so the two never contradict each other.
+ */
+export function filterOpenHoursFields(fields: readonly EntityField[]): EntityField[] {
+  const isAlwaysOpen = fields.find((field) => field.fieldKey === 'open_hours_type')?.value === 'always_open'
+  return fields.filter((field) => {
+    if (field.fieldKey === 'open_hours_type') return isAlwaysOpen
+    if (field.fieldKey === 'open_hours') return !isAlwaysOpen
+    return true
+  })
 }
 
 /**

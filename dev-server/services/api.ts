@@ -89,6 +89,12 @@ function countAs(form: unknown, count: number): number | string {
   return typeof form === 'string' ? String(count) : count
 }
 
+/** The uses the fixture starts a coupon with, and those of this device since. */
+function usesOf(coupon: { id: number; myUses?: number | string }, deviceId: string): number {
+  const given = Number(coupon.myUses ?? 0)
+  return (Number.isFinite(given) ? given : 0) + (state.couponUses.get(`${deviceId}:${coupon.id}`) ?? 0)
+}
+
 function coupons(deviceId: string, eventEntityId?: number): unknown[] {
   const ids = eventEntityIds()
   return data()
@@ -100,8 +106,9 @@ function coupons(deviceId: string, eventEntityId?: number): unknown[] {
     .map(({ mainEntityIndex, ...coupon }) => ({
       ...coupon,
       ...(mainEntityIndex !== undefined && { mainEntityId: ids[mainEntityIndex] }),
-      // An offer whose fixture writes its count as text gets it as text, as the back end sometimes sends it.
-      myUses: countAs(coupon.myUses, state.couponUses.get(`${deviceId}:${coupon.id}`) ?? 0),
+      // An offer whose fixture writes its count as text gets it as text, as the back end sometimes sends it; one
+      // whose fixture leaves it out gets none until it is used.
+      ...(coupon.myUses !== undefined || usesOf(coupon, deviceId) > 0 ? { myUses: countAs(coupon.myUses, usesOf(coupon, deviceId)) } : {}),
     }))
 }
 
@@ -459,10 +466,9 @@ export const apiRoutes: Route[] = [
     const coupon = data().coupons.find((c) => c.id === body.couponId)
     if (!coupon || !deviceId) return notFound('coupon')
     const key = `${deviceId}:${coupon.id}`
-    const uses = state.couponUses.get(key) ?? 0
     const allowed = Number(coupon.useTimes ?? 0)
-    if (Number.isFinite(allowed) && allowed > 0 && uses >= allowed) return badRequest('coupon already used')
-    state.couponUses.set(key, uses + 1)
+    if (Number.isFinite(allowed) && allowed > 0 && usesOf(coupon, deviceId) >= allowed) return badRequest('coupon already used')
+    state.couponUses.set(key, (state.couponUses.get(key) ?? 0) + 1)
     return ok(fresh({ coupons: coupons(deviceId) }))
   }),
   post('co2coupon/use', () => ok()),

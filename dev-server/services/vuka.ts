@@ -16,6 +16,8 @@ type Extras = {
   instructions: Record<string, unknown>[]
   notes: (Record<string, unknown> & { part?: number | null })[]
   feedbacks: Record<string, unknown>[]
+  /** The first event's exception notices; one of them lacks its text, which the app leaves out. */
+  eventNotices: Record<string, unknown>[]
 }
 
 const ORGANIZATION = '1'
@@ -94,11 +96,6 @@ function metres(a: { latitude: number; longitude: number }, b: { latitude: numbe
 
 const org = '/mobile/organization/:org'
 
-const RAIN_NOTICE = {
-  title: { fi: 'Sääpoikkeus', en: 'Weather notice' },
-  html: { fi: '<p>Satamatorin esitykset siirtyvät sateen vuoksi Kirkkopuistoon.</p>', en: '<p>Because of the rain, the harbour square shows move to the church park.</p>' },
-}
-
 export const vukaRoutes: Route[] = [
   {
     method: 'GET',
@@ -160,7 +157,7 @@ export const vukaRoutes: Route[] = [
         if (!found) return notFound('entity')
         // An event's info page: its notices of exceptions and its guides, each a title and an HTML text.
         const guides = isEvent(found) ? extras().instructions.map(({ title, content }) => ({ title, html: content })) : []
-        const notices = found.id === eventEntityIds()[0] ? [RAIN_NOTICE] : []
+        const notices = found.id === eventEntityIds()[0] ? extras().eventNotices : []
         return ok(fresh({ exceptionNotifications: notices, guides }, language(r)))
       }),
   },

@@ -6,6 +6,7 @@ import { calculateDistance, formatDistanceKm, type CurrentLocation } from '../..
 import { logError } from '../../Utils/Logger'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
 import { getEntityCenterCoords, getFeatureCenterCoords, hasCentre, type Position } from '../../Utils/VukaHelpers'
+import { programEntryDay } from './MajorEventProgramItem'
 
 /** A part of the event (place, area, service point) or a public-transport stop. */
 export type EventSubEntity = SubEntity & { photo?: string }
@@ -113,13 +114,9 @@ function eventParts(event: MajorEvent | null | undefined): EventSubEntity[] {
   return parts.filter((part): part is EventSubEntity => isRecord(part) && part.type !== 'geofence')
 }
 
-// A programme entry naming no start runs today; one with an unreadable start runs on no day.
-function runsOn(entry: unknown, day: string): boolean {
-  if (!isRecord(entry)) return false
-  if (!('startDate' in entry)) return true
-  if (typeof entry.startDate !== 'string' || entry.startDate === '') return false
-  const start = dayjs(entry.startDate)
-  return start.isValid() && start.format('YYYY-MM-DD') === day
+/** Every event place of the event, in its order: the map, the event page's programme and its small map all list these. */
+export function getEventPlaces(event: MajorEvent | null | undefined): EventSubEntity[] {
+  return eventParts(event).filter((part) => part.subEntityType?.type === 'event_place')
 }
 
 export function getEventLocations(
@@ -129,12 +126,12 @@ export function getEventLocations(
 ): EventSubEntity[] {
   if (!filters.markerTypes?.includes('event_place')) return []
   try {
-    const places = eventParts(event).filter((part) => part.subEntityType?.type === 'event_place')
+    const places = getEventPlaces(event)
     if (filters.location !== 'locations_with_program_today') return places
     const today = dayjs(now).format('YYYY-MM-DD')
     return places.filter((place) => {
       const list = pickVukaFieldValue(place, 'program_list')
-      return Array.isArray(list) && list.some((entry) => runsOn(entry, today))
+      return Array.isArray(list) && list.some((entry) => programEntryDay(entry, now) === today)
     })
   } catch (error) {
     logError('Picking the event places of the map', error)

@@ -1,6 +1,7 @@
 import React from 'react'
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
+import { t, type Language } from '../../I18n'
 import { Colors, Fonts } from '../../Themes'
 import { dayjs } from '../../Utils/Dates'
 
@@ -17,6 +18,30 @@ export type MajorEventProgramItemProps = {
   item: ProgramEntry
   /** Its place in its block, from 0; rows alternate their colours by it. */
   index: number
+}
+
+/**
+ * The local day an entry runs on, "YYYY-MM-DD". An entry that names no start at all runs today; one whose start
+ * is empty or unreadable runs on no day.
+ */
+export function programEntryDay(entry: unknown, now: Date = new Date()): string | null {
+  if (typeof entry !== 'object' || entry === null) return null
+  if (!('startDate' in entry)) return dayjs(now).format('YYYY-MM-DD')
+  const { startDate } = entry as { startDate?: unknown }
+  if (typeof startDate !== 'string' || startDate === '') return null
+  const start = dayjs(startDate)
+  return start.isValid() ? start.format('YYYY-MM-DD') : null
+}
+
+/** "Ke 10.6.2026 klo 18.00" in the given language; null for a value the date library cannot read. */
+export function eventTimeText(value: unknown, locale: string): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const date = dayjs(value)
+  if (!date.isValid()) return null
+  const language: Language = locale === 'en' ? 'en' : 'fi'
+  const at = t('at', { locale: language }).toLowerCase()
+  const text = date.locale(language).format(`dd D.M.YYYY [${at}] H.mm`)
+  return text.charAt(0).toUpperCase() + text.slice(1)
 }
 
 /** "18.00-19.30"; null unless both ends are set and readable. */

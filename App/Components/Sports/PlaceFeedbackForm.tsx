@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { t, type Language } from '../../I18n'
 import type { EntityFeedback } from '../../Services/VukaApi'
-import { Colors } from '../../Themes'
+import { Colors, size } from '../../Themes'
 import { getFeedbackMonths } from '../../Utils/FeedbackMonths'
 import { Button } from '../Button'
 import { InfluenceSelectInput } from '../InfluenceSelectInput'
@@ -23,6 +23,8 @@ export type PlaceFeedbackFormProps = {
   /** Sends the review; `onSent` runs only once the platform has taken it. */
   sendFeedback: (feedback: EntityFeedback, onSent: () => void) => void
   onCancel: () => void
+  /** "event": the major events' look, violet, the stars in a box and the two buttons side by side. */
+  variant?: 'place' | 'event'
 }
 
 /** May be sent: a rating, a title and a message; blanks count as text. */
@@ -30,7 +32,17 @@ export const canSendFeedback = (rating: number | null, title: string, message: s
   rating !== null && title !== '' && message !== ''
 
 /** The review form of a place: stars, the month of the visit, the review and its title. */
-export function PlaceFeedbackForm({ placeId, infoKey, locale, loading, sendFeedback, onCancel }: PlaceFeedbackFormProps): React.JSX.Element {
+export function PlaceFeedbackForm({
+  placeId,
+  infoKey,
+  locale,
+  loading,
+  sendFeedback,
+  onCancel,
+  variant = 'place',
+}: PlaceFeedbackFormProps): React.JSX.Element {
+  const event = variant === 'event'
+  const accent = event ? Colors.violet : Colors.red
   const months = getFeedbackMonths(locale)
   const [rating, setRating] = useState<number | null>(null)
   const [visitedAt, setVisitedAt] = useState<string>(() => months[0]?.value ?? '')
@@ -55,8 +67,8 @@ export function PlaceFeedbackForm({ placeId, infoKey, locale, loading, sendFeedb
       <ScreenHeader title={t('give_feedback')} info={t(infoKey)} />
       <KeyboardAwareForm extraScrollHeight={150} contentContainerStyle={styles.content}>
         <Label text={t('how_would_you_rate_your_experience')} />
-        <View style={styles.field}>
-          <FeedbackStars rating={rating} onChange={setRating} size={30} />
+        <View style={[styles.field, event && styles.starBox]}>
+          <FeedbackStars rating={rating} onChange={setRating} size={30} color={accent} />
         </View>
         <Label text={t('time_of_visit')} />
         <View style={styles.field}>
@@ -65,26 +77,43 @@ export function PlaceFeedbackForm({ placeId, infoKey, locale, loading, sendFeedb
             value={visitedAt}
             setValue={(value) => setVisitedAt(String(value))}
             placeholder={t('time_of_visit')}
+            iconColor={accent}
           />
         </View>
         <Label text={t('write_review')} />
         <View style={styles.field}>
-          <Input value={message} onChangeText={setMessage} multiline accessibilityLabel={t('write_review')} style={[styles.input, styles.message]} />
+          <Input
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            accessibilityLabel={t('write_review')}
+            // The event form's return key puts the keyboard away rather than start a new line.
+            {...(event ? { returnKeyType: 'done' as const, blurOnSubmit: true } : {})}
+            style={[styles.input, event ? styles.eventMessage : styles.message]}
+          />
         </View>
         <Label text={t('give_title_to_review')} />
         <View style={styles.field}>
           <Input value={title} onChangeText={setTitle} accessibilityLabel={t('give_title_to_review')} returnKeyType="done" style={styles.input} />
         </View>
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, event && styles.buttonRow]}>
           <Button
             text={t('send')}
             accessibilityLabel={t('send')}
             onPress={send}
             disabled={!canSendFeedback(rating, title, message)}
             loading={loading}
-            buttonStyle={styles.button}
+            buttonStyle={[styles.button, event && styles.rowButton, event && { backgroundColor: accent }]}
           />
-          <Button secondary text={t('cancel')} accessibilityLabel={t('cancel')} onPress={onCancel} buttonStyle={styles.button} />
+          <Button
+            secondary
+            text={t('cancel')}
+            accessibilityLabel={t('cancel')}
+            onPress={onCancel}
+            loaderColor={accent}
+            buttonStyle={[styles.button, event && styles.rowButton, event && { borderColor: accent }]}
+            textStyle={event ? { color: accent } : undefined}
+          />
         </View>
       </KeyboardAwareForm>
     </View>
@@ -97,6 +126,10 @@ const styles = StyleSheet.create({
   field: { marginTop: 8, marginBottom: 18 },
   input: { paddingLeft: 12 },
   message: { height: 120 },
+  eventMessage: { height: size(100, 120) },
+  starBox: { borderWidth: 1, borderColor: Colors.border, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 12 },
   buttons: { marginTop: 8 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   button: { flex: 0, alignSelf: 'stretch', height: 44, marginBottom: 12 },
+  rowButton: { flex: 1, maxWidth: 140 },
 })

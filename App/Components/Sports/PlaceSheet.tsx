@@ -17,6 +17,8 @@ export type PlaceSheetProps = {
   onClose: () => void
   /** Space above the content. */
   topSpace?: number
+  /** Space left and right of the content. */
+  sideSpace?: number
   children: React.ReactNode
 }
 
@@ -26,7 +28,7 @@ const MAX_SHARE_OF_WINDOW = 0.66
 const keep = (): void => undefined
 
 /** A sheet risen from the bottom edge over a dimmed page; the dimmed part and the back action close it. */
-export function PlaceSheet({ visible, onClose, topSpace = 20, children }: PlaceSheetProps): React.JSX.Element {
+export function PlaceSheet({ visible, onClose, topSpace = 20, sideSpace = 15, children }: PlaceSheetProps): React.JSX.Element {
   const { height } = useWindowDimensions()
   const bottom = useSheetBottomSpace(20, 40)
   return (
@@ -35,7 +37,7 @@ export function PlaceSheet({ visible, onClose, topSpace = 20, children }: PlaceS
       <Pressable
         accessible={false}
         onPress={keep}
-        style={[styles.sheet, { maxHeight: height * MAX_SHARE_OF_WINDOW, paddingTop: topSpace, paddingBottom: bottom }]}
+        style={[styles.sheet, { maxHeight: height * MAX_SHARE_OF_WINDOW, paddingTop: topSpace, paddingBottom: bottom, paddingHorizontal: sideSpace }]}
       >
         <View style={styles.content}>{children}</View>
       </Pressable>
@@ -51,7 +53,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    paddingHorizontal: 15,
     // The web build shows a pointer over anything pressable; the sheet itself is not.
     cursor: 'auto',
   },

@@ -7,6 +7,7 @@ import { Colors, Fonts, size } from '../../Themes'
 import { canOpenLink, dialNumber, emailLink, openLinkInAppBrowser, phoneLink } from '../../Utils/Links'
 import { isBlank, pickVukaField } from '../../Utils/Vuka'
 import { getFormattedVukaFieldValue } from '../../Utils/VukaFormat'
+import { filterOpenHoursFields } from '../../Utils/VukaHelpers'
 import { acc } from '../acc'
 import { IconButton } from '../IconButton'
 import { OpenHoursTable } from './OpenHoursTable'
@@ -49,8 +50,6 @@ const GROUPS: readonly { name: GroupName; heading: string; keys: readonly string
   { name: 'contact', heading: 'contact_information', keys: ['contact_person', 'email', 'phone', 'www'] },
 ]
 
-const ALWAYS_OPEN = 'always_open'
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -68,12 +67,7 @@ export type MarkerInfo = {
 
 export function markerInfo(item: SubEntity | null | undefined): MarkerInfo {
   const fields = fieldsOf(item)
-  const alwaysOpen = pickVukaField({ fields }, 'open_hours_type')?.value === ALWAYS_OPEN
-  const plain = fields.filter((field) => {
-    if (field.fieldKey === 'open_hours_type') return alwaysOpen
-    if (field.fieldKey === 'open_hours') return !alwaysOpen
-    return PLAIN_KEYS.includes(field.fieldKey)
-  })
+  const plain = filterOpenHoursFields(fields).filter((field) => PLAIN_KEYS.includes(field.fieldKey))
   const grouped = GROUPS.map((group) => ({ ...group, fields: fields.filter((field) => group.keys.includes(field.fieldKey)) }))
   const fieldCount = plain.length + grouped.reduce((sum, group) => sum + group.fields.length, 0)
   const first = grouped.find((group) => group.fields.length > 0)

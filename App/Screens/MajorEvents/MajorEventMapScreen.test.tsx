@@ -88,6 +88,22 @@ describe('the event map', () => {
     expect(drawn()).toEqual(['area Kenttä', 'Päälava'])
   })
 
+  it('View information opens the details of the selected place; closing them keeps the card, a new selection starts without them', async () => {
+    await show()
+    await act(async () => fireEvent.press(screen.getByLabelText('Päälava')))
+    expect(screen.queryByText('No information available')).toBeNull()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View information' })))
+    expect(screen.getByText('No information available')).toBeTruthy()
+    // The sheet's own close glyph is the last "Close"; the card's and the dimmed window's come before it.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1) as never))
+    expect(screen.queryByText('No information available')).toBeNull()
+    expect(screen.getByText('Event location')).toBeTruthy()
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View information' })))
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Päälava').at(0) as never))
+    expect(screen.queryByText('No information available')).toBeNull()
+  })
+
   it('a handed-in item is selected even when the filters leave it out, and leaves the map when closed', async () => {
     mockParams = { location: gate }
     await show()

@@ -9,10 +9,12 @@ import { Button } from '../../Components/Button'
 import { Icon } from '../../Components/Icon'
 import { IconButton } from '../../Components/IconButton'
 import { MajorEventMapMarkerInfo } from '../../Components/MajorEvents/MajorEventMapMarkerInfo'
+import { MajorEventMarkerInfoModal } from '../../Components/MajorEvents/MajorEventMarkerInfoModal'
 import {
   getEntities,
   getItemKind,
   getItemPoint,
+  isStop,
   isTransitKind,
   mapItemKey,
   type EventSubEntity,
@@ -74,13 +76,14 @@ export function viewRoute(item: MapItem): void {
 }
 
 const MajorEventMapContent = observer(function MajorEventMapContent({ event }: { event: MajorEvent }): React.JSX.Element {
-  const { majorEventStore, moveStore, geolocationStore } = useStores()
+  const { majorEventStore, moveStore, geolocationStore, appStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const route = useRoute<RouteProp<TabAreaParamList<'MajorEventsArea'>, 'MajorEventMapScreen'>>()
   const { width, height: windowHeight } = useWindowDimensions()
   const map = useRef<MapViewHandle>(null)
   const [selected, setSelected] = useState<MapItem | null>(null)
   const [cardHeight, setCardHeight] = useState<number | null>(null)
+  const [infoOpen, setInfoOpen] = useState(false)
   const { mapFilters } = majorEventStore
   const { nearbyStops } = moveStore
   const location = geolocationStore.currentLocation
@@ -95,6 +98,8 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
 
   const onMarkerPress = useCallback((item: MapItem) => {
     setSelected(null)
+    // A new selection starts with its card; its details open only from the card.
+    setInfoOpen(false)
     const point = getItemPoint(item)
     if (point) {
       try {
@@ -197,11 +202,18 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
         <MajorEventMapMarkerInfo
           item={selected}
           currentLocation={location}
-          closeInfo={() => setSelected(null)}
+          closeInfo={() => {
+            setSelected(null)
+            setInfoOpen(false)
+          }}
           onInfoLayout={measureCard}
           viewRoute={() => viewRoute(selected)}
           viewTimetable={() => viewTimetable(selected)}
+          viewInformation={() => setInfoOpen(true)}
         />
+      )}
+      {selected && infoOpen && !isStop(selected) && (
+        <MajorEventMarkerInfoModal visible closeModal={() => setInfoOpen(false)} item={selected} locale={appStore.locale} />
       )}
     </View>
   )

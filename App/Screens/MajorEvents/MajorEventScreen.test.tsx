@@ -3,6 +3,7 @@ import * as Font from 'expo-font'
 import React from 'react'
 import { ScrollView } from 'react-native'
 
+import { eventTimeText } from '../../Components/MajorEvents/MajorEventProgramItem'
 import i18n, { t } from '../../I18n'
 import { clearRecordedAnalytics, recordedAnalytics } from '../../Platform/Analytics'
 import { Api, DigitransitApi, VukaApi } from '../../Services'
@@ -11,7 +12,7 @@ import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import { fontFiles } from '../../Themes'
-import { eventTimeText, getDescription, getProgram, MajorEventScreen } from './MajorEventScreen'
+import { getDescription, getProgram, MajorEventScreen } from './MajorEventScreen'
 
 const mockNavigate = jest.fn()
 let mockParams: Record<string, unknown> | undefined

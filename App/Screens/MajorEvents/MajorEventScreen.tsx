@@ -15,17 +15,22 @@ import { IconButton } from '../../Components/IconButton'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import type { SelectValue } from '../../Components/JigsawPicker'
 import { MajorEventGeofenceSubscriptionModal } from '../../Components/MajorEvents/MajorEventGeofenceSubscriptionModal'
-import { MajorEventProgramItem, type ProgramEntry } from '../../Components/MajorEvents/MajorEventProgramItem'
+import { getEventPlaces } from '../../Components/MajorEvents/MajorEventMapItems'
+import {
+  eventTimeText,
+  MajorEventProgramItem,
+  programEntryDay,
+  type ProgramEntry,
+} from '../../Components/MajorEvents/MajorEventProgramItem'
 import { NearbyTransportItem } from '../../Components/MajorEvents/NearbyTransportItem'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { RatingStars } from '../../Components/Sports/RatingStars'
 import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../../Components/Sports/VukaInfoModal'
-import { t, type Language } from '../../I18n'
+import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
 import { MapView, Marker } from '../../Platform/MapView'
-import type { SubEntity } from '../../Services/VukaApi'
 import { FavoriteType } from '../../Stores/FavoriteStore'
 import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { useStores } from '../../Stores/StoreContext'
@@ -59,17 +64,6 @@ export function getDescription(description: string): { excerpt: string; readMore
   return { excerpt, readMore: description.length > DESCRIPTION_LENGTH }
 }
 
-/** "Ke 10.6.2026 klo 18.00" in the given language; null for a value the date library cannot read. */
-export function eventTimeText(value: unknown, locale: string): string | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null
-  const date = dayjs(value)
-  if (!date.isValid()) return null
-  const language: Language = locale === 'en' ? 'en' : 'fi'
-  const at = t('at', { locale: language }).toLowerCase()
-  const text = date.locale(language).format(`dd D.M.YYYY [${at}] H.mm`)
-  return text.charAt(0).toUpperCase() + text.slice(1)
-}
-
 /** "1 review", "12 reviews"; a missing count reads 0. */
 export function reviewCount(count: unknown): string {
   const number = typeof count === 'number' && Number.isFinite(count) ? count : 0
@@ -84,30 +78,16 @@ export function eventDistance(event: MajorEvent, location: CurrentLocation | nul
   return formatDistanceKm(calculateDistance({ latitude: location.lat, longitude: location.lng }, centre))
 }
 
-export function getEventLocations(event: MajorEvent | null): SubEntity[] {
-  const parts = Array.isArray(event?.subEntities) ? event.subEntities : []
-  return parts.filter((part) => isRecord(part) && part.subEntityType?.type === 'event_place')
-}
-
 export type ProgramBlock = { id: number; name: string; entries: ProgramEntry[] }
-
-// An entry that names no start at all runs today; one whose start is empty or unreadable runs on no day.
-function entryDay(entry: ProgramEntry, today: string): string | null {
-  if (!('startDate' in entry)) return today
-  if (typeof entry.startDate !== 'string' || entry.startDate === '') return null
-  const start = dayjs(entry.startDate)
-  return start.isValid() ? start.format('DD.MM.YYYY') : null
-}
 
 /** One block per event place with its entries of the day, in list order; only the filtered place's when one is set. */
 export function getProgram(event: MajorEvent | null, day: Date, placeFilter: number | null, now: Date = new Date()): ProgramBlock[] {
   try {
-    const wanted = dayjs(day).format('DD.MM.YYYY')
-    const today = dayjs(now).format('DD.MM.YYYY')
-    const blocks = getEventLocations(event).map((place) => {
+    const wanted = dayjs(day).format('YYYY-MM-DD')
+    const blocks = getEventPlaces(event).map((place) => {
       const list = pickVukaFieldValue(place, 'program_list')
       const entries = (Array.isArray(list) ? list : []).filter(
-        (entry): entry is ProgramEntry => isRecord(entry) && entryDay(entry, today) === wanted,
+        (entry): entry is ProgramEntry => isRecord(entry) && programEntryDay(entry, now) === wanted,
       )
       return { id: place.id, name: textOf(place.name), entries }
     })
@@ -158,7 +138,7 @@ const PlaceMarker = React.memo(function PlaceMarker({ latitude, longitude }: { l
 function MiniMap({ event, onPress }: { event: MajorEvent; onPress: () => void }): React.JSX.Element | null {
   const centre = getEntityCenterCoords(event)
   if (!hasCentre(centre)) return null
-  const markers = getEventLocations(event).flatMap((place) => {
+  const markers = getEventPlaces(event).flatMap((place) => {
     const coordinates = place.geo?.geometry?.coordinates
     if (!Array.isArray(coordinates) || typeof coordinates[0] !== 'number' || typeof coordinates[1] !== 'number') return []
     return [<PlaceMarker key={place.id} latitude={coordinates[1]} longitude={coordinates[0]} />]
@@ -249,7 +229,7 @@ function GeneralInformation(props: GeneralProps): React.JSX.Element {
           </Text>
         </Section>
       )}
-      {getEventLocations(event).length > 0 && (
+      {getEventPlaces(event).length > 0 && (
         <Section title="event_locations">
           <MiniMap event={event} onPress={openMap} />
         </Section>
@@ -315,7 +295,7 @@ type ProgramTabProps = {
 
 function ProgramTab({ event, placeFilter, setPlaceFilter, day, setDay }: ProgramTabProps): React.JSX.Element {
   const [pickerShown, setPickerShown] = useState(false)
-  const places = getEventLocations(event)
+  const places = getEventPlaces(event)
   const filteredPlace = placeFilter === null ? undefined : places.find((place) => place.id === placeFilter)
   // A filter left from another event, or naming no event place, shows the placeholder and no blocks.
   const blocks = placeFilter !== null && filteredPlace === undefined ? [] : getProgram(event, day, placeFilter)
@@ -528,7 +508,7 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const updated = typeof shown.updatedAt === 'string' && dayjs(shown.updatedAt).isValid() ? dayjs(shown.updatedAt).format('DD.MM.YYYY') : null
   const distance = eventDistance(shown, geolocationStore.currentLocation)
   const notice = textOf(pickVukaFieldValue(shown, 'exception_notification'))
-  const filteredPlace = placeFilter === null ? undefined : getEventLocations(shown).find((place) => place.id === placeFilter)
+  const filteredPlace = placeFilter === null ? undefined : getEventPlaces(shown).find((place) => place.id === placeFilter)
 
   const openMap = (location?: unknown): void =>
     navigation.navigate('MajorEventsArea', { screen: 'MajorEventMapScreen', params: location === undefined ? undefined : { location } })
