@@ -809,13 +809,13 @@ const graphQLRows: GraphQLRow[] = [
   ],
   [
     'TrafficSurveyApi.editSurveyTripLeg',
-    (c) => c.TrafficSurveyApi.editSurveyTripLeg(uuid, co2Token, 5104, 'bicycle', 2500),
-    mobility('pollEditLeg', { ...dev, legId: 5104, transportMode: 'bicycle', tripLength: 2500 }),
+    (c) => c.TrafficSurveyApi.editSurveyTripLeg(uuid, co2Token, 5107, 'bicycle', 2500),
+    mobility('pollEditLeg', { ...dev, legId: 5107, transportMode: 'bicycle', tripLength: 2500 }),
   ],
   [
     'TrafficSurveyApi.deleteSurveyTrip',
-    (c) => c.TrafficSurveyApi.deleteSurveyTrip(uuid, co2Token, 31, 4103),
-    mobility('pollDelTrip', { ...dev, surveyId: 31, tripId: 4103 }),
+    (c) => c.TrafficSurveyApi.deleteSurveyTrip(uuid, co2Token, 31, 4108),
+    mobility('pollDelTrip', { ...dev, surveyId: 31, tripId: 4108 }),
   ],
   [
     'TrafficSurveyApi.deleteSurveyTripLeg',
@@ -834,13 +834,13 @@ const graphQLRows: GraphQLRow[] = [
   ],
   [
     'TrafficSurveyApi.editSurveyTrip (approve only)',
-    (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4102, true, '', null),
-    mobility('pollEditTrip', { ...dev, surveyId: 31, tripId: 4102 }, ['approved: true'], ['purpose', 'Municipality', 'startTime', 'endTime']),
+    (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4101, true, '', null),
+    mobility('pollEditTrip', { ...dev, surveyId: 31, tripId: 4101 }, ['approved: true'], ['purpose', 'Municipality', 'startTime', 'endTime']),
   ],
   [
     'TrafficSurveyApi.editSurveyTrip (fields)',
-    (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4103, false, 'shopping', undefined, 'Kuusimäki'),
-    mobility('pollEditTrip', { ...dev, surveyId: 31, tripId: 4103, purpose: 'shopping', endMunicipality: 'Kuusimäki' }, [], ['approved', 'startMunicipality']),
+    (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4104, false, 'shopping', undefined, 'Kuusimäki'),
+    mobility('pollEditTrip', { ...dev, surveyId: 31, tripId: 4104, purpose: 'shopping', endMunicipality: 'Kuusimäki' }, [], ['approved', 'startMunicipality']),
   ],
   [
     'TrafficSurveyApi.markSurveyDayReady',

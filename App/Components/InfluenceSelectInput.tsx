@@ -14,6 +14,8 @@ export type InfluenceSelectInputProps = {
   placeholder?: string
   containerStyle?: StyleProp<ViewStyle>
   iconColor?: string
+  /** What a screen reader says for the field, where the placeholder alone would not tell fields apart. */
+  accessibilityLabel?: string
 }
 
 /** Empty is nothing chosen: absent, null or the empty text. 0 is a choice. */
@@ -34,6 +36,7 @@ export function InfluenceSelectInput({
   placeholder,
   containerStyle,
   iconColor = Colors.red,
+  accessibilityLabel,
 }: InfluenceSelectInputProps): React.JSX.Element {
   const [open, setOpen] = useState(false)
   const [pressedOnce, setPressedOnce] = useState(false)
@@ -60,7 +63,7 @@ export function InfluenceSelectInput({
         onPress={onPress}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={placeholder ?? shown}
+        accessibilityLabel={accessibilityLabel ?? placeholder ?? shown}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         style={[styles.field, containerStyle]}
       >

@@ -535,6 +535,18 @@ describe('trip operations', () => {
       expect(root.trafficSurveyStore.notification?.type).toBe('error')
     })
 
+    it('a new trip whose reload fails after a refused leg stays current, and the next full save opens the trips list', async () => {
+      enrolled({ id: '123' })
+      api.addSurveyTripLeg.mockResolvedValueOnce(ok('pollAddLeg', 1)).mockResolvedValueOnce(refused('pollAddLeg'))
+      expect(await root.trafficSurveyStore.addSurveyTripLegs(entries.slice(0, 2))).toEqual([entries[1]])
+      expect(root.trafficSurveyStore.trip).toEqual({ id: '123' })
+      api.addSurveyTripLeg.mockResolvedValueOnce(ok('pollAddLeg', 2))
+      expect(await root.trafficSurveyStore.addSurveyTripLegs([entries[1]!])).toEqual([])
+      expect(api.addSurveyTripLeg).toHaveBeenLastCalledWith(UID, TOKEN, '123', 'bus', 4000)
+      expect(navigate).toHaveBeenCalledWith('TrafficSurveyTripsScreen')
+      expect(root.trafficSurveyStore.notification?.text).toBe('Matka lisätty onnistuneesti.')
+    })
+
     it('the edit save keeps the error of the trip step over accepted legs', async () => {
       enrolled(CURRENT)
       api.editSurveyTrip.mockResolvedValue(refused('pollEditTrip'))

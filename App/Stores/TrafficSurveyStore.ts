@@ -50,6 +50,8 @@ const defaults = () => ({
   survey: null as ActiveSurveyInfo | UserSurvey | null,
   trips: [] as SurveyTrip[],
   trip: null as SurveyTrip | null,
+  /** The trip just added whose legs are not all saved yet: its next full leg save still ends the adding. */
+  newTripId: null as string | null,
   notification: null as SurveyNotice | null,
   screenNotification: null as SurveyNotice | null,
   loading: false,
@@ -518,6 +520,7 @@ export class TrafficSurveyStore {
         logFailure('TrafficSurveyApi.addSurveyTrip', response)
       } else if (newId !== null) {
         this.updateTrip({ id: newId })
+        this.updateNewTripId(newId)
         void this.getSurvey()
         callback?.()
       } else {
@@ -556,15 +559,19 @@ export class TrafficSurveyStore {
         if (accepted) saved.add(leg)
       }
       const rejected = legs.filter((leg) => !saved.has(leg))
-      const newTrip = kind === 'add' && (current.legsSet ?? []).length === 0
+      const newTrip =
+        kind === 'add' && ((current.legsSet ?? []).length === 0 || this.newTripId === String(current.id))
       if (newTrip && rejected.length === 0) {
+        this.updateNewTripId(null)
         void this.getSurvey()
         NavigationService.navigate('TrafficSurveyTripsScreen')
         this.updateNotification(notice('success', 'trip_added_successfully'))
         return []
       }
       await this.getSurvey()
-      this.updateTrip(this.reloadedTrip(current.id))
+      // A new trip that the reload missed stays current, so the legs still in its form have a trip to go to.
+      this.updateTrip(this.reloadedTrip(current.id) ?? (newTrip ? current : null))
+      if (newTrip) this.updateNewTripId(String(current.id))
       if (rejected.length > 0) {
         if (this.notification?.type !== 'error') this.updateNotification(notice('error', 'changes_not_saved_successfully'))
       } else if (!this.notification) {

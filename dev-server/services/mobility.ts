@@ -5,6 +5,7 @@ import { jsonFixture } from '../fixtures'
 import { GraphQLFieldError, graphqlHandler, type RootFieldResolver } from '../graphql'
 import type { Route } from '../types'
 import { badRequest, bearerToken, fresh, ok, perStandIn, record, setting, textOf } from './common'
+import { leaveSurvey, surveyResolvers, surveyRoutes } from './trafficSurvey'
 
 /**
  * The mobility back end: one GraphQL endpoint for the CO2 tracker and the
@@ -14,8 +15,6 @@ import { badRequest, bearerToken, fresh, ok, perStandIn, record, setting, textOf
 
 type Leg = Record<string, unknown> & { id: string; mode?: { identifier?: string } }
 type Trip = Record<string, unknown> & { id: string; startTime: string; endTime: string; legs: Leg[] }
-type SurveyLeg = { id: number; startTime: string; endTime: string; tripLength: number | null; transportMode: string | null }
-type SurveyTrip = Omit<Record<string, unknown>, 'legs'> & { id: number; startTime: string; endTime: string; legs: SurveyLeg[] }
 type Fixture = {
   transportModes: unknown[]
   trips: Trip[]
@@ -35,7 +34,6 @@ type Fixture = {
     allRankValues: number[]
   }
   accountsOnOtherDevices: string[]
-  survey: { id: number; trips: SurveyTrip[] }
 }
 
 dayjs.extend(isoWeek)
@@ -211,56 +209,6 @@ function findLeg(id: string): Leg | undefined {
     .find((leg) => leg.id === id)
 }
 
-/**
- * The traffic survey of each phone by its uuid: enrolled with its answers until the phone leaves it or
- * marks its day done. The survey day lies `dayOffset` days from today (yesterday unless a test moves it
- * through POST /mobility/__stand-in/survey-day).
- */
-type Enrolment = { backQuestionAnswers?: unknown; feelingQuestionAnswers?: unknown }
-const survey = perStandIn(() => ({ dayOffset: -1, enrolled: new Map<string, Enrolment>() }))
-
-// The survey day: the fixture's trips happen on the first day of the active survey.
-function surveyDay(): string {
-  return dayjs().add(survey.dayOffset, 'day').format('YYYY-MM-DD')
-}
-
-function answersOf(value: unknown): unknown {
-  return value === undefined ? undefined : JSON.parse(textOf(value)) as unknown
-}
-
-// What the tests changed on the survey day's trips: approvals, deletions and joins, applied on every read.
-const tripChanges = perStandIn(() => ({ approved: new Set<number>(), deleted: new Set<number>(), joined: new Map<number, number>() }))
-
-function surveyTrips(): Record<string, unknown>[] {
-  const day = surveyDay()
-  const at = (time: string): string => `${day}${time}:00`
-  const changes = tripChanges
-  const all = data().survey.trips
-  const absorbed = new Set(changes.joined.values())
-  return all
-    .filter((trip) => !changes.deleted.has(trip.id) && !absorbed.has(trip.id))
-    .map(({ legs, ...trip }) => {
-      const joinedId = changes.joined.get(trip.id)
-      const second = joinedId === undefined ? undefined : all.find((candidate) => candidate.id === joinedId)
-      const allLegs = second ? [...legs, ...second.legs] : legs
-      return {
-        ...trip,
-        startTime: at(trip.startTime),
-        endTime: at(second ? second.endTime : trip.endTime),
-        deleted: false,
-        approved: changes.approved.has(trip.id),
-        legsSet: allLegs.map((leg) => ({ ...leg, startTime: at(leg.startTime), endTime: at(leg.endTime), deleted: false })),
-      }
-    })
-}
-
-function overlaps(startTime: unknown, endTime: unknown, exceptId?: number): boolean {
-  const start = textOf(startTime)
-  const end = textOf(endTime)
-  if (!start || !end) return false
-  return surveyTrips().some((trip) => trip.id !== exceptId && start < textOf(trip.endTime) && end > textOf(trip.startTime))
-}
-
 function requireFields(variables: Variables, names: string[]): void {
   for (const name of names) {
     if (variables[name] === undefined || variables[name] === null || variables[name] === '') {
@@ -269,7 +217,6 @@ function requireFields(variables: Variables, names: string[]): void {
   }
 }
 
-const recorded = perStandIn(() => ({ nextTripId: 4200 }))
 const done = { ok: true }
 
 const resolvers: Record<string, RootFieldResolver> = {
@@ -283,7 +230,7 @@ const resolvers: Record<string, RootFieldResolver> = {
     return { ok: true, token: `${TOKEN_PREFIX}${uuid}` }
   },
   disableTarvo: withDevice((variables, document) => {
-    if (/survey:\s*true/.test(document)) survey.enrolled.delete(textOf(variables.uuid))
+    if (/survey:\s*true/.test(document)) leaveSurvey(textOf(variables.uuid))
     return done
   }),
   registerDevice: withDevice((variables) => {
@@ -354,102 +301,12 @@ const resolvers: Record<string, RootFieldResolver> = {
     return done
   }),
 
-  pollActiveSurveyInfo: withDevice(() => ({
-    id: data().survey.id,
-    startDay: surveyDay(),
-    endDay: dayjs().add(6, 'day').format('YYYY-MM-DD'),
-  })),
-  pollEnrollToSurvey: withDevice((variables) => {
-    requireFields(variables, ['surveyId'])
-    for (const name of ['backQuestionAnswers', 'feelingQuestionAnswers']) {
-      if (variables[name] !== undefined && !Array.isArray(JSON.parse(textOf(variables[name])))) {
-        throw new GraphQLFieldError(`${name} must hold a list`, 'BAD_USER_INPUT')
-      }
-    }
-    if (Number(variables.surveyId) !== data().survey.id) return { ok: false }
-    survey.enrolled.set(textOf(variables.uuid), {
-      backQuestionAnswers: answersOf(variables.backQuestionAnswers),
-      feelingQuestionAnswers: answersOf(variables.feelingQuestionAnswers),
-    })
-    return done
-  }),
-  pollUserSurvey: withDevice((variables) => {
-    if (Number(variables.surveyId) !== data().survey.id || !survey.enrolled.has(textOf(variables.uuid))) return []
-    return [
-      {
-        id: data().survey.id,
-        device: { surveyEnabled: true },
-        startDate: surveyDay(),
-        endDate: dayjs().add(6, 'day').format('YYYY-MM-DD'),
-        approved: false,
-        tripsSet: surveyTrips(),
-      },
-    ]
-  }),
-  pollAddTrip: withDevice((variables) => {
-    requireFields(variables, ['surveyId', 'purpose', 'startMunicipality', 'endMunicipality', 'startTime', 'endTime'])
-    if (overlaps(variables.startTime, variables.endTime)) {
-      throw new GraphQLFieldError('Timespan overlaps with another trip', 'BAD_USER_INPUT')
-    }
-    return { ok: recorded.nextTripId++ }
-  }),
-  pollAddLeg: withDevice(() => done),
-  pollEditLeg: withDevice(() => done),
-  pollDelTrip: withDevice((variables) => {
-    tripChanges.deleted.add(Number(variables.tripId))
-    return done
-  }),
-  pollDelLeg: withDevice(() => done),
-  pollJoinTrip: withDevice((variables) => {
-    // Whichever was picked first, the earlier trip takes in the later one.
-    const ids = [Number(variables.tripId), Number(variables.trip2Id)]
-    const start = (id: number): string => data().survey.trips.find((trip) => trip.id === id)?.startTime ?? ''
-    const [earlier, later] = start(ids[0]!) <= start(ids[1]!) ? ids : [ids[1], ids[0]]
-    tripChanges.joined.set(earlier!, later!)
-    return done
-  }),
-  pollSplitTrip: withDevice((variables) => {
-    if (typeof variables.afterLegId !== 'string') throw new GraphQLFieldError('afterLegId must be text', 'BAD_USER_INPUT')
-    return done
-  }),
-  pollEditTrip: withDevice((variables, document) => {
-    if (overlaps(variables.startTime, variables.endTime, Number(variables.tripId))) {
-      throw new GraphQLFieldError('Timespan overlaps with another trip', 'BAD_USER_INPUT')
-    }
-    // The approval travels in the document itself, not as a variable.
-    if (/approved:\s*true/.test(document)) tripChanges.approved.add(Number(variables.tripId))
-    return done
-  }),
-  pollMarkUserDayReady: withDevice((variables) => {
-    survey.enrolled.delete(textOf(variables.uuid))
-    return done
-  }),
+  ...Object.fromEntries(Object.entries(surveyResolvers).map(([name, resolve]) => [name, withDevice(resolve)])),
 }
 
 export const mobilityRoutes: Route[] = [
   { method: 'POST', path: '/v1/graphql', handler: graphqlHandler(resolvers) },
-  {
-    // For tests: puts the survey day `offsetDays` from today (0 today, -4 four days ago).
-    method: 'POST',
-    path: '/__stand-in/survey-day',
-    handler: (r) => {
-      const offset = Number(record(r.body).offsetDays)
-      if (!Number.isInteger(offset)) return badRequest('offsetDays must be a whole number')
-      survey.dayOffset = offset
-      return ok({ ok: true, surveyDay: surveyDay() })
-    },
-  },
-  {
-    // For tests: enrols the phone of `uuid` as if it had walked the consent steps.
-    method: 'POST',
-    path: '/__stand-in/survey-enrol',
-    handler: (r) => {
-      const uuid = textOf(record(r.body).uuid)
-      if (!uuid) return badRequest('uuid is required')
-      survey.enrolled.set(uuid, {})
-      return ok({ ok: true })
-    },
-  },
+  ...surveyRoutes,
   {
     method: 'POST',
     path: '/v1/ingest',
