@@ -33,6 +33,11 @@ function point(value: string | undefined, fallback: LatLng): LatLng {
     : fallback
 }
 
+/** A point as the journey planner takes a place's coordinates. */
+function coords({ latitude, longitude }: LatLng): { lat: number; lng: number } {
+  return { lat: latitude, lng: longitude }
+}
+
 const standInOrigin = text(process.env.EXPO_PUBLIC_STAND_IN_ORIGIN, defaultStandInOrigin)
 
 /**
@@ -141,6 +146,17 @@ export const Settings = {
     center: point(process.env.EXPO_PUBLIC_PULSE_MAP_CENTER, { latitude: 62.2426, longitude: 25.7473 }),
     /** Degrees of latitude and longitude, written "latitude,longitude" like a point. */
     span: point(process.env.EXPO_PUBLIC_PULSE_MAP_SPAN, { latitude: 0.02038181988592669, longitude: 0.02870030701160431 }),
+  },
+
+  /** The ice hockey championship: the arena as the journey planner's destination, its map marker and where its map opens. */
+  ihwc: {
+    arena: {
+      coords: coords(point(process.env.EXPO_PUBLIC_IHWC_ARENA_COORDS, { latitude: 62.23, longitude: 25.72 })),
+      longName: text(process.env.EXPO_PUBLIC_IHWC_ARENA_ADDRESS),
+      name: text(process.env.EXPO_PUBLIC_IHWC_ARENA_NAME),
+    },
+    arenaMarker: point(process.env.EXPO_PUBLIC_IHWC_ARENA_MARKER, { latitude: 62.2302, longitude: 25.7198 }),
+    mapCenter: point(process.env.EXPO_PUBLIC_IHWC_MAP_CENTER, { latitude: 62.231, longitude: 25.7215 }),
   },
 
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL),

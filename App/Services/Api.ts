@@ -125,7 +125,19 @@ export type Weather = { temp?: number; icon?: string; wind?: number; humidity?: 
 
 export type AppVersions = { android?: string; ios?: string }
 
-export type IHWCConfig = { enabled?: boolean; ongoing?: boolean; games?: unknown[]; fanZones?: unknown[] }
+/** One game of the ice hockey championship; the scores are absent before the game. */
+export type ChampionshipGame = {
+  /** A date-time text that dayjs parses. */
+  startTime?: string
+  team1?: string
+  team2?: string
+  score1?: number
+  score2?: number
+}
+/** A fan zone's outline: vertices as [latitude, longitude], not the GeoJSON order. */
+export type FanZone = [number, number][]
+/** The championship module's configuration; the module is used only while `enabled` is true. */
+export type IHWCConfig = { enabled?: boolean; ongoing?: boolean; games?: ChampionshipGame[]; fanZones?: FanZone[] }
 
 export type QuestionnaireQuestion = { id?: string | number; visibleTo?: string[]; [field: string]: unknown }
 export type Questionnaire = { questions?: QuestionnaireQuestion[]; [field: string]: unknown }

@@ -15,6 +15,7 @@ jest.mock('../Services', () => ({
     getAppPrivacy: jest.fn(async () => ({ ok: true, status: 200, problem: null, data: { fi: 'Tietosuoja', en: 'Privacy' } })),
     getLaunchAnimation: jest.fn(async () => ({ ok: true, status: 200, problem: null, data: { animation: {}, speed: 1 } })),
     getVersion: jest.fn(async () => ({ ok: true, status: 200, problem: null, data: { ios: '99.0.0', android: '99.0.0' } })),
+    getIHWCConfig: jest.fn(async () => ({ ok: true, status: 200, problem: null, data: { enabled: false } })),
   },
 }))
 
@@ -79,6 +80,23 @@ describe('initialize', () => {
     const lines = log.mock.calls.map((call) => String(call[0]))
     expect(lines[0]).toBe('Initializing app...')
     expect(lines[lines.length - 1]).toBe('App initialized!')
+  })
+
+  it('starts the championship load after the major events and goes on without waiting for it', async () => {
+    const events: string[] = []
+    for (const [store, method] of steps) {
+      const target = root[store] as unknown as Record<string, unknown>
+      target[method] = jest.fn(async () => void events.push(method))
+    }
+    root.ihwcStore.initializeIHWCModule = jest.fn(() => {
+      events.push('initializeIHWCModule')
+      return new Promise<void>(() => undefined)
+    })
+    await root.appStore.initialize()
+
+    const after = events.indexOf('getEvents')
+    expect(events.slice(after, after + 3)).toEqual(['getEvents', 'initializeIHWCModule', 'getLaunchAnimation'])
+    expect(events).toHaveLength(steps.length + 1)
   })
 
   it('leaves the loading area even when the terms flag cannot be read', async () => {

@@ -155,7 +155,7 @@ export class AppStore {
       ['latest app version', () => this.getLatestAppVersion()],
       ["what's new", () => this.initializeVersionUpdateInfo()],
       ['intro hints', () => root.introStore.initializeIntros()],
-      ['major events', () => root.majorEventStore.getEvents()],
+      ['major events', () => root.majorEventStore.getEvents().then(() => void root.ihwcStore.initializeIHWCModule())],
       ['launch animation', () => this.getLaunchAnimation()],
       ['geofence subscriptions', () => root.geolocationStore.getGeofenceSubscriptions()],
       ['traffic survey', () => root.trafficSurveyStore.initializeTrafficSurveyModule()],

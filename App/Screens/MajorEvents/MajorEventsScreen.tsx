@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { acc } from '../../Components/acc'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
+import { IHWCBanner } from '../../Components/MajorEvents/IHWCBanner'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { MajorEventItem } from '../../Components/MajorEvents/MajorEventItem'
 import { ScreenHeader } from '../../Components/ScreenHeader'
@@ -124,6 +125,7 @@ const MajorEventsContent = observer(function MajorEventsContent(): React.JSX.Ele
         ref={list}
         data={rows}
         keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={type === null && search.trim() === '' ? <IHWCBanner onPress={() => navigation.navigate('IHWCScreen')} /> : null}
         renderItem={({ item }) =>
           item.kind === 'heading' ? (
             <Text style={styles.heading} accessibilityRole="header">

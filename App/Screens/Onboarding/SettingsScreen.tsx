@@ -61,23 +61,33 @@ const co2Row: SettingsRow = {
   open: (nav) => nav.navigate('Co2SettingsScreen'),
 }
 
-/** The rows of a role's menu: the common eleven, then the role's own; a resident's also with no role yet. */
-export function settingsRows(role: UserRole | null): readonly SettingsRow[] {
+const ihwcRow: SettingsRow = {
+  text: 'ihwc_2022',
+  icon: 'event-calendar',
+  open: (nav) => nav.navigate('IHWCSettingsScreen'),
+}
+
+/**
+ * The rows of a role's menu: the common eleven, then the role's own; a resident's also with no role yet.
+ * While the championship module is on, a resident also gets its settings, the one way back to a hidden banner.
+ */
+export function settingsRows(role: UserRole | null, ihwcModule = false): readonly SettingsRow[] {
   if (role === UserRoles.BusinessAttendee) return commonRows
   if (role === UserRoles.Traveler) return [...commonRows, co2Row]
-  return [...commonRows, libraryCardRow, co2Row]
+  return [...commonRows, libraryCardRow, co2Row, ...(ihwcModule && role === UserRoles.Resident ? [ihwcRow] : [])]
 }
 
 const SettingsScreenContent = observer(function SettingsScreenContent(): React.JSX.Element {
   const stores = useStores()
   const navigation = useNavigation<Navigation>()
   const { locale, usageType } = stores.appStore
+  const { showIHWCModule } = stores.ihwcStore
   return (
     // Keyed by the language, so every row's text follows a change made on the language page.
     <View style={styles.screen} key={locale}>
       <ScreenHeader title={t('settings')} />
       <ScrollView contentContainerStyle={styles.content}>
-        {settingsRows(usageType).map((row) => (
+        {settingsRows(usageType, showIHWCModule).map((row) => (
           <SettingsItem key={row.text} text={t(row.text)} icon={row.icon} onPress={() => row.open(navigation, stores)} />
         ))}
       </ScrollView>

@@ -152,13 +152,19 @@ describe('the language page', () => {
 })
 
 describe('the settings menu', () => {
-  it.each<[UserRole | null, number, string[]]>([
-    [UserRoles.BusinessAttendee, 11, []],
-    [UserRoles.Traveler, 12, ['carbon_footprint_calculator']],
-    [UserRoles.Resident, 13, ['library_card', 'carbon_footprint_calculator']],
-    [null, 13, ['library_card', 'carbon_footprint_calculator']],
-  ])('for the role %p has %i rows', (role, count, ownRows) => {
+  it.each<[UserRole | null, boolean, number, string[]]>([
+    [UserRoles.BusinessAttendee, false, 11, []],
+    [UserRoles.Traveler, false, 12, ['carbon_footprint_calculator']],
+    [UserRoles.Resident, false, 13, ['library_card', 'carbon_footprint_calculator']],
+    [null, false, 13, ['library_card', 'carbon_footprint_calculator']],
+    // The championship settings are a resident's only, and only while the module is on.
+    [UserRoles.Resident, true, 14, ['library_card', 'carbon_footprint_calculator', 'ihwc_2022']],
+    [null, true, 13, ['library_card', 'carbon_footprint_calculator']],
+    [UserRoles.Traveler, true, 12, ['carbon_footprint_calculator']],
+    [UserRoles.BusinessAttendee, true, 11, []],
+  ])('for the role %p with the championship module %p has %i rows', (role, ihwcModule, count, ownRows) => {
     root.appStore.updateUsageType(role)
+    root.ihwcStore.updateShowIHWCModule(ihwcModule)
     show(SettingsScreen)
     const labels = rowLabels()
     expect(labels).toHaveLength(count)
@@ -168,8 +174,9 @@ describe('the settings menu', () => {
 
   it('opens each row’s page', () => {
     root.appStore.updateUsageType(UserRoles.Resident)
+    root.ihwcStore.updateShowIHWCModule(true)
     show(SettingsScreen)
-    for (const key of ['language_selection', 'menu_order', 'app_feedback', 'info', 'terms_of_service', 'version_history', 'push_notifications', 'library_card', 'carbon_footprint_calculator']) {
+    for (const key of ['language_selection', 'menu_order', 'app_feedback', 'info', 'terms_of_service', 'version_history', 'push_notifications', 'library_card', 'carbon_footprint_calculator', 'ihwc_2022']) {
       fireEvent.press(screen.getByRole('button', { name: t(key) }))
     }
     fireEvent.press(screen.getByRole('button', { name: t('privacy_policy') }))
@@ -183,6 +190,7 @@ describe('the settings menu', () => {
       ['NotificationSettingsScreen'],
       ['LibraryCardSettingsScreen'],
       ['Co2SettingsScreen'],
+      ['IHWCSettingsScreen'],
     ])
     expect(openLinkInAppBrowser).toHaveBeenCalledWith(Settings.privacyPolicyUrl)
   })
