@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat')
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'bench/.out/*', 'bench/baseline/node_modules/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -30,6 +30,17 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
             {
+              name: 'react-native-draggable-flatlist',
+              message: 'Drag lists through MenuOrderSelector or DashboardTileList, which load the drag kit on demand.',
+              allowTypeImports: true,
+            },
+            {
+              // Two chunks of the browser build importing it would move it into the code every start loads.
+              name: 'react-native-reanimated',
+              message: "Animate with React Native's Animated; the animation library loads only with the drag kit.",
+              allowTypeImports: true,
+            },
+            {
               name: 'react-native-calendars',
               message: 'Draw calendars through CustomCalendar or CalenderDatePicker, which load with the chart kit.',
               allowTypeImports: true,
@@ -47,6 +58,13 @@ module.exports = defineConfig([
       'App/Components/Co2/*View.tsx',
       'App/Components/Business/*View.tsx',
       'App/Components/Co2/calendarLocaleConfig.ts',
+      'App/Components/Onboarding/MenuOrderSelectorView.tsx',
+      'App/Components/Onboarding/MenuOrderSelector.testing.ts',
+      'App/Components/Home/DashboardTileListView.tsx',
+      'jest.setup.ts',
+      // Tests never ship: they may reach a library directly to stand in for it.
+      '**/*.test.ts',
+      '**/*.test.tsx',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

@@ -20,7 +20,6 @@ const esmPackages = [
   '@mapbox/.*',
   'linkify-it',
   'uc\\.micro',
-  'i18n-js',
   'make-plural',
   'leaflet',
   'gifted-charts-core',

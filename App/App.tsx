@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react'
 
+import { preloadFirstScreen } from './Navigation/firstScreen'
 import { RootContainer } from './RootContainer'
 import { createRootStore } from './Stores/RootStore'
 import { StoreProvider } from './Stores/StoreContext'
@@ -13,6 +14,7 @@ let started = false
 function startApp(): void {
   if (started) return
   started = true
+  void preloadFirstScreen()
   void rootStore.appStore.initialize()
 }
 

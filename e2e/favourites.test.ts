@@ -169,6 +169,8 @@ test('a failed list shows the banner and no news; a slow older answer never repl
   try {
     const { page } = app
     const ui = visible(page)
+    // The launch page loads the news first; the failure is meant for the news page's own load.
+    await page.getByRole('button', { name: /^CITY OF ZANVERA, / }).first().waitFor({ timeout: TIMEOUT })
     await app.control({ service: 'api', method: 'GET', path: NEWS_PATH, status: 500, body: { error: 'down' }, times: 1 })
     await dev(page).navigate('CityNotificationsScreen')
     await ui.text('No news').waitFor({ timeout: TIMEOUT })

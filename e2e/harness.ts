@@ -64,13 +64,20 @@ function launchBrowser(): Promise<Browser> {
 /**
  * The browser build served by a fresh stand-in on a free port, opened in a new
  * page with empty storage. `storage` is written into the page's local storage
- * before the app starts.
+ * before the app starts; `controls` are set on the stand-in before the page
+ * asks for anything.
  */
-export async function openApp(options: { path?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; storage?: Record<string, string>; controls?: Control[] } = {},
+): Promise<AppSession> {
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`No browser build in ${webRoot}: run \`npm run web:build\` first`)
   const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } })
   const standIn = createStandIn({ services, webRoot })
   const base = await standIn.listen(0)
+  for (const control of options.controls ?? []) {
+    const response = await fetch(`${base}/__stand-in/controls`, { method: 'POST', body: JSON.stringify(control) })
+    if (!response.ok) throw new Error(`The stand-in refused the control: ${response.status}`)
+  }
   if (options.storage) {
     await context.addInitScript((items: Record<string, string>) => {
       // The app's own page only: an embedded page's sandboxed frame has no storage to seed.

@@ -125,11 +125,13 @@ test('the loading area shows while the terms flag has not been read', async () =
     await page.getByRole('progressbar').waitFor({ timeout: TIMEOUT })
     assert.equal(await dev(page).currentRoute(), 'LoadingScreen')
     await page.screenshot({ path: screenshotPath('navigation-loading') })
+    // The launch page has spinners of its own (no role chosen, weather on its way): only this one must go.
+    const spinner = await page.getByRole('progressbar').elementHandle()
 
     // Each area replaces the one before with its whole history.
     await dev(page).showArea('app')
     await opened(page, 'LaunchScreen')
-    await until(async () => (await page.getByRole('progressbar').count()) === 0, TIMEOUT, 'the loading area to go')
+    await until(async () => (await spinner?.evaluate((element) => !element.isConnected)) ?? true, TIMEOUT, 'the loading area to go')
   } finally {
     await app.close()
   }

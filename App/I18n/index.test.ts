@@ -1,6 +1,7 @@
 import en from './en.json'
 import fi from './fi.json'
-import i18n, { findBestLanguage, pickStartingLanguage, t } from './index'
+import { deviceLanguages } from './deviceLanguages.web'
+import i18n, { findBestLanguage, pickStartingLanguage, t, translateOr } from './index'
 import type { PreferredLanguage } from './index'
 import fixtureKeys from './keys.fixture.json'
 
@@ -123,6 +124,54 @@ describe('t', () => {
     expect(typeof marker).toBe('string')
     expect(marker).toContain('missing')
     expect(t(key, { locale: 'en' })).toContain('missing')
+  })
+})
+
+describe('a row one table lacks', () => {
+  const startLocale = i18n.locale
+  beforeAll(() => {
+    i18n.store({ fi: { test_only_in_finnish: 'Vain suomeksi' }, en: { test_only_in_english: 'Only in English' } })
+  })
+  afterEach(() => {
+    i18n.locale = startLocale
+  })
+
+  it.each([
+    ['en', 'test_only_in_finnish', 'Vain suomeksi'],
+    ['fi', 'test_only_in_english', 'Only in English'],
+  ] as const)('in %p comes from the other table: %p', (locale, key, expected) => {
+    i18n.locale = locale
+    expect(t(key)).toBe(expected)
+    expect(translateOr(key, 'fallback')).toBe(expected)
+  })
+
+  it('is never the fallback of translateOr while a table has the key, and is the fallback when neither has it', () => {
+    expect(translateOr('select_language', 'raw value', { locale: 'en' })).toBe('Select language')
+    expect(translateOr('Kumi', 'Kumi')).toBe('Kumi')
+    expect(translateOr('constructor', 'raw value')).toBe('raw value')
+  })
+})
+
+describe('browser languages', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator')
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original)
+    else Reflect.deleteProperty(globalThis, 'navigator')
+  })
+
+  function browser(languages: string[], language: string): void {
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true, writable: true })
+  }
+
+  it('are the browser’s tags in its order, which the language match reads', () => {
+    browser(['sv-SE', 'en-GB', 'fi'], 'sv-SE')
+    expect(deviceLanguages()).toEqual([{ languageTag: 'sv-SE' }, { languageTag: 'en-GB' }, { languageTag: 'fi' }])
+    expect(pickStartingLanguage(deviceLanguages())).toEqual({ languageTag: 'en', isRTL: false })
+  })
+
+  it('fall back to the one language a browser without a list names', () => {
+    browser([], 'en-US')
+    expect(deviceLanguages()).toEqual([{ languageTag: 'en-US' }])
   })
 })
 

@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization'
-import { I18n } from 'i18n-js'
 import { I18nManager } from 'react-native'
 
+import { deviceLanguages } from './deviceLanguages'
 import en from './en.json'
 import fi from './fi.json'
+import type { PreferredLanguage } from './types'
 
 export type Language = 'fi' | 'en'
 
@@ -12,13 +12,7 @@ export const LANGUAGES: readonly Language[] = ['fi', 'en']
 
 export const DEFAULT_LANGUAGE: Language = 'fi'
 
-/** One of the device's preferred languages, as the platform reports it. */
-export type PreferredLanguage = {
-  languageTag: string
-  languageCode?: string | null
-  languageScriptCode?: string | null
-  textDirection?: 'ltr' | 'rtl' | null
-}
+export type { PreferredLanguage }
 
 export type LanguageMatch = { languageTag: Language; isRTL: boolean }
 
@@ -53,19 +47,38 @@ export function pickStartingLanguage(preferred: readonly PreferredLanguage[]): L
 
 function devicePreferredLanguages(): readonly PreferredLanguage[] {
   try {
-    return getLocales()
+    return deviceLanguages()
   } catch {
     // A platform that cannot tell its languages starts the app in Finnish rather than failing to load.
     return []
   }
 }
 
-const i18n = new I18n({ fi: fiTable, en: enTable })
-i18n.enableFallback = true
-i18n.defaultLocale = DEFAULT_LANGUAGE
-// Both tables hold the same keys, so the fallback only matters for a key one of them lost.
-i18n.locales.register('fi', ['fi', 'en'])
-i18n.locales.register('en', ['en', 'fi'])
+type Tables = Record<Language, Record<string, string>>
+
+/**
+ * The translation state: the current language and the two tables. A lookup needs no more than reading a
+ * row, so the app carries this instead of a translation library (with its plural rules, number formats and
+ * helpers, none of which the tables use).
+ */
+class Translations {
+  /** "fi" or "en"; any other language reads the Finnish table first. */
+  locale: string = DEFAULT_LANGUAGE
+
+  readonly translations: Tables = { fi: { ...fiTable }, en: { ...enTable } }
+
+  /** Adds rows to the tables (tests give rows of their own). */
+  store(rows: Partial<Record<Language, Record<string, string>>>): void {
+    for (const language of LANGUAGES) Object.assign(this.translations[language], rows[language])
+  }
+}
+
+const i18n = new Translations()
+
+// Both tables hold the same keys, so the other language only matters for a key one of them lost.
+function lookupOrder(locale: string): readonly Language[] {
+  return locale === 'en' ? ['en', 'fi'] : ['fi', 'en']
+}
 
 const start = pickStartingLanguage(devicePreferredLanguages())
 I18nManager.allowRTL(start.isRTL)
@@ -86,11 +99,11 @@ function ownText(table: unknown, key: string): string | undefined {
  */
 export function t(key: string, options: TranslateOptions = {}): string {
   const locale = options.locale ?? i18n.locale
-  for (const language of i18n.locales.get(locale)) {
+  for (const language of lookupOrder(locale)) {
     const text = ownText(i18n.translations[language], key)
     if (text !== undefined) return text
   }
-  return i18n.missingTranslation.get(key, { locale })
+  return `[missing "${locale}.${key}" translation]`
 }
 
 /**
@@ -99,7 +112,7 @@ export function t(key: string, options: TranslateOptions = {}): string {
  */
 export function translateOr(key: string, fallback: string, options: TranslateOptions = {}): string {
   const locale = options.locale ?? i18n.locale
-  for (const language of i18n.locales.get(locale)) {
+  for (const language of lookupOrder(locale)) {
     const text = ownText(i18n.translations[language], key)
     if (text !== undefined) return text
   }

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer'
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
-import React from 'react'
+import React, { useState } from 'react'
 import { Dimensions } from 'react-native'
 
 import { MainMenu } from '../Components/Home/MainMenu'
@@ -33,10 +33,17 @@ export type AppNavigatorProps = ContainerProps & {
  * drops the previous one with its whole history. Every other property goes to the navigation container.
  */
 export function AppNavigator({ showLoadingArea, showAppArea, ...containerProps }: AppNavigatorProps): React.JSX.Element {
+  // The browser's address names the page to open, which only the area after the loading one holds: the
+  // container starts once more when that area is first known, and only then reads and writes the address.
+  const [areaKnown, setAreaKnown] = useState(!showLoadingArea)
+  if (!showLoadingArea && !areaKnown) setAreaKnown(true)
+  const restart = linking !== undefined && areaKnown
+  const { onReady, onStateChange } = containerProps
   return (
     <NavigationContainer
+      key={restart ? 'area' : 'start'}
       theme={theme}
-      linking={linking}
+      linking={areaKnown ? linking : undefined}
       documentTitle={{ enabled: false }}
       // The browser reads its address before the first area draws; the loading screen shows meanwhile.
       fallback={<LoadingScreen />}
@@ -44,6 +51,11 @@ export function AppNavigator({ showLoadingArea, showAppArea, ...containerProps }
       // area's routes, and a screen may name a tab of an area lower in the stack.
       navigationInChildEnabled
       {...containerProps}
+      onReady={() => {
+        onReady?.()
+        // The area's first page came with the new container rather than as a change of state.
+        if (restart) onStateChange?.(undefined)
+      }}
     >
       <Drawer.Navigator
         drawerContent={(props) => <MainMenu navigation={props.navigation} open={getDrawerStatusFromState(props.state) === 'open'} />}

@@ -11,9 +11,14 @@ import { screenComponent } from './screens'
 
 const TAB_BAR_HEIGHT = 56
 
+function makeTabs() {
+  return createBottomTabNavigator()
+}
+
 /** The bottom-tab navigator of one tab area, registered as a stack route of the app area. */
 export function createTabArea(area: TabAreaSpec): React.ComponentType {
-  const Tab = createBottomTabNavigator()
+  // Made when the area is first drawn: the browser build evaluates the tab navigator's code only then.
+  let Tab: ReturnType<typeof makeTabs> | undefined
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarHideOnKeyboard: true,
@@ -27,13 +32,14 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
 
   function TabArea(): React.JSX.Element {
     const { bottom } = useSafeAreaInsets()
+    const Tabs = (Tab ??= makeTabs())
     return (
-      <Tab.Navigator
+      <Tabs.Navigator
         initialRouteName={area.tabs[0]?.name}
         screenOptions={{ ...screenOptions, tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }] }}
       >
         {area.tabs.map((tab) => (
-          <Tab.Screen
+          <Tabs.Screen
             key={tab.name}
             name={tab.name}
             getComponent={() => screenComponent(tab.screen)}
@@ -44,7 +50,7 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
             }}
           />
         ))}
-      </Tab.Navigator>
+      </Tabs.Navigator>
     )
   }
   TabArea.displayName = area.name

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState, type ComponentType } from 'react'
+import React, { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { loaders } from './chunkLoaders'
@@ -16,11 +16,29 @@ const components = new Map<string, ComponentType<ScreenProps>>()
 
 // The exports of the chunks that have arrived, so that a screen of a subsystem already loaded draws at once.
 const arrived = new Map<ChunkName, Record<string, unknown>>()
+// One request per chunk, shared by every screen that waits for it and by an early `preloadChunk`.
+const requested = new Map<ChunkName, Promise<Record<string, unknown>>>()
 
-async function loadChunk(chunk: ChunkName): Promise<Record<string, unknown>> {
-  const exports: Record<string, unknown> = await loaders[chunk]()
-  arrived.set(chunk, exports)
-  return exports
+function loadChunk(chunk: ChunkName): Promise<Record<string, unknown>> {
+  let request = requested.get(chunk)
+  if (!request) {
+    request = loaders[chunk]().then((exports: Record<string, unknown>) => {
+      arrived.set(chunk, exports)
+      return exports
+    })
+    // A failed request is made again by the next screen that needs the chunk.
+    request.catch(() => requested.delete(chunk))
+    requested.set(chunk, request)
+  }
+  return request
+}
+
+/**
+ * Starts fetching a subsystem's screens before any of them is drawn, so that the first screen of the app
+ * finds its chunk arrived. A failure is left to the screen, which asks again.
+ */
+export function preloadChunk(chunk: ChunkName): void {
+  loadChunk(chunk).catch(() => undefined)
 }
 
 function Blank(): React.JSX.Element {
@@ -49,27 +67,46 @@ function exported(exports: Record<string, unknown> | undefined, ref: ScreenRef):
   return typeof Screen === 'function' ? (Screen as ComponentType<ScreenProps>) : undefined
 }
 
+type Loaded = { Screen: ComponentType<ScreenProps> } | { error: unknown } | null
+
 /**
  * The component a navigator draws for a screen. It is the same object on every call, as navigators
- * require of `getComponent`.
+ * require of `getComponent`. A screen whose chunk is still on its way shows a blank page and draws as soon
+ * as the chunk arrives. It waits in its own state rather than in a suspense boundary: React holds a
+ * boundary's content back for a moment after its fallback showed, and the first screen of a start would
+ * wait for that too.
  */
 export function screenComponent(ref: ScreenRef): ComponentType<ScreenProps> {
   const key = `${ref.chunk}/${ref.component}`
   const known = components.get(key)
   if (known) return known
 
-  const Lazy = suspended(
-    lazy(async () => {
-      const Screen = exported(await loadChunk(ref.chunk), ref)
-      if (Screen === undefined) throw new Error(`No screen ${key}`)
-      return { default: Screen }
-    }),
-    ref.component,
-  )
   function OnDemand(props: ScreenProps): React.JSX.Element {
-    // Decided once per mount: switching between the two later would remount the screen and lose its state.
-    const [Ready] = useState(() => exported(arrived.get(ref.chunk), ref))
-    return Ready ? <Ready {...props} /> : <Lazy {...props} />
+    const [loaded, setLoaded] = useState<Loaded>(() => {
+      const Screen = exported(arrived.get(ref.chunk), ref)
+      return Screen ? { Screen } : null
+    })
+    useEffect(() => {
+      if (loaded !== null) return
+      let mounted = true
+      loadChunk(ref.chunk).then(
+        (exports) => {
+          const Screen = exported(exports, ref)
+          if (mounted) setLoaded(Screen ? { Screen } : { error: new Error(`No screen ${key}`) })
+        },
+        (error: unknown) => {
+          if (mounted) setLoaded({ error })
+        },
+      )
+      return () => {
+        mounted = false
+      }
+    }, [loaded])
+    if (loaded === null) return <Blank />
+    // A chunk that cannot load fails the screen as a failed lazy component would.
+    if ('error' in loaded) throw loaded.error
+    const { Screen } = loaded
+    return <Screen {...props} />
   }
   OnDemand.displayName = ref.component
   components.set(key, OnDemand)

@@ -1,4 +1,4 @@
-import { create, type ApiResponse as SauceResponse } from 'apisauce'
+import { create, type ApiResponse as SauceResponse, type ApisauceInstance } from 'apisauce'
 
 import { sendableHeaders } from './sendableHeaders'
 
@@ -115,15 +115,18 @@ function requestConfig(options: CallOptions | undefined): Record<string, unknown
 }
 
 export function createClient(config: ClientConfig): Client {
-  const sauce = create({
-    baseURL: config.baseURL,
-    timeout: config.timeout,
-    headers: { ...sendableHeaders(config.headers ?? {}) },
-    // A path is always below the base address, even if one built from data looked like an address of its own.
-    allowAbsoluteUrls: false,
-    // A list field is sent as the same key repeated ("a=1&a=2").
-    paramsSerializer: { indexes: null },
-  })
+  let instance: ApisauceInstance | undefined
+  // Built at the first request: the app holds a client per back end, and most of them wait for a later screen.
+  const sauce = (): ApisauceInstance =>
+    (instance ??= create({
+      baseURL: config.baseURL,
+      timeout: config.timeout,
+      headers: { ...sendableHeaders(config.headers ?? {}) },
+      // A path is always below the base address, even if one built from data looked like an address of its own.
+      allowAbsoluteUrls: false,
+      // A list field is sent as the same key repeated ("a=1&a=2").
+      paramsSerializer: { indexes: null },
+    }))
   const frozen: Readonly<ClientConfig> = Object.freeze({ ...config, headers: Object.freeze({ ...config.headers }) })
 
   async function send<T>(
@@ -143,10 +146,10 @@ export function createClient(config: ClientConfig): Client {
 
   return {
     config: frozen,
-    get: (target, query = {}, options) => send(target, (c) => sauce.get(target, query, c), options),
-    delete: (target, query = {}, options) => send(target, (c) => sauce.delete(target, query, c), options),
-    post: (target, body, options) => send(target, (c) => sauce.post(target, body, c), options),
-    put: (target, body, options) => send(target, (c) => sauce.put(target, body, c), options),
+    get: (target, query = {}, options) => send(target, (c) => sauce().get(target, query, c), options),
+    delete: (target, query = {}, options) => send(target, (c) => sauce().delete(target, query, c), options),
+    post: (target, body, options) => send(target, (c) => sauce().post(target, body, c), options),
+    put: (target, body, options) => send(target, (c) => sauce().put(target, body, c), options),
   }
 }
 

@@ -17,6 +17,7 @@ import { setDateLanguage } from '../Utils/Dates'
 import { getAppVersion } from '../Utils/DeviceInfo'
 import { checkAndUpdateRatingCount, compareAppVersions } from '../Utils/Rating'
 import { Keys, load, save, type StorageKey } from '../Utils/Storage'
+import { yieldToDraw } from '../Utils/yieldToDraw'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 import { UserRoles, type UserRole } from './UserRoles'
@@ -166,6 +167,9 @@ export class AppStore {
       } catch (error) {
         logError(`Start-up step failed: ${name}`, error)
       }
+      // Everything the first page needs is known after the dashboard (the area, the role and the launch
+      // page's tiles): it is drawn at once, before the steps after it.
+      if (name === 'dashboard') await yieldToDraw()
     }
     console.log('App initialized!')
   }

@@ -7,7 +7,6 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular'
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold'
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold'
 import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold'
-import { useFonts } from 'expo-font'
 
 import { iconFont } from './Icons'
 
@@ -42,13 +41,4 @@ export const fontFiles: Readonly<Record<FontName | typeof iconFont.family, numbe
   'OpenSans-Bold': OpenSans_700Bold,
   'OpenSans-ExtraBold': OpenSans_800ExtraBold,
   [iconFont.family]: iconFont.file,
-}
-
-/**
- * Loads every font of the theme; true once they can be drawn (or once loading failed,
- * when texts fall back to the system font rather than keeping the app from starting).
- */
-export function useThemeFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles)
-  return loaded || error !== null
 }
