@@ -1,9 +1,9 @@
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
-import { t } from '../../I18n'
 import type { CouponCategory } from '../../Services/Api'
 import { Colors, Fonts, size } from '../../Themes'
+import { CheckRow } from '../CheckRow'
 
 export type CouponFilterItemProps = {
   category: CouponCategory
@@ -17,22 +17,12 @@ export function CouponFilterItem({ category, selected, onPress, locale }: Coupon
   const title = locale === 'fi' ? category.titleFi : category.titleEn
   const name = typeof title === 'string' ? title : ''
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityLabel={name}
-      accessibilityHint={selected ? t('on') : t('off')}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      activeOpacity={0.6}
-      onPress={() => onPress(category)}
-      style={styles.row}
-    >
+    <CheckRow label={name} selected={selected} onPress={() => onPress(category)} style={styles.row}>
       <Text style={[styles.name, selected && styles.selectedName]} numberOfLines={1}>
         {name}
       </Text>
       <View style={[styles.circle, selected && styles.selectedCircle]}>{selected && <View style={styles.dot} />}</View>
-    </TouchableOpacity>
+    </CheckRow>
   )
 }
 

@@ -1,9 +1,10 @@
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
 import type { MajorEvent, MapMarkerType } from '../../Stores/MajorEventStore'
 import { Colors, Fonts, size } from '../../Themes'
+import { CheckBox, CheckRow } from '../CheckRow'
 import { getAreas, hasSubentityType } from './MajorEventMapItems'
 
 /** One row of the event map's checklist. */
@@ -49,24 +50,14 @@ export type MajorEventMapFilterItemProps = {
 /** A marker type of the event map filter, with its check circle in the type's colour. */
 export function MajorEventMapFilterItem({ item, selected, onPress }: MajorEventMapFilterItemProps): React.JSX.Element {
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityRole="checkbox"
-      accessibilityLabel={item.label}
-      accessibilityHint={t(selected ? 'on' : 'off')}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      activeOpacity={0.6}
-      onPress={() => onPress(item)}
-      style={styles.row}
-    >
+    <CheckRow label={item.label} selected={selected} onPress={() => onPress(item)} style={styles.row}>
       <Text style={styles.label} numberOfLines={1}>
         {item.label}
       </Text>
-      <View style={[styles.circle, selected && styles.circleOn]}>
-        {selected && <View style={[styles.dot, { backgroundColor: item.color ?? Colors.red }]} />}
-      </View>
-    </TouchableOpacity>
+      <CheckBox selected={selected} size={20} radius={10}>
+        <View style={[styles.dot, { backgroundColor: item.color ?? Colors.red }]} />
+      </CheckBox>
+    </CheckRow>
   )
 }
 
@@ -84,16 +75,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   label: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text, marginRight: 10 },
-  circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleOn: { backgroundColor: Colors.white },
   dot: { width: 14, height: 14, borderRadius: 7 },
 })

@@ -1,17 +1,27 @@
 import React, { useMemo } from 'react'
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
 import type { EntityField, OpenHours, SubEntity } from '../../Services/VukaApi'
-import { Colors, Fonts, size } from '../../Themes'
-import { canOpenLink, dialNumber, emailLink, openLinkInAppBrowser, phoneLink } from '../../Utils/Links'
+import { Colors } from '../../Themes'
+import { emailLink, openLinkInAppBrowser } from '../../Utils/Links'
 import { isBlank, pickVukaField } from '../../Utils/Vuka'
-import { getFormattedVukaFieldValue } from '../../Utils/VukaFormat'
 import { filterOpenHoursFields } from '../../Utils/VukaHelpers'
-import { acc } from '../acc'
-import { IconButton } from '../IconButton'
-import { OpenHoursTable } from './OpenHoursTable'
-import { PlaceSheet } from './PlaceSheet'
+import {
+  call,
+  fieldsOf,
+  InfoSheet,
+  isRecord,
+  open,
+  SheetField,
+  SheetGroupRow,
+  SheetSection,
+  SheetLink,
+  SheetNoInfo,
+  sheetStyles,
+  shownText,
+  textOf,
+} from './InfoSheetParts'
 
 export type VukaMarkerInfoModalProps = {
   visible: boolean
@@ -50,13 +60,6 @@ const GROUPS: readonly { name: GroupName; heading: string; keys: readonly string
   { name: 'contact', heading: 'contact_information', keys: ['contact_person', 'email', 'phone', 'www'] },
 ]
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const fieldsOf = (item: SubEntity | null | undefined): EntityField[] =>
-  Array.isArray(item?.fields) ? item.fields.filter((field): field is EntityField => isRecord(field) && typeof field.fieldKey === 'string') : []
-
 /** What a sub-entity's sheet shows: its plain fields, the first group that has a field, and whether it has anything. */
 export type MarkerInfo = {
   plain: EntityField[]
@@ -79,85 +82,23 @@ export function markerInfo(item: SubEntity | null | undefined): MarkerInfo {
   }
 }
 
-function Heading({ text }: { text: string }): React.JSX.Element {
-  return <Text style={styles.heading}>{text.toUpperCase()}</Text>
-}
-
-function Link({ text, onPress }: { text: string; onPress: (() => void) | null }): React.JSX.Element {
-  if (!onPress) return <Text style={styles.text}>{text}</Text>
-  return (
-    <TouchableOpacity activeOpacity={0.6} onPress={onPress} {...acc(text, 'link')} style={styles.link}>
-      <Text style={[styles.text, styles.linkText]}>{text}</Text>
-    </TouchableOpacity>
-  )
-}
-
-const call = (number: string): (() => void) | null => (phoneLink(number) !== null ? () => void dialNumber(number) : null)
-const open = (address: string): (() => void) | null => (canOpenLink(address) ? () => void openLinkInAppBrowser(address) : null)
 const write = (address: string): (() => void) | null => {
   const mailto = emailLink(address)
   return mailto !== null ? () => void openLinkInAppBrowser(mailto) : null
 }
 
-const entries = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-const shownText = (field: EntityField): string => textOf(getFormattedVukaFieldValue(t, field))
-
-function PlainField({ field, openHours }: { field: EntityField; openHours: unknown }): React.JSX.Element {
-  switch (field.fieldKey) {
-    case 'open_hours':
-      return (
-        <View>
-          <Heading text={t('open_times')} />
-          {isRecord(openHours) && <OpenHoursTable openHours={openHours as OpenHours} />}
-        </View>
-      )
-    case 'open_hours_type':
-      return (
-        <View>
-          <Heading text={t('open_times')} />
-          <Text style={styles.text}>{t('open_24_7')}</Text>
-        </View>
-      )
-    case 'service_phones':
-    case 'service_urls':
-      return (
-        <View>
-          <Heading text={field.fieldKey === 'service_urls' ? t('websites') : textOf(field.label)} />
-          {entries(field.value).map((entry, index) => {
-            const target = textOf(entry.value).trim()
-            return <Link key={index} text={textOf(entry.name)} onPress={field.fieldKey === 'service_urls' ? open(target) : call(target)} />
-          })}
-        </View>
-      )
-    default:
-      return (
-        <View>
-          <Heading text={textOf(field.label)} />
-          <Text style={styles.text}>{shownText(field)}</Text>
-        </View>
-      )
-  }
-}
-
 function GroupField({ field, group }: { field: EntityField; group: GroupName }): React.JSX.Element {
-  if (group !== 'contact') {
-    return (
-      <View style={styles.groupRow}>
-        <Text style={[styles.text, styles.bold, styles.groupLabel]}>{textOf(field.label)}</Text>
-        <Text style={[styles.text, styles.groupValue]}>{shownText(field)}</Text>
-      </View>
-    )
-  }
+  if (group !== 'contact') return <SheetGroupRow field={field} />
   const raw = textOf(field.value).trim()
   switch (field.fieldKey) {
     case 'www':
-      return <Link text={t('open_website')} onPress={open(raw)} />
+      return <SheetLink text={t('open_website')} onPress={open(raw)} />
     case 'phone':
-      return <Link text={shownText(field)} onPress={call(raw)} />
+      return <SheetLink text={shownText(field)} onPress={call(raw)} />
     case 'email':
-      return <Link text={shownText(field)} onPress={write(raw)} />
+      return <SheetLink text={shownText(field)} onPress={write(raw)} />
     default:
-      return <Text style={[styles.text, styles.bold]}>{raw}</Text>
+      return <Text style={[sheetStyles.text, sheetStyles.bold]}>{raw}</Text>
   }
 }
 
@@ -166,52 +107,37 @@ export function VukaMarkerInfoModal({ visible, closeModal, item }: VukaMarkerInf
   const info = useMemo(() => markerInfo(item), [item])
   const description = textOf(item?.description)
   const openHours = pickVukaField({ fields: fieldsOf(item) }, 'open_hours')?.value
+  const week = isRecord(openHours) ? (openHours as OpenHours) : null
 
   return (
-    <PlaceSheet visible={visible} onClose={closeModal} topSpace={42}>
-      <IconButton name="close-alt" size={16} color={Colors.text} onPress={closeModal} style={styles.close} {...acc(t('close'), 'button')} />
-      <ScrollView bounces={false} alwaysBounceVertical={false} overScrollMode="never" showsVerticalScrollIndicator={false} style={styles.scroll}>
-        <View style={styles.box}>
-          {description !== '' && (
-            <View style={info.fieldCount > 0 && styles.gap}>
-              <Heading text={t('description')} />
-              <Text style={styles.text}>{description}</Text>
-            </View>
-          )}
-          {info.plain.map((field, index) => (
-            <View key={`${field.fieldKey}-${index}`} style={index > 0 && styles.between}>
-              <PlainField field={field} openHours={openHours} />
-            </View>
-          ))}
-          {info.group && (
-            <View style={[info.plain.length > 0 && styles.between, info.group.name === 'contact' && styles.contact]}>
-              <Heading text={t(info.group.heading)} />
-              {info.group.fields.map((field, index) => (
-                <GroupField key={`${field.fieldKey}-${index}`} field={field} group={info.group?.name ?? 'contact'} />
-              ))}
-            </View>
-          )}
-          {info.empty && <Text style={[styles.text, styles.noInfo]}>{t('no_info')}</Text>}
+    <InfoSheet visible={visible} onClose={closeModal} closeStyle={styles.close} boxStyle={styles.box} linkColor={Colors.darkBlue}>
+      {description !== '' && (
+        <SheetSection heading={t('description')} style={info.fieldCount > 0 && sheetStyles.after}>
+          <Text style={sheetStyles.text}>{description}</Text>
+        </SheetSection>
+      )}
+      {info.plain.map((field, index) => (
+        <View key={`${field.fieldKey}-${index}`} style={index > 0 && sheetStyles.between}>
+          <SheetField field={field} openHours={week} />
         </View>
-      </ScrollView>
-    </PlaceSheet>
+      ))}
+      {info.group && (
+        <SheetSection
+          heading={t(info.group.heading)}
+          style={[info.plain.length > 0 && sheetStyles.between, info.group.name === 'contact' && styles.contact]}
+        >
+          {info.group.fields.map((field, index) => (
+            <GroupField key={`${field.fieldKey}-${index}`} field={field} group={info.group?.name ?? 'contact'} />
+          ))}
+        </SheetSection>
+      )}
+      {info.empty && <SheetNoInfo />}
+    </InfoSheet>
   )
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: -27, right: 15, zIndex: 1 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
-  heading: { fontFamily: Fonts.primaryExtraBold, fontSize: size(12, 13), color: Colors.darkBlue, marginBottom: 7 },
-  text: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
-  bold: { fontFamily: Fonts.secondaryBold },
-  link: { paddingVertical: 2, alignSelf: 'flex-start' },
-  linkText: { color: Colors.darkBlue, textDecorationLine: 'underline' },
-  gap: { marginBottom: 14 },
-  between: { marginTop: 14 },
+  close: { right: 15 },
+  box: { borderRadius: 10, padding: 15 },
   contact: { marginTop: 14 },
-  groupRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  groupLabel: { flexShrink: 1, marginRight: 10 },
-  groupValue: { flexShrink: 1, textAlign: 'right' },
-  noInfo: { textAlign: 'center' },
 })

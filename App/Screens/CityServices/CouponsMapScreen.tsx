@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 
-import { acc } from '../../Components/acc'
 import { CompanyMarker } from '../../Components/CityServices/CompanyMarker'
 import { CouponCompanyCard } from '../../Components/CityServices/CouponCompanyCard'
-import { IconButton } from '../../Components/IconButton'
+import { OwnLocationButton } from '../../Components/MapLegend'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
 import { Settings } from '../../Config/Settings'
@@ -112,14 +111,12 @@ const CouponsMapContent = observer(function CouponsMapContent(): React.JSX.Eleme
           {location && <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />}
         </MapView>
         {location && (
-          <IconButton
-            name="map-pin-alt"
+          <OwnLocationButton
             size={22}
             color={Colors.red}
             onPress={centreOnUser}
-            style={[styles.roundButton, selected && cardHeight !== null && { bottom: cardHeight + 14 }]}
-            noHitSlop
-            {...acc(t('center_on_current_location'), 'button')}
+            diameter={48}
+            style={[styles.ownPosition, selected && cardHeight !== null && { bottom: cardHeight + 14 }]}
           />
         )}
         {selected && (
@@ -146,20 +143,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { flex: 1, overflow: 'hidden' },
   map: { flex: 1 },
-  roundButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  ownPosition: { right: 16, bottom: 24 },
 })

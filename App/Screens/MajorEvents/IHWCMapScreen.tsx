@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
-import { IconButton } from '../../Components/IconButton'
+import { MapLegend, OwnLocationButton, RoundMapButton } from '../../Components/MapLegend'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
 import { Settings } from '../../Config/Settings'
@@ -11,7 +11,7 @@ import { t } from '../../I18n'
 import { MapView, Marker, Polygon, type LatLng, type MapViewHandle } from '../../Platform/MapView'
 import type { FanZone } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts, Images, size } from '../../Themes'
+import { Colors, Images } from '../../Themes'
 import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
 
@@ -57,22 +57,6 @@ const FanZoneArea = memo(function FanZoneArea({ zone, number, onPress }: { zone:
   )
 })
 
-function Legend({ onClose }: { onClose: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.legend}>
-      <View style={styles.legendEntry}>
-        <View style={[styles.legendDot, { backgroundColor: Colors.darkBlue }]} />
-        <Text style={styles.legendText}>{t('ulvenko_arena')}</Text>
-      </View>
-      <View style={styles.legendEntry}>
-        <View style={[styles.legendDot, { backgroundColor: Colors.pink }]} />
-        <Text style={styles.legendText}>{t('fan_zones')}</Text>
-      </View>
-      <IconButton name="close-alt-outlined" size={18} color={Colors.text} onPress={onClose} style={styles.closeButton} {...acc(t('close'), 'button')} />
-    </View>
-  )
-}
-
 const IHWCMapContent = observer(function IHWCMapContent(): React.JSX.Element {
   const { ihwcStore, geolocationStore } = useStores()
   const map = useRef<MapViewHandle>(null)
@@ -88,6 +72,10 @@ const IHWCMapContent = observer(function IHWCMapContent(): React.JSX.Element {
     }
   }, [])
 
+  const legend = [
+    { color: Colors.darkBlue, text: t('ulvenko_arena') },
+    { color: Colors.pink, text: t('fan_zones') },
+  ]
   const focusArena = useCallback(() => focus(Settings.ihwc.arenaMarker, FOCUS_ZOOM), [focus])
   const focusFanZone = useCallback((zone: FanZone) => focus(fanZoneCentre(zone), FOCUS_ZOOM), [focus])
 
@@ -112,26 +100,25 @@ const IHWCMapContent = observer(function IHWCMapContent(): React.JSX.Element {
           {location && <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />}
         </MapView>
         {location && (
-          <IconButton
-            name="map-pin-alt"
+          <OwnLocationButton
             size={20}
             color={Colors.darkBlue}
             // The zoom stays as the user left it.
             onPress={() => focus({ latitude: location.lat, longitude: location.lng })}
-            style={[styles.roundButton, styles.ownPosition]}
-            noHitSlop
-            {...acc(t('center_on_current_location'), 'button')}
+            diameter={44}
+            style={styles.ownPosition}
           />
         )}
         {legendShown ? (
-          <Legend onClose={() => setLegendShown(false)} />
+          <MapLegend entries={legend} dotSize={14} onClose={() => setLegendShown(false)} />
         ) : (
-          <IconButton
+          <RoundMapButton
             name="info-alt-outlined"
             size={22}
             color={Colors.darkBlue}
             onPress={() => setLegendShown(true)}
-            style={[styles.roundButton, styles.legendButton]}
+            diameter={44}
+            style={styles.legendButton}
             noHitSlop
             {...acc(t('info'), 'button')}
           />
@@ -145,14 +132,6 @@ const IHWCMapContent = observer(function IHWCMapContent(): React.JSX.Element {
 export function IHWCMapScreen(): React.JSX.Element {
   return <IHWCMapContent />
 }
-
-const shadow = {
-  shadowColor: Colors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-} as const
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -169,34 +148,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arenaImage: { width: 28, height: 28 },
-  roundButton: {
-    position: 'absolute',
-    right: 15,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    ...shadow,
-  },
-  ownPosition: { bottom: 80 },
-  legendButton: { bottom: 20 },
-  legend: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: Colors.white,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    ...shadow,
-  },
-  legendEntry: { flexDirection: 'row', alignItems: 'center' },
-  legendDot: { width: 14, height: 14, borderRadius: 7 },
-  legendText: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text, marginLeft: 6 },
-  closeButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  ownPosition: { right: 15, bottom: 80 },
+  legendButton: { right: 15, bottom: 20 },
 })

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutCha
 
 import { acc } from '../../Components/acc'
 import { Icon } from '../../Components/Icon'
-import { IconButton } from '../../Components/IconButton'
+import { MapLegend, mapShadow, RoundMapButton, type MapLegendEntry } from '../../Components/MapLegend'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { InfoRow } from '../../Components/Sports/InfoRow'
 import { mapRoom } from '../../Components/Sports/mapRoom'
@@ -94,24 +94,11 @@ function FacilityCard({
   )
 }
 
-function Legend({ onClose }: { onClose: () => void }): React.JSX.Element {
-  const entries: [string, string][] = [
-    [Colors.green, t('open')],
-    [Colors.yellow, t('closing_soon_alt')],
-    [Colors.red, t('closed_alt')],
-  ]
-  return (
-    <View style={styles.legend}>
-      {entries.map(([color, text]) => (
-        <View key={text} style={styles.legendEntry}>
-          <View style={[styles.statusDot, { backgroundColor: color }]} />
-          <Text style={styles.legendText}>{text}</Text>
-        </View>
-      ))}
-      <IconButton name="close-alt-outlined" size={18} color={Colors.text} onPress={onClose} style={styles.roundButton} {...acc(t('close'), 'button')} />
-    </View>
-  )
-}
+const legendEntries = (): MapLegendEntry[] => [
+  { color: Colors.green, text: t('open') },
+  { color: Colors.yellow, text: t('closing_soon_alt') },
+  { color: Colors.red, text: t('closed_alt') },
+]
 
 const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   const { saunaStore, appStore, geolocationStore } = useStores()
@@ -226,14 +213,15 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
         </MapView>
         {!selectedSauna &&
           (legendShown ? (
-            <Legend onClose={() => setLegendShown(false)} />
+            <MapLegend entries={legendEntries()} dotSize={10} onClose={() => setLegendShown(false)} />
           ) : (
-            <IconButton
+            <RoundMapButton
               name="info-alt-outlined"
               size={20}
               color={Colors.red}
               onPress={() => setLegendShown(true)}
-              style={[styles.roundButton, styles.legendButton]}
+              diameter={40}
+              style={styles.legendButton}
               {...acc(t('info'), 'button')}
             />
           ))}
@@ -270,14 +258,6 @@ export function SaunaMapScreen(): React.JSX.Element {
   return <SaunaMapContent />
 }
 
-const shadow = {
-  shadowColor: Colors.black,
-  shadowOpacity: 0.2,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-} as const
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { flex: 1, overflow: 'hidden' },
@@ -297,26 +277,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
     paddingBottom: 10,
-    ...shadow,
+    ...mapShadow,
   },
   cardTitle: { fontFamily: Fonts.primaryBold, fontSize: size(15, 17), color: Colors.darkBlue, textAlign: 'center' },
   cardDescription: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text, textAlign: 'center', marginTop: 4 },
   cardRows: { marginTop: 8 },
-  legend: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: Colors.white,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    ...shadow,
-  },
-  legendEntry: { flexDirection: 'row', alignItems: 'center' },
-  legendText: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text, marginLeft: 6 },
-  roundButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  legendButton: { position: 'absolute', right: 12, bottom: 15, width: 40, height: 40, borderRadius: 20, ...shadow },
+  legendButton: { right: 12, bottom: 15 },
 })

@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 
-import { acc } from '../../Components/acc'
 import { Button } from '../../Components/Button'
-import { IconButton } from '../../Components/IconButton'
+import { OwnLocationButton } from '../../Components/MapLegend'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { mapRoom } from '../../Components/Sports/mapRoom'
 import { SportMapCard } from '../../Components/Sports/SportMapCard'
@@ -171,14 +170,12 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
           {location && <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />}
         </MapView>
         {location && (
-          <IconButton
-            name="map-pin-alt"
+          <OwnLocationButton
             size={20}
             color={Colors.red}
             onPress={centerOnUserLocation}
+            diameter={40}
             style={styles.ownPosition}
-            noHitSlop
-            {...acc(t('center_on_current_location'), 'button')}
           />
         )}
         {sports.length > 0 && (
@@ -227,22 +224,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { flex: 1, overflow: 'hidden' },
   map: { flex: 1 },
-  ownPosition: {
-    position: 'absolute',
-    right: 10,
-    bottom: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  ownPosition: { right: 10, bottom: 15 },
   filterButtonRow: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
   filterButton: { width: 180, height: 40 },
 })
