@@ -1,16 +1,13 @@
 import React from 'react'
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { t } from '../I18n'
-import { EmbedView } from '../Platform/EmbedView'
-import { embeddableAddress } from '../Platform/EmbedView/address'
 import { Colors, Fonts, size } from '../Themes'
 import { NotificationFilterTypes } from '../Utils/NotificationFilters'
 import { PollFilterTypes } from '../Utils/Types'
 import { acc } from './acc'
-import { AutoHeightImage } from './AutoHeightImage'
 import { InfluenceSearchInput } from './InfluenceSearchInput'
-import { Linkify } from './Linkify'
+import { MEDIA_INSET, PollAttachment } from './PollAttachment'
 import { TabNav } from './TabNav'
 
 export type PastTab = 'answered' | 'unanswered'
@@ -44,9 +41,6 @@ export type InfluenceHeaderProps = {
   handlePastTabPress?: (item: PastTab) => void
 }
 
-const MEDIA_INSET = size(24, 32)
-const VIDEO_HEIGHT = size(180, 220)
-
 function chipsOf(screen: string | undefined): readonly string[] {
   if (screen === 'polls') return PollFilterTypes
   if (screen === 'notifications') return NotificationFilterTypes
@@ -79,7 +73,15 @@ export function InfluenceHeader(props: InfluenceHeaderProps): React.JSX.Element 
       )}
       {poll && <PollBlock {...props} />}
       {tabs && renderTabs}
-      {poll && <PollAttachment {...props} />}
+      {poll && (
+        <PollAttachment
+          title={props.pollTitle}
+          description={props.pollDescription}
+          imageUrl={props.imageUrl}
+          videoUrl={props.videoUrl}
+          style={styles.attachment}
+        />
+      )}
       {showPastTabs && (
         <View style={styles.pastTabs}>
           <TabNav<PastTab>
@@ -140,37 +142,6 @@ function PollBlock({ pollTitle, questionCount, answerCount }: InfluenceHeaderPro
   )
 }
 
-function PollAttachment({ pollDescription, imageUrl, videoUrl, pollTitle }: InfluenceHeaderProps): React.JSX.Element {
-  const { width } = useWindowDimensions()
-  const mediaWidth = width - MEDIA_INSET
-  // A video page that the app may not embed counts as no video, so the picture shows instead.
-  const video = videoUrl ? embeddableAddress(videoUrl) : null
-  let media: React.ReactNode = null
-  if (video !== null) {
-    media = (
-      <EmbedView
-        uri={video}
-        scrollEnabled={false}
-        accessibilityLabel={pollTitle}
-        style={{ width: mediaWidth, height: VIDEO_HEIGHT, alignSelf: 'center' }}
-      />
-    )
-  } else if (imageUrl) {
-    media = <AutoHeightImage uri={imageUrl} width={mediaWidth} style={styles.picture} />
-  }
-  return (
-    <View style={styles.attachment}>
-      {pollDescription ? <Linkify style={styles.description}>{pollDescription}</Linkify> : null}
-      {media !== null && (
-        <>
-          {media}
-          <View style={[styles.divider, { width: mediaWidth }]} />
-        </>
-      )}
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   titleBar: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   borderedBar: { borderBottomWidth: 1, borderBottomColor: Colors.border },
@@ -195,15 +166,5 @@ const styles = StyleSheet.create({
   counts: { fontFamily: Fonts.secondarySemiBold, fontSize: size(12, 14), color: Colors.text, marginTop: 6 },
   answerCount: { fontFamily: Fonts.secondaryRegular },
   attachment: { paddingTop: 10 },
-  description: {
-    fontFamily: Fonts.secondaryRegular,
-    fontSize: size(13, 14),
-    lineHeight: size(18, 20),
-    color: Colors.text,
-    paddingHorizontal: MEDIA_INSET / 2,
-    paddingBottom: 12,
-  },
-  picture: { alignSelf: 'center' },
-  divider: { height: 1, backgroundColor: Colors.border, alignSelf: 'center', marginTop: 16 },
   pastTabs: { paddingVertical: 10 },
 })

@@ -1,5 +1,5 @@
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
 import type { StoredTestAnswer, TestAnswer, TestGroup, TestQuestion } from '../../Services/Api'
@@ -18,7 +18,7 @@ import {
   type TestLanguage,
 } from '../../Utils/BusinessTests'
 import { acc } from '../acc'
-import { Icon } from '../Icon'
+import { CHOICE_RADIUS, ChoiceOption, ChoiceTick, choiceStyles } from '../ChoiceOption'
 import { Input } from '../Input'
 
 type Answer = TestAnswer | StoredTestAnswer
@@ -110,18 +110,14 @@ function Answering({ question, locale, answer, allAnswers = [], setAnswer, setAd
         const label = resolveLabel(question, index, option)
         const checked = held.some((entry) => entry.answerIndex === index)
         return (
-          <TouchableOpacity
+          <ChoiceOption
             key={index}
-            {...acc(label, multiple ? 'checkbox' : 'radio')}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            activeOpacity={0.6}
+            label={label}
+            multiple={multiple}
+            checked={checked}
             onPress={() => handleSelectAnswers(index)}
             style={styles.option}
-          >
-            <Text style={styles.optionText}>{label}</Text>
-            {checked && <Tick />}
-          </TouchableOpacity>
+          />
         )
       })}
       {other !== undefined && (
@@ -143,7 +139,7 @@ function Results({ question, locale, answer }: QuestionProps): React.JSX.Element
   if (question.type === TestQuestionType.Text) {
     return (
       <View style={styles.answerBox}>
-        <Text style={styles.optionText}>{own[0]?.textAnswer ?? ''}</Text>
+        <Text style={choiceStyles.optionText}>{own[0]?.textAnswer ?? ''}</Text>
       </View>
     )
   }
@@ -154,30 +150,20 @@ function Results({ question, locale, answer }: QuestionProps): React.JSX.Element
       {questionOptions(question, locale).map((option, index) => {
         const chosen = own.some((entry) => entry.answerIndex === index)
         return (
-          <View key={index} {...acc(chosen ? `${option}, ${t('selected')}` : option)} style={styles.option}>
-            <Text style={styles.optionText}>{option}</Text>
-            {chosen && <Tick />}
+          <View key={index} {...acc(chosen ? `${option}, ${t('selected')}` : option)} style={[choiceStyles.option, styles.option]}>
+            <Text style={choiceStyles.optionText}>{option}</Text>
+            {chosen && <ChoiceTick />}
           </View>
         )
       })}
       {other !== undefined && (
         <View style={[styles.answerBox, styles.other]}>
-          <Text style={styles.optionText}>{other.textAnswer ?? ''}</Text>
+          <Text style={choiceStyles.optionText}>{other.textAnswer ?? ''}</Text>
         </View>
       )}
     </View>
   )
 }
-
-function Tick(): React.JSX.Element {
-  return (
-    <View style={styles.tick} testID="tick">
-      <Icon name="check" size={14} color={Colors.white} accessible={false} />
-    </View>
-  )
-}
-
-const RADIUS = 5
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: size(12, 16), paddingVertical: 16 },
@@ -188,38 +174,18 @@ const styles = StyleSheet.create({
   number: { fontFamily: Fonts.primarySemiBold, fontSize: size(12, 13), color: Colors.text, marginBottom: 4 },
   title: { fontFamily: Fonts.primarySemiBold, fontSize: size(14, 16), color: Colors.darkBlue },
   content: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 14), color: Colors.blue, marginTop: 6 },
-  option: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginTop: 8,
-  },
-  optionText: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
-  tick: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
+  option: { marginTop: 8 },
   field: {
     marginTop: 8,
     paddingLeft: 10,
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: RADIUS,
+    borderRadius: CHOICE_RADIUS,
     shadowOpacity: 0,
     elevation: 0,
     fontSize: 14,
   },
   box: { height: size(100, 120) },
   other: { marginTop: 8 },
-  answerBox: { minHeight: 44, borderWidth: 1, borderColor: Colors.border, borderRadius: RADIUS, padding: 12, marginTop: 8 },
+  answerBox: { minHeight: 44, borderWidth: 1, borderColor: Colors.border, borderRadius: CHOICE_RADIUS, padding: 12, marginTop: 8 },
 })

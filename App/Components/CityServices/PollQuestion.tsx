@@ -1,5 +1,5 @@
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import type { TextInputProps } from 'react-native'
 
 import { t } from '../../I18n'
@@ -17,7 +17,7 @@ import {
 } from '../../Utils/Polls'
 import { PollQuestionType } from '../../Utils/Types'
 import { acc } from '../acc'
-import { Icon } from '../Icon'
+import { CHOICE_RADIUS, ChoiceOption, ChoiceTick, choiceStyles } from '../ChoiceOption'
 import { Input } from '../Input'
 
 export type PollQuestionProps = {
@@ -80,18 +80,14 @@ function Answering({ item, locale, answer = [], setAnswer, setAdditionalInfo, on
       {questionOptions(item, locale).map((option, optionIndex) => {
         const checked = answer.some((entry) => entry.answerIndex === optionIndex)
         return (
-          <TouchableOpacity
+          <ChoiceOption
             key={optionIndex}
-            {...acc(option, multiple ? 'checkbox' : 'radio')}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            activeOpacity={0.6}
+            label={option}
+            multiple={multiple}
+            checked={checked}
             onPress={() => setAnswer?.(item.type, item.id, optionIndex)}
             style={styles.option}
-          >
-            <Text style={styles.optionText}>{option}</Text>
-            {checked && <Check />}
-          </TouchableOpacity>
+          />
         )
       })}
       {other !== null && other.answerIndex !== undefined && (
@@ -130,12 +126,12 @@ function Results({ item, locale, answer, statistics = [] }: PollQuestionProps): 
         const share = resultText(statistic)
         const label = chosen ? `${option}, ${share}, ${t('selected')}` : `${option}, ${share}`
         return (
-          <View key={optionIndex} {...acc(label)} style={styles.option}>
+          <View key={optionIndex} {...acc(label)} style={[choiceStyles.option, styles.option]}>
             {bar !== null && (
               <View testID="result-bar" style={[styles.bar, { width: bar.width }, bar.rounded && styles.fullBar]} />
             )}
-            <Text style={styles.optionText}>{option}</Text>
-            {chosen && <Check />}
+            <Text style={choiceStyles.optionText}>{option}</Text>
+            {chosen && <ChoiceTick />}
             <Text style={styles.share}>{share}</Text>
           </View>
         )
@@ -149,44 +145,14 @@ function Results({ item, locale, answer, statistics = [] }: PollQuestionProps): 
   )
 }
 
-function Check(): React.JSX.Element {
-  return (
-    <View style={styles.check}>
-      <Icon name="check" size={14} color={Colors.white} accessible={false} />
-    </View>
-  )
-}
-
-const RADIUS = 5
-
 const styles = StyleSheet.create({
   container: { paddingHorizontal: size(12, 16), paddingVertical: 16 },
   number: { fontFamily: Fonts.primarySemiBold, fontSize: size(12, 13), color: Colors.red, marginBottom: 4 },
   title: { fontFamily: Fonts.primarySemiBold, fontSize: size(14, 16), color: Colors.text },
   description: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 14), color: Colors.text, marginVertical: 8 },
   gap: { height: 10 },
-  option: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: RADIUS,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 8,
-    overflow: 'hidden',
-  },
-  optionText: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
+  // The result bar is drawn inside the option's rounded frame.
+  option: { marginBottom: 8, overflow: 'hidden' },
   share: { minWidth: 44, textAlign: 'right', fontFamily: Fonts.secondarySemiBold, fontSize: size(12, 13), color: Colors.text, marginLeft: 8 },
   bar: {
     position: 'absolute',
@@ -194,21 +160,21 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     backgroundColor: Colors.redOverlay,
-    borderTopLeftRadius: RADIUS,
-    borderBottomLeftRadius: RADIUS,
+    borderTopLeftRadius: CHOICE_RADIUS,
+    borderBottomLeftRadius: CHOICE_RADIUS,
   },
-  fullBar: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  fullBar: { borderTopRightRadius: CHOICE_RADIUS, borderBottomRightRadius: CHOICE_RADIUS },
   textField: {
     minHeight: 90,
     paddingLeft: 10,
     borderWidth: 1,
     borderColor: Colors.border,
-    borderRadius: RADIUS,
+    borderRadius: CHOICE_RADIUS,
     shadowOpacity: 0,
     elevation: 0,
     fontSize: 14,
   },
   otherField: { marginTop: 4 },
-  box: { borderWidth: 1, borderColor: Colors.border, borderRadius: RADIUS, padding: 12 },
+  box: { borderWidth: 1, borderColor: Colors.border, borderRadius: CHOICE_RADIUS, padding: 12 },
   boxText: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
 })

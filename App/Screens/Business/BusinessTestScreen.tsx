@@ -11,6 +11,7 @@ import { BusinessTestQuestion } from '../../Components/Business/BusinessTestQues
 import { TEST_MEDIA_DELAY_MS } from '../../Components/Business/testMediaDelay'
 import { Button } from '../../Components/Button'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
+import { useHeldMedia } from '../../Components/useHeldMedia'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { TestAnswer } from '../../Services/Api'
@@ -36,19 +37,16 @@ const BusinessTestScreenContent = observer(function BusinessTestScreenContent():
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const insets = useSafeAreaInsets()
   const [answers, setAnswers] = useState<TestAnswer[]>([])
-  const [mediaHidden, setMediaHidden] = useState(TEST_MEDIA_DELAY_MS > 0)
   const logged = useRef(false)
 
   const { test, loading } = businessTestsStore
   const language = testLanguage(appStore.locale)
+  const heldMedia = useHeldMedia(test !== null, TEST_MEDIA_DELAY_MS)
 
   useEffect(() => {
     if (!test || logged.current) return
     logged.current = true
     logCustomView('test', { id: test.id, title: test.titleFi ?? '' })
-    if (TEST_MEDIA_DELAY_MS === 0) return
-    const timer = setTimeout(() => setMediaHidden(false), TEST_MEDIA_DELAY_MS)
-    return () => clearTimeout(timer)
   }, [test])
 
   const setAnswer = useCallback((type: string, questionId: number, value: number | string) => {
@@ -69,14 +67,14 @@ const BusinessTestScreenContent = observer(function BusinessTestScreenContent():
   const send = () => {
     if (!test) return
     void businessTestsStore.sendTestAnswers(answersToSend(answers, test, language), () => {
-      if (TEST_MEDIA_DELAY_MS > 0) setMediaHidden(true)
+      heldMedia.hold()
       navigation.replace('BusinessTestResultScreen')
     })
   }
   const cancel = () => {
     if (navigation.canGoBack()) navigation.pop()
   }
-  const media = test && !mediaHidden ? testMedia(test, language) : { imageUrl: null, videoUrl: null }
+  const media = test && !heldMedia.held ? testMedia(test, language) : { imageUrl: null, videoUrl: null }
   const disabled = !test || getAnswerDisabled(answers, test, loading)
   const barHeight = insets.bottom > 0 ? 100 : 70
 

@@ -195,6 +195,15 @@ describe('BusinessTestScreen', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: picture })
   })
 
+  it('on Android still shows the picture when a fresh record of the test arrives during the wait', async () => {
+    mockMediaDelay = 500
+    await show(BusinessTestScreen)
+    act(() => jest.advanceTimersByTime(200))
+    act(() => root.businessTestsStore.selectTest({ ...digital }))
+    act(() => jest.advanceTimersByTime(300))
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: picture })
+  })
+
   it('enables Answer once every required question is answered, sends the filled-in list and moves to the result', async () => {
     api.sendTestAnswer.mockResolvedValue(ok({}))
     await show(BusinessTestScreen)

@@ -2,19 +2,11 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
+import { PollHeader } from '../../Components/CityServices/PollHeader'
 import { PollQuestion } from '../../Components/CityServices/PollQuestion'
-import { InfluenceHeader } from '../../Components/InfluenceHeader'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
-import {
-  answersOf,
-  pollDescription,
-  pollLanguage,
-  pollMedia,
-  pollResultsTitle,
-  pollTitle,
-  statisticsOf,
-} from '../../Utils/Polls'
+import { answersOf, pollLanguage, pollMedia, pollResultsTitle, statisticsOf } from '../../Utils/Polls'
 
 /**
  * The current poll's results with this device's own answers. It follows the store, so the reload after an
@@ -26,21 +18,9 @@ const PollResultsScreenContent = observer(function PollResultsScreenContent(): R
   const language = pollLanguage(appStore.locale)
   if (!poll) return <View style={styles.container} />
 
-  const media = pollMedia(poll, language)
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      <InfluenceHeader
-        screen="poll"
-        hideSearch
-        hideFilter
-        title={pollResultsTitle(poll)}
-        pollTitle={pollTitle(poll, language)}
-        pollDescription={pollDescription(poll, language)}
-        questionCount={poll.questions.length}
-        answerCount={poll.totalAnswers ?? 0}
-        imageUrl={media.imageUrl}
-        videoUrl={media.videoUrl}
-      />
+      <PollHeader poll={poll} language={language} title={pollResultsTitle(poll)} media={pollMedia(poll, language)} />
       {poll.questions.map((question, index) => (
         <View key={question.id}>
           {index > 0 && <View style={styles.separator} />}

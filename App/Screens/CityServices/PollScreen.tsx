@@ -6,10 +6,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
 import { Button } from '../../Components/Button'
+import { PollHeader } from '../../Components/CityServices/PollHeader'
 import { POLL_MEDIA_DELAY_MS } from '../../Components/CityServices/pollMediaDelay'
 import { PollQuestion } from '../../Components/CityServices/PollQuestion'
-import { InfluenceHeader } from '../../Components/InfluenceHeader'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
+import { useHeldMedia } from '../../Components/useHeldMedia'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { PollAnswer } from '../../Services/Api'
@@ -21,10 +22,8 @@ import {
   answersOf,
   getAnswerDisabled,
   pollClosingTitle,
-  pollDescription,
   pollLanguage,
   pollMedia,
-  pollTitle,
   updateAdditionalInfoAnswer,
   updateAnswer,
 } from '../../Utils/Polls'
@@ -37,24 +36,17 @@ const PollScreenContent = observer(function PollScreenContent(): React.JSX.Eleme
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [answers, setAnswers] = useState<PollAnswer[]>([])
   const [barShown, setBarShown] = useState(true)
-  const [mediaHeld, setMediaHeld] = useState(POLL_MEDIA_DELAY_MS > 0)
   const logged = useRef(false)
 
   const { poll, loading } = influenceStore
   const language = pollLanguage(appStore.locale)
-  const available = poll !== null
+  const heldMedia = useHeldMedia(poll !== null, POLL_MEDIA_DELAY_MS)
 
   useEffect(() => {
     if (!poll || logged.current) return
     logged.current = true
     logCustomView('poll', { id: String(poll.id), title: poll.titleFi ?? '' })
   }, [poll])
-
-  useEffect(() => {
-    if (!available || POLL_MEDIA_DELAY_MS === 0) return
-    const timer = setTimeout(() => setMediaHeld(false), POLL_MEDIA_DELAY_MS)
-    return () => clearTimeout(timer)
-  }, [available])
 
   const toggleBar = useCallback(() => setBarShown((shown) => !shown), [])
   const setAnswer = useCallback((type: string, questionId: number, value: number | string) => {
@@ -74,31 +66,20 @@ const PollScreenContent = observer(function PollScreenContent(): React.JSX.Eleme
 
   const send = () => {
     void influenceStore.sendPollAnswers(answer(answers, poll.questions, language), () => {
-      if (POLL_MEDIA_DELAY_MS > 0) setMediaHeld(true)
+      heldMedia.hold()
       navigation.replace('PollResultsScreen')
     })
   }
   const cancel = () => {
     if (navigation.canGoBack()) navigation.pop()
   }
-  const media = mediaHeld ? {} : pollMedia(poll, language)
+  const media = heldMedia.held ? {} : pollMedia(poll, language)
   const disabled = getAnswerDisabled(answers, poll.questions, loading)
 
   return (
     <View style={styles.container}>
       <KeyboardAwareForm contentContainerStyle={styles.content}>
-        <InfluenceHeader
-          screen="poll"
-          hideSearch
-          hideFilter
-          title={pollClosingTitle(poll)}
-          pollTitle={pollTitle(poll, language)}
-          pollDescription={pollDescription(poll, language)}
-          questionCount={poll.questions.length}
-          answerCount={poll.totalAnswers ?? 0}
-          imageUrl={media.imageUrl}
-          videoUrl={media.videoUrl}
-        />
+        <PollHeader poll={poll} language={language} title={pollClosingTitle(poll)} media={media} />
         {poll.questions.map((question, index) => (
           <View key={question.id}>
             {index > 0 && <View style={styles.separator} />}
