@@ -101,6 +101,8 @@ test('company statistics: more options, a table and another year', async () => {
     await button(page, 'View company data for the Zanvera area').click({ timeout: TIMEOUT })
     await button(page, 'Show more options').click({ timeout: TIMEOUT })
     await button(page, 'Vacant premises').waitFor({ timeout: TIMEOUT })
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: screenshotPath('business-statistic-selection-en') })
     await button(page, 'Companies by industry').click()
     await page.getByText('Industry', { exact: true }).waitFor({ timeout: TIMEOUT })
     await page.getByText('Show data from year 2023').waitFor()

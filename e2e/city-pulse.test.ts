@@ -195,8 +195,15 @@ test('the settings turn the flow animation on, and the dots step every 700 ms', 
     await dots.first().waitFor({ timeout: TIMEOUT })
     const where = async () => (await dots.first().boundingBox())?.x
     const first = await where()
+    // The stand-in spreads up to ten flow points over a path of five, so a step
+    // can land on the same spot; within a few steps the dot has moved on.
     await page.waitForTimeout(750)
-    assert.notEqual(await where(), first)
+    let moved = await where()
+    for (let tick = 0; tick < 4 && moved === first; tick += 1) {
+      await page.waitForTimeout(700)
+      moved = await where()
+    }
+    assert.notEqual(moved, first)
   } finally {
     await app.close()
   }
