@@ -71,6 +71,21 @@ test('a returning resident sees the weather, tiles, favourites and news, then th
   }
 })
 
+test('the page is no wider than the window, so it cannot be scrolled sideways towards the closed menu', async () => {
+  const app = await returning('citizen', 'en')
+  try {
+    const { page } = app
+    await visible(page).button(/^The temperature in Zanvera is/).waitFor({ timeout: TIMEOUT })
+    const sideways = await page.evaluate(() => {
+      window.scrollTo(200, 0)
+      return { overflow: document.documentElement.scrollWidth - window.innerWidth, scrolled: window.scrollX }
+    })
+    assert.deepEqual(sideways, { overflow: 0, scrolled: 0 })
+  } finally {
+    await app.close()
+  }
+})
+
 test('the resident’s launch screen in Finnish', async () => {
   const app = await returning('citizen', 'fi')
   try {

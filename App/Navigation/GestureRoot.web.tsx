@@ -1,5 +1,5 @@
 import React from 'react'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import type { GestureRootProps } from './GestureRoot'
 
@@ -8,5 +8,9 @@ import type { GestureRootProps } from './GestureRoot'
  * leaves it (and the animation library it brings along) out of its first chunk.
  */
 export function GestureRoot({ style, children }: GestureRootProps): React.JSX.Element {
-  return <View style={style}>{children}</View>
+  return <View style={[style, styles.clip]}>{children}</View>
 }
+
+// The closed drawer waits beside the page: unclipped, it makes the page wider than the window, and a touch
+// or a focus near the edge scrolls it sideways.
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } })
