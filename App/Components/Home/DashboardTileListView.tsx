@@ -3,12 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist'
 
 import { t } from '../../I18n'
-import { Colors, Fonts, size } from '../../Themes'
+import { Colors } from '../../Themes'
+import { DragHandle, dragRowStyles } from '../DragHandle'
 import { Icon } from '../Icon'
 import type { DashboardTileListProps, DashboardTileRow } from './DashboardTileList.types'
 
 const keyOf = (row: DashboardTileRow): string => row.tile.name
-const HANDLE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
 
 /** The editor's rows: a tick box, the label and, on selected rows, a drag handle. */
 export default function DashboardTileList({ rows, untickDisabled, addHidden, onToggle, onDrop }: DashboardTileListProps): React.JSX.Element {
@@ -43,7 +43,7 @@ function TileRow({ row, drag, isActive, untickDisabled, addHidden, onToggle }: T
   const disabled = row.selected && untickDisabled
   const showBox = row.selected || !addHidden
   return (
-    <View style={[styles.row, isActive && styles.activeRow]}>
+    <View style={[dragRowStyles.row, isActive && dragRowStyles.activeRow]}>
       {showBox ? (
         <TouchableOpacity
           style={[styles.box, disabled && styles.disabledBox]}
@@ -61,21 +61,8 @@ function TileRow({ row, drag, isActive, untickDisabled, addHidden, onToggle }: T
       ) : (
         <View style={styles.noBox} />
       )}
-      <Text style={styles.label}>{label}</Text>
-      {row.selected && (
-        <TouchableOpacity
-          onLongPress={drag}
-          delayLongPress={0}
-          disabled={isActive}
-          hitSlop={HANDLE_HIT_SLOP}
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={`${label}, ${t('edit_dashboard')}`}
-          style={styles.handle}
-        >
-          <Icon name="drag-alt" size={size(18, 20)} color={Colors.red} accessible={false} />
-        </TouchableOpacity>
-      )}
+      <Text style={[dragRowStyles.label, styles.label]}>{label}</Text>
+      {row.selected && <DragHandle accessibilityLabel={`${label}, ${t('edit_dashboard')}`} drag={drag} isActive={isActive} />}
     </View>
   )
 }
@@ -83,20 +70,8 @@ function TileRow({ row, drag, isActive, untickDisabled, addHidden, onToggle }: T
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 200 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 10,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  activeRow: { backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.border },
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 1.5, borderColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
   disabledBox: { opacity: 0.4 },
   noBox: { width: 24 },
-  label: { flex: 1, marginLeft: 14, fontFamily: Fonts.primarySemiBold, fontSize: size(13, 14), color: Colors.darkBlue },
-  handle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 14 },
 })

@@ -6,12 +6,10 @@ import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { Colors, Fonts, size } from '../../Themes'
 import { dayjs } from '../../Utils/Dates'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
-import { FavoriteType } from '../../Stores/FavoriteStore'
 import { acc } from '../acc'
 import { DashedLine } from '../DashedLine'
-import { FavoriteHeart } from '../FavoriteHeart'
 import { Icon } from '../Icon'
-import { IconButton } from '../IconButton'
+import { EventFollowButtons, OngoingBadge } from './MajorEventPhotoControls'
 
 export type MajorEventItemProps = {
   item: MajorEvent
@@ -101,8 +99,6 @@ export function MajorEventItem(props: MajorEventItemProps): React.JSX.Element {
   }
 
   const subscribed = Boolean(props.hasSubscription?.(item.id))
-  const busy = props.subscriptionLoading === true
-  // The heart is the app's one favourite toggle, which finds, adds and removes the record itself.
   return (
     <View style={styles.card}>
       <TouchableOpacity onPress={() => onPress(item)} {...acc(name, 'button')}>
@@ -119,29 +115,13 @@ export function MajorEventItem(props: MajorEventItemProps): React.JSX.Element {
         </View>
       </TouchableOpacity>
       <ProgramLink item={item} onViewProgramPress={onViewProgramPress} style={styles.cardLink} />
-      <View style={styles.badge} pointerEvents="none">
-        <Icon name="recording" size={12} color={Colors.white} accessible={false} />
-        <Text style={styles.badgeText}>{t('ongoing_now').toUpperCase()}</Text>
-      </View>
+      <OngoingBadge style={styles.badge} />
       <View style={styles.buttons}>
-        <IconButton
-          name={subscribed ? 'bell-filled' : 'bell-outlined'}
-          size={18}
-          color={Colors.violet}
-          style={styles.round}
-          disabled={busy}
-          noHitSlop
-          onPress={() => props.toggleSubscription?.(item.id)}
-          accessibilityLabel={t(subscribed ? 'unsubscribe' : 'subscribe')}
-          accessibilityRole="button"
-        />
-        <FavoriteHeart
-          favorite={{ majorEventId: item.id, type: FavoriteType.MajorEvent }}
-          reference="majorEventId"
-          size={18}
-          color={Colors.violet}
-          style={styles.round}
-          noHitSlop
+        <EventFollowButtons
+          eventId={item.id}
+          subscribed={subscribed}
+          subscriptionLoading={props.subscriptionLoading === true}
+          onToggleSubscription={() => props.toggleSubscription?.(item.id)}
         />
       </View>
     </View>
@@ -167,19 +147,7 @@ const styles = StyleSheet.create({
   programText: { fontFamily: Fonts.secondarySemiBold, fontSize: size(11, 12), color: Colors.violet, marginLeft: 4 },
   card: { marginHorizontal: 16, marginVertical: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray15 },
   photo: { width: '100%', height: 190 },
-  badge: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.violet,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  badgeText: { color: Colors.white, fontFamily: Fonts.secondarySemiBold, fontSize: 11, marginLeft: 4 },
+  badge: { position: 'absolute', top: 10, left: 10 },
   buttons: { position: 'absolute', top: 10, right: 10, flexDirection: 'row' },
-  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   cardBody: { padding: 12 },
 })

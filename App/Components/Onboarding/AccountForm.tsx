@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import React, { useCallback, useRef, useState } from 'react'
 import { StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { t } from '../../I18n'
+import type { IntroParamList } from '../../Navigation/types'
 import { Colors, Fonts, size } from '../../Themes'
-import { Input } from '../Input'
+import { Input, type InputProps } from '../Input'
 import { Label } from '../Label'
 import { hidesFooterWhileTyping } from './footerWhileTyping'
 
@@ -47,6 +50,72 @@ export function useFooterWhileTyping(): { footerShown: boolean; onFocus: () => v
   return { footerShown: !(hidesFooterWhileTyping && typing), onFocus, onBlur }
 }
 
+/** A text field of an account form. */
+export function AccountField(props: Omit<InputProps, 'style'>): React.JSX.Element {
+  return (
+    <View style={accountStyles.field}>
+      <Input style={accountStyles.input} {...props} />
+    </View>
+  )
+}
+
+// The onboarding's stack and the app's both hold the account forms under these names.
+type AccountFormRoutes = Pick<IntroParamList, 'CreateAccountScreen' | 'ForgotPasswordScreen'>
+
+export type LoginFieldsProps = {
+  email: string
+  onChangeEmail: (text: string) => void
+  password: string
+  onChangePassword: (text: string) => void
+  onFocus?: () => void
+  onBlur?: () => void
+}
+
+/** The sign-in form without its button: the address, the password and the ways to registration and a password change. */
+export function LoginFields({ email, onChangeEmail, password, onChangePassword, onFocus, onBlur }: LoginFieldsProps): React.JSX.Element {
+  const navigation = useNavigation<NativeStackNavigationProp<AccountFormRoutes>>()
+  const passwordRef = useRef<TextInput>(null)
+  return (
+    <>
+      <AccountHeading text={t('sign_in')} />
+      <AccountText text={t('login_info')} />
+      <LinkRow
+        text={t('if_you_do_not_have_account')}
+        linkText={t('create_it_here')}
+        onPress={() => navigation.navigate('CreateAccountScreen')}
+      />
+      <AccountField
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder={t('email')}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      <AccountField
+        inputRef={passwordRef}
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder={t('password')}
+        autoComplete="password"
+        secureTextEntry
+        returnKeyType="done"
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      <LinkRow
+        text={t('forgot_password')}
+        linkText={t('change_it_here')}
+        onPress={() => navigation.navigate('ForgotPasswordScreen')}
+      />
+    </>
+  )
+}
+
 export type NewPasswordFieldsProps = {
   password: string
   onChangePassword: (text: string) => void
@@ -72,36 +141,30 @@ export function NewPasswordFields({
   return (
     <>
       <AccountNotice text={t('account_password_info')} />
-      <View style={accountStyles.field}>
-        <Input
-          style={accountStyles.input}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          inputRef={passwordRef}
-          value={password}
-          onChangeText={onChangePassword}
-          placeholder={t('password')}
-          autoComplete="password-new"
-          secureTextEntry
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => repeatRef.current?.focus()}
-        />
-      </View>
-      <View style={accountStyles.field}>
-        <Input
-          style={accountStyles.input}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          inputRef={repeatRef}
-          value={repeat}
-          onChangeText={onChangeRepeat}
-          placeholder={t('password_again')}
-          autoComplete="password"
-          secureTextEntry
-          returnKeyType="done"
-        />
-      </View>
+      <AccountField
+        onFocus={onFocus}
+        onBlur={onBlur}
+        inputRef={passwordRef}
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder={t('password')}
+        autoComplete="password-new"
+        secureTextEntry
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => repeatRef.current?.focus()}
+      />
+      <AccountField
+        onFocus={onFocus}
+        onBlur={onBlur}
+        inputRef={repeatRef}
+        value={repeat}
+        onChangeText={onChangeRepeat}
+        placeholder={t('password_again')}
+        autoComplete="password"
+        secureTextEntry
+        returnKeyType="done"
+      />
     </>
   )
 }

@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist'
 
 import { t } from '../../I18n'
-import { Colors, Fonts, size } from '../../Themes'
-import { Icon } from '../Icon'
+import { DragHandle, dragRowStyles } from '../DragHandle'
 import type { MenuOrderSelectorProps } from './MenuOrderSelector.types'
 
 const keyOf = (name: string): string => name
@@ -43,42 +42,16 @@ function renderRow({ item, drag, isActive }: RenderItemParams<string>): React.JS
 function SectionRow({ name, drag, isActive }: { name: string; drag: () => void; isActive: boolean }): React.JSX.Element {
   const label = sectionLabel(name)
   return (
-    <View style={[styles.row, isActive && styles.activeRow]}>
-      <Text style={styles.label}>{label}</Text>
-      {/* A long press with no delay: the row lifts as soon as the handle is touched. */}
-      <TouchableOpacity
-        onLongPress={drag}
-        delayLongPress={0}
-        disabled={isActive}
-        hitSlop={HANDLE_HIT_SLOP}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${t('menu_order')}`}
-        style={styles.handle}
-      >
-        <Icon name="drag-alt" size={size(18, 20)} color={Colors.red} accessible={false} />
-      </TouchableOpacity>
+    <View style={[dragRowStyles.row, isActive && [dragRowStyles.activeRow, styles.activeRow]]}>
+      <Text style={dragRowStyles.label}>{label}</Text>
+      <DragHandle accessibilityLabel={`${label}, ${t('menu_order')}`} drag={drag} isActive={isActive} />
     </View>
   )
 }
-
-const HANDLE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room below the last row, so it can be dragged clear of whatever covers the list's end.
   content: { paddingBottom: 300 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 10,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  activeRow: { backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.border, opacity: 0.9 },
-  label: { flex: 1, fontFamily: Fonts.primarySemiBold, fontSize: size(13, 14), color: Colors.darkBlue },
-  handle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  activeRow: { opacity: 0.9 },
 })

@@ -1,52 +1,19 @@
 import React from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native'
+import { ScrollView } from 'react-native'
 
-import { RenderHtml, type MixedStyleDeclaration, type MixedStyleRecord, type RenderHTMLProps } from '../../Components/RenderHtml'
+import { InfoPageHtml, infoPageStyles } from '../../Components/InfoPageHtml'
+import type { MixedStyleRecord } from '../../Components/RenderHtml'
 import { libraryInstructionsFor } from '../../Data/libraryInstructions'
 import i18n from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
-import { openLinkInAppBrowser } from '../../Utils/Links'
-
-const PADDING = 20
-
-function openLink(_event: unknown, href: string): void {
-  void openLinkInAppBrowser(href)
-}
-
-const renderersProps: RenderHTMLProps['renderersProps'] = {
-  a: { onPress: openLink },
-  ul: { markerTextStyle: { color: Colors.red } },
-}
 
 /** How the electronic library card is used, in the translation language of the moment it is drawn. */
 export function LibraryInstructionsScreen(): React.JSX.Element {
-  const { width } = useWindowDimensions()
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <RenderHtml
-        contentWidth={width - 2 * PADDING}
-        source={{ html: libraryInstructionsFor(i18n.locale) }}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        systemFonts={systemFonts}
-        renderersProps={renderersProps}
-      />
+    <ScrollView style={infoPageStyles.screen} contentContainerStyle={infoPageStyles.content}>
+      <InfoPageHtml html={libraryInstructionsFor(i18n.locale)} tagsStyles={tagsStyles} />
     </ScrollView>
   )
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: PADDING, paddingBottom: 40 },
-})
-
-const systemFonts = Object.values(Fonts)
-
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: Fonts.secondaryRegular,
-  fontSize: size(13, 14),
-  lineHeight: size(20, 22),
-  color: Colors.text,
 }
 
 // The heading font carries its own weight; a bold weight on top would thicken it twice.

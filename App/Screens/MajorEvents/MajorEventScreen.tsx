@@ -9,13 +9,13 @@ import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { Button } from '../../Components/Button'
 import { DateTimeInput } from '../../Components/DateTimeInput'
 import { DateTimePicker } from '../../Components/DateTimePicker'
-import { FavoriteHeart } from '../../Components/FavoriteHeart'
 import { Icon } from '../../Components/Icon'
 import { IconButton } from '../../Components/IconButton'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import type { SelectValue } from '../../Components/JigsawPicker'
 import { MajorEventGeofenceSubscriptionModal } from '../../Components/MajorEvents/MajorEventGeofenceSubscriptionModal'
 import { getEventPlaces } from '../../Components/MajorEvents/MajorEventMapItems'
+import { EventFollowButtons, OngoingBadge, photoButtonStyles } from '../../Components/MajorEvents/MajorEventPhotoControls'
 import {
   eventTimeText,
   MajorEventProgramItem,
@@ -31,7 +31,6 @@ import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../.
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
 import { MapView, Marker } from '../../Platform/MapView'
-import { FavoriteType } from '../../Stores/FavoriteStore'
 import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
@@ -368,45 +367,25 @@ const EventPhoto = observer(function EventPhoto({ event, width, openGeofenceDial
         <View style={styles.noPhoto} />
       )}
       <View style={styles.overPhoto} pointerEvents="box-none">
-        {event.ongoing === true ? (
-          <View style={styles.badge}>
-            <Icon name="recording" size={12} color={Colors.white} accessible={false} />
-            <Text style={styles.badgeText}>{t('ongoing_now').toUpperCase()}</Text>
-          </View>
-        ) : (
-          <View />
-        )}
+        {event.ongoing === true ? <OngoingBadge /> : <View />}
         <View style={styles.photoButtons}>
           {event.canSubscribeToGeofences === true && (
             <IconButton
               name="map-pin-alt"
               size={18}
               color={geofenceSubscribed ? Colors.white : Colors.violet}
-              style={[styles.round, geofenceSubscribed && styles.roundOn]}
+              style={[photoButtonStyles.round, geofenceSubscribed && styles.roundOn]}
               noHitSlop
               onPress={openGeofenceDialog}
               accessibilityLabel={t('geofence_settings')}
               accessibilityRole="button"
             />
           )}
-          <IconButton
-            name={subscribed ? 'bell-filled' : 'bell-outlined'}
-            size={18}
-            color={Colors.violet}
-            style={styles.round}
-            noHitSlop
-            disabled={notificationSubscriptionLoading}
-            onPress={toggleNotifications}
-            accessibilityLabel={t(subscribed ? 'unsubscribe' : 'subscribe')}
-            accessibilityRole="button"
-          />
-          <FavoriteHeart
-            favorite={{ majorEventId: event.id, type: FavoriteType.MajorEvent }}
-            reference="majorEventId"
-            size={18}
-            color={Colors.violet}
-            style={styles.round}
-            noHitSlop
+          <EventFollowButtons
+            eventId={event.id}
+            subscribed={subscribed}
+            subscriptionLoading={notificationSubscriptionLoading}
+            onToggleSubscription={toggleNotifications}
           />
         </View>
       </View>
@@ -633,10 +612,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.violet, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: Colors.white, fontFamily: Fonts.secondarySemiBold, fontSize: 11, marginLeft: 4 },
   photoButtons: { flexDirection: 'row' },
-  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   roundOn: { backgroundColor: Colors.violet },
   body: { paddingHorizontal: 15, paddingTop: 12 },
   updated: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text },

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useRef, useState } from 'react'
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native'
+import React, { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { Button } from '../../Components/Button'
-import { Input } from '../../Components/Input'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
-import { AccountHeading, AccountText, accountStyles, LinkRow, useFooterWhileTyping } from '../../Components/Onboarding/AccountForm'
+import { accountStyles, LoginFields, useFooterWhileTyping } from '../../Components/Onboarding/AccountForm'
 import { IntroHeader } from '../../Components/Onboarding/IntroHeader'
 import { useBlockedBackButton } from '../../Components/Onboarding/useBlockedBackButton'
 import { t } from '../../I18n'
@@ -19,7 +18,6 @@ const IntroLoginScreenContent = observer(function IntroLoginScreenContent(): Rea
   const navigation = useNavigation<NativeStackNavigationProp<IntroParamList>>()
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
-  const passwordField = useRef<TextInput>(null)
   const { footerShown, onFocus, onBlur } = useFooterWhileTyping()
   useBlockedBackButton()
 
@@ -27,47 +25,13 @@ const IntroLoginScreenContent = observer(function IntroLoginScreenContent(): Rea
     <View style={accountStyles.screen}>
       <IntroHeader title={t('login_title')} count="3/7" />
       <KeyboardAwareForm contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
-        <AccountHeading text={t('sign_in')} />
-        <AccountText text={t('login_info')} />
-        <LinkRow
-          text={t('if_you_do_not_have_account')}
-          linkText={t('create_it_here')}
-          onPress={() => navigation.navigate('CreateAccountScreen')}
-        />
-        <View style={accountStyles.field}>
-          <Input
-            style={accountStyles.input}
-            value={email}
-            onChangeText={setEmail}
-            placeholder={t('email')}
-            keyboardType="email-address"
-            autoComplete="email"
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => passwordField.current?.focus()}
-            onFocus={onFocus}
-            onBlur={onBlur}
-          />
-        </View>
-        <View style={accountStyles.field}>
-          <Input
-            style={accountStyles.input}
-            inputRef={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            autoComplete="password"
-            secureTextEntry
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onFocus={onFocus}
-            onBlur={onBlur}
-          />
-        </View>
-        <LinkRow
-          text={t('forgot_password')}
-          linkText={t('change_it_here')}
-          onPress={() => navigation.navigate('ForgotPasswordScreen')}
+        <LoginFields
+          email={email}
+          onChangeEmail={setEmail}
+          password={password}
+          onChangePassword={setPassword}
+          onFocus={onFocus}
+          onBlur={onBlur}
         />
       </KeyboardAwareForm>
       {footerShown && (
