@@ -79,8 +79,6 @@ test('a failed send keeps the answers; "Send" then gets the confirmation', async
     await page.getByText('anna@yritys.example', { exact: true }).waitFor()
     await page.getByText('1234567-8', { exact: true }).waitFor()
     await page.getByText(NOT_SENT).first().waitFor()
-    // Clicking a bubble at the right edge scrolls the page sideways towards the closed drawer; put it back.
-    await page.evaluate(() => window.scrollTo(0, window.scrollY))
     await page.screenshot({ path: screenshotPath('business-contact-chat-failed-en') })
 
     await button(page, 'Send').click()

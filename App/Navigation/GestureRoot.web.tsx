@@ -1,5 +1,5 @@
 import React from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import type { GestureRootProps } from './GestureRoot'
 
@@ -12,5 +12,5 @@ export function GestureRoot({ style, children }: GestureRootProps): React.JSX.El
 }
 
 // The closed drawer waits beside the page: unclipped, it makes the page wider than the window, and a touch
-// or a focus near the edge scrolls it sideways.
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } })
+// or a focus near the edge scrolls it sideways. "clip" rather than "hidden", which a focus could still scroll.
+const styles = StyleSheet.create({ clip: { overflow: 'clip' as ViewStyle['overflow'] } })
