@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import type { Coupon } from '../Services/Api'
 import { Colors, Fonts, size } from '../Themes'
 import { couponDistanceText, getCouponDistance, getLocalizedCouponField } from '../Utils/Coupons'
 import type { CurrentLocation } from '../Utils/Geo'
-import { acc } from './acc'
-import { DashedLine } from './DashedLine'
+import { CouponCard } from './CouponCard'
 import { Icon } from './Icon'
 
 export type CouponItemProps = {
@@ -43,25 +42,17 @@ export const CouponItem = observer(function CouponItem({
   const validity = getLocalizedCouponField(item, 'validity')
   const distance =
     currentLocation !== null && !noDistance ? couponDistanceText(getCouponDistance(item, currentLocation), locale) : null
-  const dashes = Math.floor((width - DASH_ROOM) / 8)
   const textWidth = Math.max(0, width - BESIDE_TEXT)
   const label = [name, title, validity, distance].filter(Boolean).join(', ')
 
   return (
-    <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={() => onPress(item)} style={styles.card}>
-      {item.photo ? (
-        <Image source={{ uri: item.photo }} style={styles.picture} fadeDuration={0} resizeMode="cover" accessible={false} />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} />
-      )}
-      <View style={styles.texts}>
-        <Text style={[styles.name, { color: titleColor, maxWidth: textWidth }]} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={[styles.title, { maxWidth: textWidth }]} numberOfLines={2}>
-          {title}
-        </Text>
-        <DashedLine count={dashes} style={styles.dashes} />
+    <CouponCard
+      label={label}
+      photo={item.photo}
+      pictureSize={PICTURE}
+      dashRoom={DASH_ROOM}
+      onPress={() => onPress(item)}
+      footer={
         <View style={styles.footer}>
           <View style={styles.footerPart}>
             <Icon name="validity" size={12} color={iconColor} accessible={false} />
@@ -78,27 +69,21 @@ export const CouponItem = observer(function CouponItem({
             </View>
           )}
         </View>
-      </View>
-    </TouchableOpacity>
+      }
+    >
+      <Text style={[styles.name, { color: titleColor, maxWidth: textWidth }]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={[styles.title, { maxWidth: textWidth }]} numberOfLines={2}>
+        {title}
+      </Text>
+    </CouponCard>
   )
 })
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 10,
-  },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
-  noPicture: { backgroundColor: Colors.background },
-  texts: { flex: 1, marginLeft: 12 },
   name: { fontFamily: Fonts.primaryBold, fontSize: size(13, 14) },
   title: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text, marginTop: 2 },
-  dashes: { marginVertical: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12, rowGap: 2 },
   footerPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   small: { fontFamily: Fonts.secondarySemiBold, fontSize: size(9, 10), color: Colors.text, marginLeft: 4 },

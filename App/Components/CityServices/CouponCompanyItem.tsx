@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import type { CouponCompany } from '../../Services/Api'
 import { Colors, Fonts, size } from '../../Themes'
 import { getLocalizedCouponField } from '../../Utils/Coupons'
-import { acc } from '../acc'
-import { DashedLine } from '../DashedLine'
+import { CouponCard } from '../CouponCard'
 import { Icon } from '../Icon'
 
 export type CouponCompanyItemProps = {
@@ -29,56 +28,42 @@ export const CouponCompanyItem = observer(function CouponCompanyItem({
   item,
   onPress,
 }: CouponCompanyItemProps): React.JSX.Element {
-  const { width } = useWindowDimensions()
   const name = textOf(item.name)
   const category = getLocalizedCouponField(item.category, 'title')
   const address = textOf(item.address).trim()
   const label = [name, category, address].filter(Boolean).join(', ')
 
   return (
-    <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={() => onPress(item)} style={styles.card}>
-      {item.photo ? (
-        <Image source={{ uri: item.photo }} style={styles.picture} fadeDuration={0} resizeMode="cover" accessible={false} />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} />
-      )}
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.category} numberOfLines={1}>
-          {category}
-        </Text>
-        <DashedLine count={Math.floor((width - DASH_ROOM) / 8)} style={styles.dashes} />
-        {address !== '' && (
+    <CouponCard
+      label={label}
+      photo={item.photo}
+      pictureSize={PICTURE}
+      dashRoom={DASH_ROOM}
+      onPress={() => onPress(item)}
+      footer={
+        address !== '' && (
           <View style={styles.footer}>
             <Icon name="event-pin" size={12} color={Colors.darkBlue} accessible={false} />
             <Text style={styles.small} numberOfLines={1}>
               {address.toUpperCase()}
             </Text>
           </View>
-        )}
-      </View>
-    </TouchableOpacity>
+        )
+      }
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={styles.category} numberOfLines={1}>
+        {category}
+      </Text>
+    </CouponCard>
   )
 })
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 10,
-  },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
-  noPicture: { backgroundColor: Colors.background },
-  texts: { flex: 1, marginLeft: 12 },
   name: { fontFamily: Fonts.primaryBold, fontSize: size(13, 14), color: Colors.darkBlue },
   category: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text, marginTop: 2 },
-  dashes: { marginVertical: 8 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   small: { fontFamily: Fonts.secondarySemiBold, fontSize: size(9, 10), color: Colors.text, marginLeft: 4, flexShrink: 1 },
 })

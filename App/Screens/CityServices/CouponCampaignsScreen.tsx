@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useState } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
-import { acc } from '../../Components/acc'
 import { CouponCampaignInfoModal } from '../../Components/CityServices/CouponCampaignInfoModal'
 import { CouponCampaignItem } from '../../Components/CityServices/CouponCampaignItem'
+import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { CouponCampaign } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts } from '../../Themes'
+import { Colors } from '../../Themes'
 import { sortCampaigns } from '../../Utils/CouponCampaigns'
 
 const CouponCampaignsContent = observer(function CouponCampaignsContent(): React.JSX.Element {
@@ -62,15 +62,7 @@ const CouponCampaignsContent = observer(function CouponCampaignsContent(): React
         renderItem={({ item }) => (
           <CouponCampaignItem item={item} locale={locale} onPress={openDialog} onScanCodePress={scan} onRedeemCampaignPrizePress={redeem} />
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            {loading ? (
-              <ActivityIndicator size="large" color={Colors.red} {...acc(t('loading'), 'progressbar')} />
-            ) : (
-              <Text style={styles.emptyText}>{t('no_campaigns')}</Text>
-            )}
-          </View>
-        }
+        ListEmptyComponent={<ListEmptyState loading={loading} text={t('no_campaigns')} />}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
         style={styles.list}
       />
@@ -99,6 +91,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 30 },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center' },
 })

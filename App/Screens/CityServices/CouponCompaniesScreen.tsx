@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
-import { acc } from '../../Components/acc'
 import { CouponCompanyItem } from '../../Components/CityServices/CouponCompanyItem'
+import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
 import { ListToolButton } from '../../Components/CityServices/ListToolButton'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { CouponCompany } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts } from '../../Themes'
+import { Colors } from '../../Themes'
 import { getShownCompanies } from '../../Utils/Coupons'
 
 const CouponCompaniesContent = observer(function CouponCompaniesContent(): React.JSX.Element {
@@ -58,15 +58,7 @@ const CouponCompaniesContent = observer(function CouponCompaniesContent(): React
         keyExtractor={(company, index) => `${index}:${String(company.id)}`}
         renderItem={({ item }) => <CouponCompanyItem item={item} locale={locale} onPress={open} />}
         ListHeaderComponent={tools}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            {loading ? (
-              <ActivityIndicator size="large" color={Colors.red} {...acc(t('loading'), 'progressbar')} />
-            ) : (
-              <Text style={styles.emptyText}>{t('no_companies')}</Text>
-            )}
-          </View>
-        }
+        ListEmptyComponent={<ListEmptyState loading={loading} text={t('no_companies')} />}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
         style={styles.list}
       />
@@ -84,7 +76,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 30 },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 10 },
 })

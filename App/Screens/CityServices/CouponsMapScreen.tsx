@@ -18,8 +18,8 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
 import { getCompanyMarkers, getCompanyPoint } from '../../Utils/Coupons'
 import { openMapsPoint } from '../../Utils/Links'
-import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
+import { centreOnLocation, moveCamera } from '../../Utils/MapCamera'
 
 const SPAN = 0.075
 const INITIAL_REGION = { ...Settings.cityCenter, latitudeDelta: SPAN, longitudeDelta: SPAN }
@@ -49,23 +49,10 @@ const CouponsMapContent = observer(function CouponsMapContent(): React.JSX.Eleme
 
   const choose = useCallback((company: CouponCompany) => {
     const point = getCompanyPoint(company)
-    if (!point) return
-    try {
-      map.current?.animateCamera({ center: point, zoom: COMPANY_ZOOM })
-      setSelected(company)
-    } catch (error) {
-      logError('Moving the map to a pass company', error)
-    }
+    if (point && moveCamera(map.current, { center: point, zoom: COMPANY_ZOOM }, 'a pass company')) setSelected(company)
   }, [])
 
-  const centreOnUser = useCallback(() => {
-    if (!location) return
-    try {
-      map.current?.animateCamera({ center: { latitude: location.lat, longitude: location.lng } })
-    } catch (error) {
-      logError('Moving the map to the current location', error)
-    }
-  }, [location])
+  const centreOnUser = useCallback(() => centreOnLocation(map.current, location), [location])
 
   const openOffers = useCallback(
     (company: CouponCompany) => {

@@ -18,8 +18,8 @@ import { useStores } from '../../Stores/StoreContext'
 import type { VisitZanveraMarker } from '../../Stores/VisitZanveraStore'
 import { Colors } from '../../Themes'
 import { decodeEntities } from '../../Utils/HtmlEntities'
-import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
+import { centreOnLocation, moveCamera } from '../../Utils/MapCamera'
 
 const SPAN = 0.075
 const INITIAL_REGION = { ...Settings.cityCenter, latitudeDelta: SPAN, longitudeDelta: SPAN }
@@ -69,22 +69,10 @@ const VisitZanveraMapContent = observer(function VisitZanveraMapContent(): React
   }, [visitZanveraStore])
 
   const choose = useCallback((marker: VisitZanveraMarker) => {
-    try {
-      map.current?.animateCamera({ center: marker.coordinates, zoom: PLACE_ZOOM })
-      setSelected(marker)
-    } catch (error) {
-      logError('Moving the map to a Visit Zanvera place', error)
-    }
+    if (moveCamera(map.current, { center: marker.coordinates, zoom: PLACE_ZOOM }, 'a Visit Zanvera place')) setSelected(marker)
   }, [])
 
-  const centreOnUser = useCallback(() => {
-    if (!location) return
-    try {
-      map.current?.animateCamera({ center: { latitude: location.lat, longitude: location.lng } })
-    } catch (error) {
-      logError('Moving the map to the current location', error)
-    }
-  }, [location])
+  const centreOnUser = useCallback(() => centreOnLocation(map.current, location), [location])
 
   const readMore = useCallback(
     (marker: VisitZanveraMarker) => {
