@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
-import { acc } from '../../Components/acc'
+import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
 import { ListToolButton } from '../../Components/CityServices/ListToolButton'
 import { ScanCouponCampaignCodeButton } from '../../Components/CityServices/ScanCouponCampaignCodeButton'
 import { CouponItem } from '../../Components/CouponItem'
@@ -13,7 +13,7 @@ import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { Coupon } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts } from '../../Themes'
+import { Colors } from '../../Themes'
 import { getShownCoupons } from '../../Utils/Coupons'
 
 const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
@@ -57,15 +57,7 @@ const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
         keyExtractor={(coupon, index) => `${index}:${String(coupon.id)}`}
         renderItem={({ item }) => <CouponItem item={item} locale={locale} currentLocation={location} onPress={open} />}
         ListHeaderComponent={tools}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            {loading ? (
-              <ActivityIndicator size="large" color={Colors.red} {...acc(t('loading'), 'progressbar')} />
-            ) : (
-              <Text style={styles.emptyText}>{t('offers_not_found')}</Text>
-            )}
-          </View>
-        }
+        ListEmptyComponent={<ListEmptyState loading={loading} text={t('offers_not_found')} />}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
         style={styles.list}
       />
@@ -85,7 +77,5 @@ const styles = StyleSheet.create({
   // Room for the floating scan button under the last offer.
   content: { paddingBottom: 80 },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center' },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 10 },
 })

@@ -32,8 +32,8 @@ import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts } from '../../Themes'
 import { openMapsDirections, openMapsPoint } from '../../Utils/Links'
-import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
+import { centreOnLocation, moveCamera } from '../../Utils/MapCamera'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
 import { getEntityCenterCoords, hasCentre } from '../../Utils/VukaHelpers'
 
@@ -101,13 +101,7 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
     // A new selection starts with its card; its details open only from the card.
     setInfoOpen(false)
     const point = getItemPoint(item)
-    if (point) {
-      try {
-        map.current?.animateCamera({ center: point, zoom: SELECTED_ZOOM })
-      } catch (error) {
-        logError('Moving the event map to an item', error)
-      }
-    }
+    if (point) moveCamera(map.current, { center: point, zoom: SELECTED_ZOOM }, 'an event map item')
     setSelected(item)
   }, [])
 
@@ -116,14 +110,7 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
     if (handedIn && typeof handedIn === 'object') onMarkerPress(handedIn as MapItem)
   }, [handedIn, onMarkerPress])
 
-  const centerOnUserLocation = useCallback(() => {
-    if (!location) return
-    try {
-      map.current?.animateCamera({ center: { latitude: location.lat, longitude: location.lng } })
-    } catch (error) {
-      logError('Moving the event map to the current location', error)
-    }
-  }, [location])
+  const centerOnUserLocation = useCallback(() => centreOnLocation(map.current, location), [location])
 
   const measureCard = useCallback((layout: LayoutChangeEvent) => {
     const height = Math.round(layout.nativeEvent.layout.height)
