@@ -11,7 +11,8 @@ export type MapCardProps = {
   /** The picture across the top; none for a missing or empty address. */
   picture?: string | null
   pictureHeight: number
-  onClose: () => void
+  /** Without it the card has no close button of its own (a map that closes the card from its header). */
+  onClose?: () => void
   onLayout?: (event: LayoutChangeEvent) => void
   style?: StyleProp<ViewStyle>
   children: React.ReactNode
@@ -29,14 +30,16 @@ export function MapCard({ picture, pictureHeight, onClose, onLayout, style, chil
         <Image source={{ uri: picture }} style={[styles.picture, { height: pictureHeight }]} resizeMode="cover" accessible={false} />
       )}
       <View style={styles.body}>{children}</View>
-      <IconButton
-        name="close-alt"
-        size={16}
-        color={shown ? Colors.white : Colors.text}
-        onPress={onClose}
-        style={styles.close}
-        {...acc(t('close'), 'button')}
-      />
+      {onClose && (
+        <IconButton
+          name="close-alt"
+          size={16}
+          color={shown ? Colors.white : Colors.text}
+          onPress={onClose}
+          style={styles.close}
+          {...acc(t('close'), 'button')}
+        />
+      )}
     </View>
   )
 }

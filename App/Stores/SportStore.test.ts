@@ -141,6 +141,12 @@ describe('feedbacks', () => {
     expect(showMessage).not.toHaveBeenCalled()
   })
 
+  it('keep only the records of a malformed list', async () => {
+    api.getMainEntityFeedbacks.mockResolvedValueOnce(answer([null, 'text', { id: 3, rating: 4 }]))
+    await root.sportStore.getFeedbacks(1)
+    expect(root.sportStore.feedbacks).toEqual([{ id: 3, rating: 4 }])
+  })
+
   it("a late answer for the venue left never lands on the one opened", async () => {
     const first = deferred<never>()
     api.getMainEntityFeedbacks.mockReturnValueOnce(first.promise).mockResolvedValueOnce(answer([{ id: 20, mainEntityId: 2 }]))

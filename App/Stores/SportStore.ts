@@ -121,7 +121,8 @@ export class SportStore {
     this.updateFeedbacks([])
     try {
       await this.feedbackRequests.run('feedbacks', () => VukaApi.getMainEntityFeedbacks(id), (response) => {
-        if (response.ok && Array.isArray(response.data)) this.updateFeedbacks(response.data)
+        // A null or text entry would break the feedback row, so only records are kept.
+        if (response.ok && Array.isArray(response.data)) this.updateFeedbacks(response.data.filter(isRecord))
         else logFailure('VukaApi.getMainEntityFeedbacks', response)
       })
     } catch (error) {

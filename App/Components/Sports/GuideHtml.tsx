@@ -1,41 +1,17 @@
 import React from 'react'
 
 import { Colors, Fonts, size } from '../../Themes'
-import { openLinkInAppBrowser } from '../../Utils/Links'
-import { RenderHtml, type MixedStyleDeclaration, type MixedStyleRecord } from '../RenderHtml'
+import type { MixedStyleDeclaration, MixedStyleRecord } from '../RenderHtml'
+import { VenueHtmlBase } from './VenueHtmlBase'
 
 export type GuideHtmlProps = {
   html: string
   width: number
 }
 
-// The renderer would hand a link to the system opener unchecked; the app's one opener decides instead.
-function openLink(_event: unknown, href: string): void {
-  void openLinkInAppBrowser(href)
-}
-
 /** A guide's or a notice's HTML text in the app's text styles, with searched words marked. */
 export function GuideHtml({ html, width }: GuideHtmlProps): React.JSX.Element {
-  return (
-    <RenderHtml
-      contentWidth={width}
-      source={{ html }}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      ignoredStyles={['height', 'width']}
-      renderersProps={{ a: { onPress: openLink } }}
-    />
-  )
-}
-
-const systemFonts = Object.values(Fonts)
-
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: Fonts.secondaryRegular,
-  fontSize: size(13, 14),
-  lineHeight: size(19, 21),
-  color: Colors.text,
+  return <VenueHtmlBase html={html} contentWidth={width} tagsStyles={tagsStyles} />
 }
 
 const heading: MixedStyleDeclaration = { fontFamily: Fonts.primaryBold, color: Colors.darkBlue, marginTop: 8, marginBottom: 6 }

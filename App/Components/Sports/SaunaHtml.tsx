@@ -7,14 +7,11 @@ import { embeddableAddress } from '../../Platform/EmbedView/address'
 import { Colors, Fonts, size } from '../../Themes'
 import { openLinkInAppBrowser } from '../../Utils/Links'
 import { acc } from '../acc'
-import { RenderHtml, type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from '../RenderHtml'
+import type { CustomBlockRenderer, MixedStyleDeclaration, MixedStyleRecord } from '../RenderHtml'
+import { VenueHtmlBase } from './VenueHtmlBase'
 
 /** The page's side insets: pictures and frames stay within the text column. */
 const PAGE_MARGIN = 30
-
-function openLink(_event: unknown, href: string): void {
-  void openLinkInAppBrowser(href)
-}
 
 // Only a secure frame plays, in the embed view with no way into the app; any other is offered as a link.
 const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
@@ -43,27 +40,14 @@ const renderers = { iframe: IframeRenderer }
 export function SaunaHtml({ html }: { html: string }): React.JSX.Element {
   const { width } = useWindowDimensions()
   return (
-    <RenderHtml
+    <VenueHtmlBase
+      html={html}
       contentWidth={width - PAGE_MARGIN}
-      source={{ html }}
-      baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      ignoredStyles={['height', 'width']}
       computeEmbeddedMaxWidth={() => Math.max(0, width - PAGE_MARGIN)}
       renderers={renderers}
-      renderersProps={{ a: { onPress: openLink } }}
     />
   )
-}
-
-const systemFonts = Object.values(Fonts)
-
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: Fonts.secondaryRegular,
-  fontSize: size(13, 14),
-  lineHeight: size(19, 21),
-  color: Colors.text,
 }
 
 const heading: MixedStyleDeclaration = { fontFamily: Fonts.primaryBold, color: Colors.darkBlue, marginTop: 8, marginBottom: 6 }

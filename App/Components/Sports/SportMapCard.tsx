@@ -1,14 +1,13 @@
 import React from 'react'
-import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 
 import { t } from '../../I18n'
 import type { MainEntity, SubEntity } from '../../Services/VukaApi'
 import { Colors, Fonts, size } from '../../Themes'
 import type { CurrentLocation } from '../../Utils/Geo'
 import { getFormattedDistance, type SportMapItem } from '../../Utils/SportMap'
-import { acc } from '../acc'
 import { Button } from '../Button'
-import { IconButton } from '../IconButton'
+import { MapCard } from '../MapCard'
 
 export type SportMapCardProps = {
   item: SportMapItem
@@ -35,8 +34,13 @@ export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClo
   const distance = getFormattedDistance(item, currentLocation)
 
   return (
-    <View style={[styles.card, { maxHeight: Math.round(height / 2) }]} onLayout={onLayout}>
-      {photo !== null && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessible={false} />}
+    <MapCard
+      picture={photo}
+      pictureHeight={160}
+      onClose={onClose}
+      onLayout={onLayout}
+      style={[styles.card, { maxHeight: Math.round(height / 2) }]}
+    >
       <View style={styles.body}>
         <Text style={styles.name} accessibilityRole="header">
           {nameOf(item.name)}
@@ -70,38 +74,14 @@ export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClo
           />
         </View>
       </View>
-      {onClose && (
-        <IconButton
-          name="close-alt"
-          size={16}
-          color={photo !== null ? Colors.white : Colors.text}
-          onPress={onClose}
-          style={styles.close}
-          {...acc(t('close'), 'button')}
-        />
-      )}
-    </View>
+    </MapCard>
   )
 }
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    zIndex: 5,
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  photo: { width: '100%', height: 160 },
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14, alignItems: 'center' },
+  // Over the card's shape: the sport maps' corners and a place above the map's own buttons.
+  card: { zIndex: 5, borderRadius: 10 },
+  body: { alignItems: 'center' },
   name: { maxWidth: '90%', fontFamily: Fonts.primaryBold, fontSize: size(15, 17), color: Colors.darkBlue, textAlign: 'center' },
   info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 6 },
   infoText: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text },
@@ -111,5 +91,4 @@ const styles = StyleSheet.create({
   route: { flex: 1 },
   readMore: { flex: 1, maxWidth: 140, marginLeft: 10 },
   buttonText: { fontSize: size(12, 14) },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
 })

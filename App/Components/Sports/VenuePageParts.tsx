@@ -3,7 +3,7 @@ import React, { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
-import type { MainEntity } from '../../Services/VukaApi'
+import type { EntityFeedbackEntry, MainEntity } from '../../Services/VukaApi'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { logCustomView } from '../../Utils/AnalyticsEvents'
@@ -16,9 +16,13 @@ import { getEntityCenterCoords, hasCentre } from '../../Utils/VukaHelpers'
 import { acc } from '../acc'
 import { Button } from '../Button'
 import { IconButton } from '../IconButton'
+import { FeedbackItem } from './FeedbackItem'
 import { InfoRow } from './InfoRow'
 import { useSheetBottomSpace } from './PlaceSheet'
 import { RatingStars } from './RatingStars'
+
+/** A venue's text field as shown; anything but a text reads empty. */
+export const venueText = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** "1 review", "12 reviews"; a missing count reads 0. */
 export function reviewCount(count: unknown): string {
@@ -127,6 +131,22 @@ export function VenueLayoutRows({ venue, openModal }: { venue: MainEntity; openM
   )
 }
 
+/** The feedback tab's list: a spinner while the first ones load, a line when there are none. */
+export function VenueFeedbacks({
+  feedbacks,
+  loading,
+  locale,
+}: {
+  feedbacks: readonly EntityFeedbackEntry[]
+  loading: boolean
+  locale: string
+}): React.JSX.Element {
+  if (feedbacks.length > 0) {
+    return <>{feedbacks.map((feedback, index) => <FeedbackItem key={feedback.id ?? index} item={feedback} locale={locale} />)}</>
+  }
+  return loading ? <VenueSpinner /> : <Text style={venuePageStyles.empty}>{t('no_feedbacks')}</Text>
+}
+
 /** The leave-feedback button floating over the bottom of the feedback tab. */
 export function VenueFeedbackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   const bottom = useSheetBottomSpace(20, 25)
@@ -136,6 +156,16 @@ export function VenueFeedbackButton({ onPress }: { onPress: () => void }): React
     </View>
   )
 }
+
+/** The frame of a venue page: the scrolling page, its padded body, the tab row and the empty-tab line. */
+export const venuePageStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
+  pageContent: { paddingBottom: 100 },
+  body: { paddingHorizontal: 15, paddingTop: 12 },
+  empty: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center', marginTop: 30 },
+  tabs: { marginTop: 16, marginBottom: 10 },
+})
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },

@@ -2,15 +2,11 @@ import React from 'react'
 import { useWindowDimensions } from 'react-native'
 
 import { Colors, Fonts, size } from '../../Themes'
-import { openLinkInAppBrowser } from '../../Utils/Links'
-import { RenderHtml, type MixedStyleDeclaration, type MixedStyleRecord } from '../RenderHtml'
+import type { MixedStyleDeclaration, MixedStyleRecord } from '../RenderHtml'
+import { VenueHtmlBase } from './VenueHtmlBase'
 
 /** Pictures of a body stand this much narrower than the window. */
 const PICTURE_MARGIN = 70
-
-function openLink(_event: unknown, href: string): void {
-  void openLinkInAppBrowser(href)
-}
 
 export type VukaHtmlProps = {
   html: string
@@ -22,26 +18,13 @@ export type VukaHtmlProps = {
 export function VukaHtml({ html, width }: VukaHtmlProps): React.JSX.Element {
   const window = useWindowDimensions()
   return (
-    <RenderHtml
+    <VenueHtmlBase
+      html={html}
       contentWidth={width}
-      source={{ html }}
-      baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      ignoredStyles={['height', 'width']}
       computeEmbeddedMaxWidth={() => Math.max(0, window.width - PICTURE_MARGIN)}
-      renderersProps={{ a: { onPress: openLink } }}
     />
   )
-}
-
-const systemFonts = Object.values(Fonts)
-
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: Fonts.secondaryRegular,
-  fontSize: size(13, 14),
-  lineHeight: size(19, 21),
-  color: Colors.text,
 }
 
 const heading: MixedStyleDeclaration = { fontFamily: Fonts.primaryBold, color: Colors.darkBlue, marginTop: 0, marginBottom: 8 }

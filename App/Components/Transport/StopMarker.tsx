@@ -6,6 +6,7 @@ import { Marker, type LatLng } from '../../Platform/MapView'
 import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { Icon } from '../Icon'
+import { MarkerLabel } from './MarkerLabel'
 
 /** Where a stop stands; the planner's coordinates may come as decimal texts. */
 export function stopCoordinate(stop: TransitStop): LatLng | null {
@@ -23,10 +24,12 @@ export type StopMarkerProps = {
 
 function StopLabel({ stop }: { stop: TransitStop }): React.JSX.Element {
   return (
-    <View style={styles.label} accessible accessibilityRole="button" accessibilityLabel={`${stop.name ?? ''} ${stop.code ?? ''}`.trim()}>
-      <View style={styles.labelIcon}>
-        <Icon name="stop" size={18} color={Colors.white} accessible={false} />
-      </View>
+    <MarkerLabel
+      width={180}
+      icon="stop"
+      iconBackground={Colors.darkBlue}
+      accessibilityLabel={`${stop.name ?? ''} ${stop.code ?? ''}`.trim()}
+    >
       <View style={styles.labelTexts}>
         <Text style={styles.name} numberOfLines={1}>
           {stop.name}
@@ -35,8 +38,7 @@ function StopLabel({ stop }: { stop: TransitStop }): React.JSX.Element {
           {stop.code}
         </Text>
       </View>
-      <Icon name="arrow-right" size={12} color={Colors.red} accessible={false} />
-    </View>
+    </MarkerLabel>
   )
 }
 
@@ -71,28 +73,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.white,
     backgroundColor: Colors.transportBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    width: 180,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  labelIcon: {
-    width: 28,
-    height: 28,
-    borderRadius: 4,
-    backgroundColor: Colors.darkBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

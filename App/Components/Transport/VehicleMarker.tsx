@@ -7,6 +7,7 @@ import type { VehiclePosition } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { modeColor } from '../../Utils/RouteUtils'
 import { Icon } from '../Icon'
+import { MarkerLabel } from './MarkerLabel'
 import { VEHICLE_MARKERS_TRACK_VIEW } from './markerRedraw'
 
 const BADGE = 24
@@ -34,15 +35,16 @@ type Look = { routeId: string; mode: string | undefined }
 
 function VehicleLabel({ routeId, mode }: Look): React.JSX.Element {
   return (
-    <View style={styles.label} accessible accessibilityRole="button" accessibilityLabel={`${t('line')} ${routeId}`}>
-      <View style={[styles.labelIcon, { backgroundColor: modeColor(mode) }]}>
-        <Icon name={mode === 'TRAM' ? 'tram' : 'bus-outlined'} size={18} color={Colors.white} accessible={false} />
-      </View>
+    <MarkerLabel
+      width={140}
+      icon={mode === 'TRAM' ? 'tram' : 'bus-outlined'}
+      iconBackground={modeColor(mode)}
+      accessibilityLabel={`${t('line')} ${routeId}`}
+    >
       <Text style={styles.labelText} numberOfLines={1}>
         {t('line')} <Text style={styles.labelLine}>{routeId}</Text>
       </Text>
-      <Icon name="arrow-right" size={12} color={Colors.red} accessible={false} />
-    </View>
+    </MarkerLabel>
   )
 }
 
@@ -99,10 +101,6 @@ function VehicleMarkerView({ vehicle, onPress, onLabelPress, register }: Vehicle
   )
 }
 
-function rounded(bearing: number | undefined): number | null {
-  return arrowRotation(bearing)
-}
-
 /** A vehicle is drawn again only when it moved, turned, or changed its line or mode. */
 function sameMarker(before: VehicleMarkerProps, after: VehicleMarkerProps): boolean {
   const a = before.vehicle
@@ -111,7 +109,7 @@ function sameMarker(before: VehicleMarkerProps, after: VehicleMarkerProps): bool
     a.vehicleId === b.vehicleId &&
     a.coordinates.latitude === b.coordinates.latitude &&
     a.coordinates.longitude === b.coordinates.longitude &&
-    rounded(a.bearing) === rounded(b.bearing) &&
+    arrowRotation(a.bearing) === arrowRotation(b.bearing) &&
     a.routeId === b.routeId &&
     a.mode === b.mode &&
     before.onPress === after.onPress &&
@@ -136,21 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 9, fontFamily: Fonts.primaryBold },
-  label: {
-    width: 140,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  labelIcon: { width: 28, height: 28, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   labelText: { flex: 1, marginHorizontal: 8, color: Colors.text, fontSize: 13, fontFamily: Fonts.secondaryRegular },
   labelLine: { fontFamily: Fonts.secondaryBold },
 })

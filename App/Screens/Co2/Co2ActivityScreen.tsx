@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import { AnimatedCircularProgress } from 'react-native-circular-progress'
 import { Circle } from 'react-native-svg'
@@ -15,8 +15,9 @@ import { Co2Legend } from '../../Components/Co2/Co2Legend'
 import { Co2Statistic } from '../../Components/Co2/Co2Statistic'
 import { CustomBarChart } from '../../Components/Co2/CustomBarChart'
 import { CustomCalendar } from '../../Components/Co2/CustomCalendar'
+import { useTrackerFirstShow } from '../../Components/Co2/useTrackerFirstShow'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { t, type Language } from '../../I18n'
+import { t } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { hasNextExercisePeriod, hasPreviousExercisePeriod, monthRange } from '../../Utils/Co2'
@@ -74,31 +75,23 @@ function SectionTitle({ text }: { text: string }) {
 
 /** Walking and cycling minutes of the selected week or month, as the tracker counted them from the trips. */
 const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): React.JSX.Element | null {
-  const { appStore, geolocationStore, co2Store } = useStores()
+  const { co2Store } = useStores()
   const navigation = useNavigation()
   const window = useWindowDimensions()
   const [filter, setFilter] = useState<ActivityType[]>([...ALL_ACTIVITY_TYPES])
   const [selectorOpen, setSelectorOpen] = useState(false)
-  const firstShowDone = useRef(false)
-
-  const language: Language = appStore.locale === 'en' ? 'en' : 'fi'
-  const ready = Boolean(co2Store.token) && geolocationStore.co2LocationPermission
 
   useEffect(() => {
     co2Store.resetExerciseData()
   }, [co2Store])
 
-  // A screen built before the consent and the token are both there loads as soon as they are.
-  useEffect(() => {
-    if (!ready || firstShowDone.current) return
-    firstShowDone.current = true
+  // The calendar keeps the language of the first show; later drawings set the date language themselves.
+  const { ready, language } = useTrackerFirstShow((firstLanguage) => {
     void co2Store.getActivitySummary()
-    setDateLanguage(language)
-    setCalendarLanguage(language)
+    setDateLanguage(firstLanguage)
+    setCalendarLanguage(firstLanguage)
     void co2Store.initializeShowCo2InitialInfo()
-    // The languages are those of the first show; later drawings set the date language themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, co2Store])
+  })
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

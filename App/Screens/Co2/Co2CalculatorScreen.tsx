@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { LinearGradient } from 'expo-linear-gradient'
 import { observer } from 'mobx-react-lite'
-import React, { Fragment, useEffect, useRef } from 'react'
+import React, { Fragment, useEffect } from 'react'
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 import { AnimatedCircularProgress } from 'react-native-circular-progress'
 import { Circle } from 'react-native-svg'
@@ -10,9 +10,10 @@ import { acc } from '../../Components/acc'
 import { Co2Info } from '../../Components/Co2/Co2Info'
 import { Co2Statistic } from '../../Components/Co2/Co2Statistic'
 import { Co2WeeklySummary } from '../../Components/Co2/Co2WeeklySummary'
+import { useTrackerFirstShow } from '../../Components/Co2/useTrackerFirstShow'
 import { DialogModal } from '../../Components/DialogModal'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { t, type Language } from '../../I18n'
+import { t } from '../../I18n'
 import type { InfoSection } from '../../Services/Co2Api'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, Images, size } from '../../Themes'
@@ -54,28 +55,21 @@ const AccountDataDialog = observer(function AccountDataDialog(): React.JSX.Eleme
 
 /** The month's carbon footprint against its budget, with the most used mode, the standing and the info sections. */
 const Co2CalculatorContent = observer(function Co2CalculatorContent(): React.JSX.Element | null {
-  const { appStore, geolocationStore, co2Store } = useStores()
+  const { co2Store } = useStores()
   const navigation = useNavigation()
   const window = useWindowDimensions()
-  const firstShowDone = useRef(false)
-
-  const language: Language = appStore.locale === 'en' ? 'en' : 'fi'
-  const ready = Boolean(co2Store.token) && geolocationStore.co2LocationPermission
 
   useEffect(() => {
     co2Store.reset()
   }, [co2Store])
 
-  // A screen built before the consent and the token are both there loads as soon as they are.
-  useEffect(() => {
-    if (!ready || firstShowDone.current) return
-    firstShowDone.current = true
+  const { ready, language } = useTrackerFirstShow(() => {
     void co2Store.getCo2Summary(formatApiDate(today()))
     void co2Store.getInfoSections()
     void co2Store.getLastSevenDaysCo2Summary()
     void co2Store.getTransportModes()
     void co2Store.initializeShowCo2Poll()
-  }, [ready, co2Store])
+  })
 
   if (!ready) return null
   setDateLanguage(language)

@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { acc } from '../../Components/acc'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { ALL_SPORT_TYPES, sportTypeItems, sportTypeOf } from '../../Components/Sports/sportTypeChoice'
 import { VukaItem } from '../../Components/Sports/VukaItem'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -14,11 +15,8 @@ import type { MainEntity } from '../../Services/VukaApi'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts } from '../../Themes'
 import type { CurrentLocation } from '../../Utils/Geo'
-import { SportFilters, translatedFilters, type SportType } from '../../Utils/Vuka'
+import type { SportType } from '../../Utils/Vuka'
 import { sortByDistance, type EntityWithDistance } from '../../Utils/VukaHelpers'
-
-// The drop-down has no null value: "all" travels as the empty text.
-const ALL = ''
 
 /** The venues of the chosen type, nearest first; none until the user's position is known. */
 export function nearbySports(
@@ -44,14 +42,11 @@ const NearbySportContent = observer(function NearbySportContent(): React.JSX.Ele
     void sportStore.getSports()
   }, [sportStore, locale])
 
-  const filters: SelectItem[] = useMemo(
-    () => translatedFilters(SportFilters, (key) => t(key, { locale })).map(({ label, value }) => ({ label, value: value ?? ALL })),
-    [locale],
-  )
+  const filters: SelectItem[] = useMemo(() => sportTypeItems(locale), [locale])
   const rows = useMemo(() => nearbySports(sports, filter, location), [sports, filter, location])
 
   const choose = useCallback((value: SelectValue) => {
-    setFilter(value === ALL ? null : (String(value) as SportType))
+    setFilter(sportTypeOf(value))
     list.current?.scrollToOffset({ offset: 0, animated: true })
   }, [])
 
@@ -69,7 +64,7 @@ const NearbySportContent = observer(function NearbySportContent(): React.JSX.Ele
         title={t('nearby')}
         icon="radar"
         filters={filters}
-        filter={filter ?? ALL}
+        filter={filter ?? ALL_SPORT_TYPES}
         setFilter={choose}
         selectFilters
         filterPlaceholder={t('all')}

@@ -9,9 +9,10 @@ import { Icon } from '../../Components/Icon'
 import { MapLegend, mapShadow, RoundMapButton, type MapLegendEntry } from '../../Components/MapLegend'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { InfoRow } from '../../Components/Sports/InfoRow'
-import { mapRoom } from '../../Components/Sports/mapRoom'
 import { SaunaMapMarker } from '../../Components/Sports/SaunaMapMarker'
 import { SportMapCard } from '../../Components/Sports/SportMapCard'
+import { useMapCardRoom } from '../../Components/Sports/useMapCardRoom'
+import { venueText } from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
 import { Settings } from '../../Config/Settings'
@@ -22,7 +23,6 @@ import type { MainEntity, SubEntity } from '../../Services/VukaApi'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { openMapsDirections } from '../../Utils/Links'
-import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
 import { getSaunaFacilities, getSaunaOpenStatus, getSaunaStatusColor, getSaunaStatusText } from '../../Utils/Saunas'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
@@ -33,8 +33,6 @@ const SPAN = 0.075
 const INITIAL_REGION = { ...Settings.cityCenter, latitudeDelta: SPAN, longitudeDelta: SPAN }
 const SAUNA_ZOOM = 18
 const SHOW_SELECTED_DELAY = 100
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 function streetAddress(sauna: MainEntity): string | null {
   const value = pickVukaFieldValue(sauna, 'street_address')
@@ -76,9 +74,9 @@ function FacilityCard({
   return (
     <View style={[styles.card, { maxHeight: Math.round(height / 2) }]} onLayout={onLayout}>
       <Text style={styles.cardTitle} accessibilityRole="header">
-        {textOf(facility.name)}
+        {venueText(facility.name)}
       </Text>
-      <Text style={styles.cardDescription}>{textOf(facility.description)}</Text>
+      <Text style={styles.cardDescription}>{venueText(facility.description)}</Text>
       <ScrollView style={styles.cardRows}>
         {fields.map((field, index) => (
           <InfoRow
@@ -104,16 +102,15 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   const { saunaStore, appStore, geolocationStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const route = useRoute<RouteProp<AppParamList, 'SaunaMapScreen'>>()
-  const { height: windowHeight } = useWindowDimensions()
   const map = useRef<MapViewHandle>(null)
   const [selectedSauna, setSelectedSauna] = useState<MainEntity | null>(null)
   const [selectedFacility, setSelectedFacility] = useState<SubEntity | null>(null)
   const [legendShown, setLegendShown] = useState(false)
   const [sheetType, setSheetType] = useState<string | null>(null)
-  const [cardHeight, setCardHeight] = useState<number | null>(null)
   const { locale } = appStore
   const { saunas } = saunaStore
   const location = geolocationStore.currentLocation
+  const { room, measureCard } = useMapCardRoom(selectedSauna !== null, 'sauna map')
 
   useEffect(() => {
     void saunaStore.getSaunas()
@@ -148,15 +145,6 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
     setSelectedSauna(null)
   }, [])
 
-  const measureCard = useCallback((event: LayoutChangeEvent) => {
-    try {
-      const height = Math.round(event.nativeEvent.layout.height)
-      if (height > 0) setCardHeight(height)
-    } catch (error) {
-      logError('Measuring the sauna map card', error)
-    }
-  }, [])
-
   const viewRoute = useCallback(() => {
     const address = selectedSauna ? streetAddress(selectedSauna) : null
     if (address !== null) void openMapsDirections(address, 'driving')
@@ -170,12 +158,11 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
 
   const facilities = useMemo(() => getSaunaFacilities(selectedSauna), [selectedSauna])
   const colours = useMemo(() => saunas.map((sauna) => getSaunaStatusColor(sauna)), [saunas])
-  const room = mapRoom(selectedSauna ? cardHeight : null, windowHeight)
 
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        title={selectedSauna ? textOf(selectedSauna.name) : t('saunas_on_map')}
+        title={selectedSauna ? venueText(selectedSauna.name) : t('saunas_on_map')}
         rightButtonText={selectedSauna ? t('close') : null}
         onRightPress={selectedSauna ? close : undefined}
       />

@@ -2,23 +2,28 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useState } from 'react'
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { ScrollView, useWindowDimensions, View } from 'react-native'
 
 import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
-import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { SaunaHtml } from '../../Components/Sports/SaunaHtml'
-import { useVenueView, VenueFeedbackButton, VenueHeading, VenueLayoutRows, VenueSpinner } from '../../Components/Sports/VenuePageParts'
+import {
+  useVenueView,
+  VenueFeedbackButton,
+  VenueFeedbacks,
+  VenueHeading,
+  VenueLayoutRows,
+  venuePageStyles as styles,
+  VenueSpinner,
+  venueText,
+} from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
-import { Colors, Fonts } from '../../Themes'
 
 export type SaunaTab = 'general' | 'description' | 'feedbacks'
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
   const { saunaStore, appStore } = useStores()
@@ -34,7 +39,7 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
   const openSheet = useCallback((type: string) => setSheetType(type), [])
   const closeSheet = useCallback(() => setSheetType(null), [])
 
-  const name = textOf(sauna?.name)
+  const name = venueText(sauna?.name)
   if (!sauna || loading) {
     return (
       <View style={styles.screen}>
@@ -44,8 +49,8 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
     )
   }
 
-  const photo = textOf(sauna.photo)
-  const html = textOf(sauna.descriptionHtml)
+  const photo = venueText(sauna.photo)
+  const html = venueText(sauna.descriptionHtml)
 
   return (
     <View style={styles.screen}>
@@ -68,12 +73,7 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
           </View>
           {tab === 'general' && <VenueLayoutRows venue={sauna} openModal={openSheet} />}
           {tab === 'description' && html !== '' && <SaunaHtml html={html} />}
-          {tab === 'feedbacks' &&
-            (feedbacks.length > 0 ? (
-              feedbacks.map((feedback, index) => <FeedbackItem key={feedback.id ?? index} item={feedback} locale={locale} />)
-            ) : (
-              <Text style={styles.empty}>{t('no_feedbacks')}</Text>
-            ))}
+          {tab === 'feedbacks' && <VenueFeedbacks feedbacks={feedbacks} loading={loading} locale={locale} />}
         </View>
       </ScrollView>
       {tab === 'feedbacks' && sauna.feedbackEnabled === true && (
@@ -96,12 +96,3 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
 export function SaunaScreen(): React.JSX.Element {
   return <SaunaContent />
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-  pageContent: { paddingBottom: 100 },
-  body: { paddingHorizontal: 15, paddingTop: 12 },
-  empty: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center', marginTop: 30 },
-  tabs: { marginTop: 16, marginBottom: 10 },
-})

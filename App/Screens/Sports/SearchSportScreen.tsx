@@ -9,6 +9,7 @@ import { IconButton } from '../../Components/IconButton'
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { ALL_SPORT_TYPES, sportTypeItems, sportTypeOf } from '../../Components/Sports/sportTypeChoice'
 import { VukaItem } from '../../Components/Sports/VukaItem'
 import { VukaListItem } from '../../Components/Sports/VukaListItem'
 import { t } from '../../I18n'
@@ -18,11 +19,8 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts } from '../../Themes'
 import type { CurrentLocation } from '../../Utils/Geo'
 import { logError } from '../../Utils/Logger'
-import { SportFilters, translatedFilters, type SportType } from '../../Utils/Vuka'
+import type { SportType } from '../../Utils/Vuka'
 import { sortByDistance, type EntityWithDistance } from '../../Utils/VukaHelpers'
-
-// The drop-down has no null value: "all" travels as the empty text.
-const ALL = ''
 
 type DisplayMode = 'dense' | 'list'
 
@@ -63,14 +61,11 @@ const SearchSportContent = observer(function SearchSportContent(): React.JSX.Ele
     void sportStore.getSports()
   }, [sportStore, locale])
 
-  const filters: SelectItem[] = useMemo(
-    () => translatedFilters(SportFilters, (key) => t(key, { locale })).map(({ label, value }) => ({ label, value: value ?? ALL })),
-    [locale],
-  )
+  const filters: SelectItem[] = useMemo(() => sportTypeItems(locale), [locale])
   const rows = useMemo(() => getItems(sports, filter, search, location), [sports, filter, search, location])
 
   const updateFilter = useCallback((value: SelectValue) => {
-    setFilter(value === ALL ? null : (String(value) as SportType))
+    setFilter(sportTypeOf(value))
     try {
       list.current?.scrollToOffset({ offset: 0, animated: true })
     } catch (error) {
@@ -98,7 +93,7 @@ const SearchSportContent = observer(function SearchSportContent(): React.JSX.Ele
       />
       <View style={styles.filterRow}>
         <View style={styles.select}>
-          <InfluenceSelectInput items={filters} value={filter ?? ALL} setValue={updateFilter} placeholder={t('all')} />
+          <InfluenceSelectInput items={filters} value={filter ?? ALL_SPORT_TYPES} setValue={updateFilter} placeholder={t('all')} />
         </View>
         <IconButton
           name="list-alt"

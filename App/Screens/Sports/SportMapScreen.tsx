@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Button } from '../../Components/Button'
 import { OwnLocationButton } from '../../Components/MapLegend'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { mapRoom } from '../../Components/Sports/mapRoom'
 import { SportMapCard } from '../../Components/Sports/SportMapCard'
+import { useMapCardRoom } from '../../Components/Sports/useMapCardRoom'
 import { VukaMapMarker } from '../../Components/Sports/VukaMapMarker'
 import { VukaMarkerInfoModal } from '../../Components/Sports/VukaMarkerInfoModal'
 import { VukaTypeFilterModal } from '../../Components/Sports/VukaTypeFilterModal'
@@ -52,16 +52,15 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
   const { sportStore, appStore, geolocationStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const route = useRoute<RouteProp<TabAreaParamList<'SportArea'>, 'SportMapScreen'>>()
-  const { height: windowHeight } = useWindowDimensions()
   const map = useRef<MapViewHandle>(null)
   const [selected, setSelected] = useState<SportMapItem | null>(null)
   const [chosen, setChosen] = useState<string[]>(() => [...sportStore.savedFilters])
   const [panelOpen, setPanelOpen] = useState(false)
   const [sheetOpen, setSheetOpen] = useState(false)
-  const [cardHeight, setCardHeight] = useState<number | null>(null)
   const { locale } = appStore
   const { sports, savedFilters } = sportStore
   const location = geolocationStore.currentLocation
+  const { room, measureCard } = useMapCardRoom(selected !== null, 'sport map')
 
   useEffect(() => {
     void sportStore.loadSavedFilters()
@@ -120,15 +119,6 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
     [navigation, sportStore],
   )
 
-  const measureCard = useCallback((event: LayoutChangeEvent) => {
-    try {
-      const height = Math.round(event.nativeEvent.layout.height)
-      if (height > 0) setCardHeight(height)
-    } catch (error) {
-      logError('Measuring the sport map card', error)
-    }
-  }, [])
-
   const applyFilters = useCallback(
     (values: string[]) => {
       setChosen(values)
@@ -143,7 +133,6 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
   }, [])
 
   const shown: SportMapItem[] = selected ? [selected] : visibleItems
-  const room = mapRoom(selected ? cardHeight : null, windowHeight)
 
   return (
     <View style={styles.screen}>

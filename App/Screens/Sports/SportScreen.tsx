@@ -9,8 +9,16 @@ import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { Icon } from '../../Components/Icon'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
-import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
-import { useVenueView, VenueFeedbackButton, VenueHeading, VenueLayoutRows, VenueSpinner } from '../../Components/Sports/VenuePageParts'
+import {
+  useVenueView,
+  VenueFeedbackButton,
+  VenueFeedbacks,
+  VenueHeading,
+  VenueLayoutRows,
+  venuePageStyles,
+  VenueSpinner,
+  venueText,
+} from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { VukaLogItem } from '../../Components/Sports/VukaLogItem'
 import { t } from '../../I18n'
@@ -30,10 +38,8 @@ export function shortDescription(description: string): string {
   return collapsed.length > DESCRIPTION_LENGTH ? `${collapsed.slice(0, DESCRIPTION_LENGTH).trim()}...` : collapsed
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () => void }): React.JSX.Element | null {
-  const description = textOf(venue.description)
+  const description = venueText(venue.description)
   if (description === '') return null
   return (
     <Text style={styles.description}>
@@ -83,8 +89,8 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
   }
 
   const notice = pickVukaFieldValue(sport, 'exception_notification')
-  const name = textOf(sport.name)
-  const photo = textOf(sport.photo)
+  const name = venueText(sport.name)
+  const photo = venueText(sport.photo)
 
   return (
     <View style={styles.screen}>
@@ -137,14 +143,7 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
             ) : (
               <Text style={styles.empty}>{t('no_logs')}</Text>
             ))}
-          {tab === 'feedbacks' &&
-            (feedbacks.length > 0 ? (
-              feedbacks.map((feedback, index) => <FeedbackItem key={feedback.id ?? index} item={feedback} locale={locale} />)
-            ) : loading ? (
-              <VenueSpinner />
-            ) : (
-              <Text style={styles.empty}>{t('no_feedbacks')}</Text>
-            ))}
+          {tab === 'feedbacks' && <VenueFeedbacks feedbacks={feedbacks} loading={loading} locale={locale} />}
         </View>
       </ScrollView>
       {tab === 'feedbacks' && sport.feedbackEnabled === true && (
@@ -156,7 +155,7 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
           closeModal={closeSheet}
           type={sheetType}
           fields={Array.isArray(sport.fields) ? sport.fields : []}
-          description={textOf(sport.descriptionHtml) || null}
+          description={venueText(sport.descriptionHtml) || null}
           locale={locale}
         />
       )}
@@ -170,15 +169,10 @@ export function SportScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-  pageContent: { paddingBottom: 100 },
-  body: { paddingHorizontal: 15, paddingTop: 12 },
-  empty: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center', marginTop: 30 },
+  ...venuePageStyles,
   notice: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Colors.redOverlay, borderRadius: 6, padding: 10, marginTop: 12 },
   noticeGlyph: { marginRight: 8 },
   noticeText: { flex: 1, fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.text },
-  tabs: { marginTop: 16, marginBottom: 10 },
   description: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), lineHeight: size(19, 21), color: Colors.text, marginBottom: 8 },
   readMore: { color: Colors.red, fontFamily: Fonts.secondarySemiBold },
 })
