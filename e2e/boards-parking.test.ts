@@ -37,16 +37,24 @@ async function shownLabels(page: Page, word: RegExp): Promise<string[]> {
   )
 }
 
-/** Every card of a board: the list draws its rows as they scroll into view. */
+/**
+ * Every card of a board: the list draws its rows as they scroll into view. At times the browser's list puts off
+ * drawing more rows until it hears of another scroll, which it no longer does once it sits at the end of what it
+ * has drawn, so a turn without a new card scrolls back a little, as a user would, before going on.
+ */
 async function cardLabels(page: Page, word: RegExp): Promise<string[]> {
   const seen = new Set<string>()
   await page.mouse.move(195, 500)
-  for (let turn = 0; turn < 30; turn++) {
+  for (let turn = 0, idle = 0; turn < 40 && idle < 4; turn++) {
     const before = seen.size
     for (const label of await shownLabels(page, word)) seen.add(label)
-    if (turn > 2 && seen.size === before) break
-    await page.mouse.wheel(0, 500)
-    await page.waitForTimeout(120)
+    idle = seen.size === before ? idle + 1 : 0
+    if (idle > 0) {
+      await page.mouse.wheel(0, -300)
+      await page.waitForTimeout(150)
+    }
+    await page.mouse.wheel(0, idle > 0 ? 800 : 500)
+    await page.waitForTimeout(200)
   }
   await page.mouse.wheel(0, -100000)
   await page.waitForTimeout(150)
