@@ -40,7 +40,10 @@ for (const start of starts) {
       const { page } = app
       await page.getByText(start.text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 })
       assert.deepEqual(await answersArrived(page), [], 'no answer has arrived when the first screen shows')
-      assert.ok((await app.requests('api')).length > 0, 'the start-up sequence has asked the back end meanwhile')
+      // The browser sends the start-up requests once the first screen is drawn; they are still held back.
+      for (let i = 0; i < 30 && (await app.requests('api')).length === 0; i += 1) await page.waitForTimeout(100)
+      assert.ok((await app.requests('api')).length > 0, 'the start-up sequence asks the back end')
+      assert.deepEqual(await answersArrived(page), [], 'and no answer has arrived yet')
       await page.screenshot({ path: screenshotPath(start.shot) })
 
       // The held answers still come in and are taken.

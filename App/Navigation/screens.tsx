@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { loaders } from './chunkLoaders'
+import { markScreenDrawn } from './firstDraw'
 import type { ChunkName, ChunkScreen } from './chunkTypes'
 
 export type { ChunkName, ChunkScreen }
@@ -101,6 +102,9 @@ export function screenComponent(ref: ScreenRef): ComponentType<ScreenProps> {
       return () => {
         mounted = false
       }
+    }, [loaded])
+    useEffect(() => {
+      if (loaded !== null && 'Screen' in loaded) markScreenDrawn()
     }, [loaded])
     if (loaded === null) return <Blank />
     // A chunk that cannot load fails the screen as a failed lazy component would.

@@ -58,3 +58,27 @@ describe('GraphQL documents', () => {
     expect(request.variables).toEqual({ count: 0, flag: false, list: [] })
   })
 })
+
+describe('an HTTP library that cannot be fetched', () => {
+  afterEach(() => jest.dontMock('./httpLibrary'))
+
+  it('fails the request as a network failure, and the next request fetches it again', async () => {
+    const get = jest.fn().mockResolvedValue({ ok: true, status: 200, data: { a: 1 }, problem: null })
+    const loadHttpLibrary = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ create: () => ({ get }) })
+    jest.doMock('./httpLibrary', () => ({ loadHttpLibrary }))
+    let client: typeof import('./Client') | undefined
+    jest.isolateModules(() => {
+      client = jest.requireActual('./Client')
+    })
+    const api = (client as typeof import('./Client')).createClient({ baseURL: 'http://host', timeout: 1000 })
+
+    expect(await api.get('a')).toEqual({ ok: false, problem: 'NETWORK_ERROR' })
+    expect(await api.get('a')).toEqual({ ok: true, status: 200, data: { a: 1 }, problem: null })
+    expect(await api.get('b')).toMatchObject({ ok: true })
+    expect(loadHttpLibrary).toHaveBeenCalledTimes(2)
+    expect(get).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,5 +1,6 @@
-import { create, type ApiResponse as SauceResponse, type ApisauceInstance } from 'apisauce'
+import type { ApiResponse as SauceResponse, ApisauceInstance } from 'apisauce'
 
+import { loadHttpLibrary } from './httpLibrary'
 import { sendableHeaders } from './sendableHeaders'
 
 /**
@@ -115,29 +116,47 @@ function requestConfig(options: CallOptions | undefined): Record<string, unknown
 }
 
 export function createClient(config: ClientConfig): Client {
-  let instance: ApisauceInstance | undefined
+  let instance: Promise<ApisauceInstance> | undefined
   // Built at the first request: the app holds a client per back end, and most of them wait for a later screen.
-  const sauce = (): ApisauceInstance =>
-    (instance ??= create({
-      baseURL: config.baseURL,
-      timeout: config.timeout,
-      headers: { ...sendableHeaders(config.headers ?? {}) },
-      // A path is always below the base address, even if one built from data looked like an address of its own.
-      allowAbsoluteUrls: false,
-      // A list field is sent as the same key repeated ("a=1&a=2").
-      paramsSerializer: { indexes: null },
-    }))
+  const sauce = (): Promise<ApisauceInstance> => {
+    if (!instance) {
+      const built = loadHttpLibrary().then(({ create }) =>
+        create({
+          baseURL: config.baseURL,
+          timeout: config.timeout,
+          headers: { ...sendableHeaders(config.headers ?? {}) },
+          // A path is always below the base address, even if one built from data looked like an address of its own.
+          allowAbsoluteUrls: false,
+          // A list field is sent as the same key repeated ("a=1&a=2").
+          paramsSerializer: { indexes: null },
+        }),
+      )
+      // A library that could not be fetched is asked for again by the next request.
+      built.catch(() => {
+        if (instance === built) instance = undefined
+      })
+      instance = built
+    }
+    return instance
+  }
   const frozen: Readonly<ClientConfig> = Object.freeze({ ...config, headers: Object.freeze({ ...config.headers }) })
 
   async function send<T>(
     target: string,
-    request: (config: Record<string, unknown>) => Promise<SauceResponse<unknown>>,
+    request: (api: ApisauceInstance, config: Record<string, unknown>) => Promise<SauceResponse<unknown>>,
     options: CallOptions | undefined,
   ): Promise<ApiResponse<T>> {
     // A path whose data part would name another resource is never sent.
     if (target.includes(INVALID_SEGMENT)) return { ok: false, problem: 'UNKNOWN_ERROR' }
+    let api: ApisauceInstance
     try {
-      return toApiResponse<T>(await request(requestConfig(options)), options?.responseType === 'arraybuffer')
+      api = await sauce()
+    } catch {
+      // The browser could not fetch the HTTP library: no request could reach the network either.
+      return { ok: false, problem: 'NETWORK_ERROR' }
+    }
+    try {
+      return toApiResponse<T>(await request(api, requestConfig(options)), options?.responseType === 'arraybuffer')
     } catch {
       // apisauce turns every failure into a response; this only guards the promise of "never throws".
       return { ok: false, problem: 'UNKNOWN_ERROR' }
@@ -146,10 +165,10 @@ export function createClient(config: ClientConfig): Client {
 
   return {
     config: frozen,
-    get: (target, query = {}, options) => send(target, (c) => sauce().get(target, query, c), options),
-    delete: (target, query = {}, options) => send(target, (c) => sauce().delete(target, query, c), options),
-    post: (target, body, options) => send(target, (c) => sauce().post(target, body, c), options),
-    put: (target, body, options) => send(target, (c) => sauce().put(target, body, c), options),
+    get: (target, query = {}, options) => send(target, (api, c) => api.get(target, query, c), options),
+    delete: (target, query = {}, options) => send(target, (api, c) => api.delete(target, query, c), options),
+    post: (target, body, options) => send(target, (api, c) => api.post(target, body, c), options),
+    put: (target, body, options) => send(target, (api, c) => api.put(target, body, c), options),
   }
 }
 

@@ -105,6 +105,17 @@ describe('the trips list', () => {
     else expect(getTrips).toHaveBeenCalledWith(UID, TOKEN, 40, 0)
   })
 
+  it('a token that arrives while the list is shown loads it once', async () => {
+    root.co2Store.updateToken(null)
+    const getTrips = backEndWith(made(5))
+    await openTrips()
+    expect(getTrips).not.toHaveBeenCalled()
+    await settle(() => root.co2Store.updateToken(TOKEN))
+    await waitFor(() => expect(rows()).toHaveLength(5))
+    expect(getTrips).toHaveBeenCalledTimes(1)
+    expect(getTrips).toHaveBeenCalledWith(UID, TOKEN, 40, 0)
+  })
+
   it('the end of the list asks for the next page, but not while loading nor once all is fetched', async () => {
     const getTrips = backEndWith(made(25))
     await openTrips()

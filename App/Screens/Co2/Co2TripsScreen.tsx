@@ -20,13 +20,15 @@ const END_THRESHOLD = 0.5
 const Co2TripsContent = observer(function Co2TripsContent(): React.JSX.Element {
   const { co2Store, geolocationStore, appStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
-  const { trips, loading } = co2Store
+  const { trips, loading, token } = co2Store
+  const permitted = geolocationStore.co2LocationPermission
 
   useFocusEffect(
     useCallback(() => {
-      // Consent and token as they are at this focus; every focus starts the list over.
-      if (geolocationStore.co2LocationPermission && co2Store.token) void co2Store.refreshTrips()
-    }, [co2Store, geolocationStore]),
+      // Every focus starts the list over. A token or consent that arrives while the screen is shown (the
+      // start-up sequence still loading it when the app opened here) loads the list then.
+      if (permitted && token) void co2Store.refreshTrips()
+    }, [co2Store, permitted, token]),
   )
 
   const nextPage = useCallback(() => {
