@@ -6,7 +6,7 @@ describe('the first draw', () => {
   const fresh = (): typeof import('./firstDraw') => {
     let module: typeof import('./firstDraw') | undefined
     jest.isolateModules(() => {
-      module = jest.requireActual('./firstDraw')
+      module = jest.requireActual<typeof import('./firstDraw')>('./firstDraw')
     })
     return module as typeof import('./firstDraw')
   }

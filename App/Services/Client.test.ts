@@ -71,7 +71,7 @@ describe('an HTTP library that cannot be fetched', () => {
     jest.doMock('./httpLibrary', () => ({ loadHttpLibrary }))
     let client: typeof import('./Client') | undefined
     jest.isolateModules(() => {
-      client = jest.requireActual('./Client')
+      client = jest.requireActual<typeof import('./Client')>('./Client')
     })
     const api = (client as typeof import('./Client')).createClient({ baseURL: 'http://host', timeout: 1000 })
 
