@@ -321,3 +321,25 @@ for (const [language, eventName, infoPoint, information, texts, unchecked] of [
     }
   })
 }
+
+test('the same event place chosen again on the event page opens its card on the map again', async () => {
+  const app = await openEvent('en', 'Night of Lights')
+  try {
+    const { page } = app
+    await page.getByText('Information updated', { exact: false }).first().waitFor({ timeout: TIMEOUT })
+    await page.getByRole('button', { name: 'Program', exact: true }).click()
+    await page.getByRole('button', { name: 'All locations' }).click()
+    await page.getByText('Church park', { exact: true }).last().click()
+    const cardKind = page.locator('text="Event location" >> visible=true').first()
+    const cardClose = page.locator('[role="button"][aria-label="Close"] >> visible=true').last()
+    for (let round = 1; round <= 2; round += 1) {
+      await page.getByRole('button', { name: 'View on map' }).click({ timeout: TIMEOUT })
+      await cardKind.waitFor({ timeout: TIMEOUT })
+      await cardClose.click()
+      await cardKind.waitFor({ state: 'hidden', timeout: TIMEOUT })
+      await eventTab(app, 'Event').click()
+    }
+  } finally {
+    await app.close()
+  }
+})

@@ -33,6 +33,12 @@ describe('the event map card', () => {
     ['bus stop', { gtfsId: 'Z:1', name: 'Torikatu', type: 'bus', lat: 60, lon: 25 }, 'Bus stop', ['View route', 'Schedule']],
     ['tram stop', { gtfsId: 'Z:2', name: 'Satama', type: 'tram', lat: 60, lon: 25 }, 'Tram stop', ['View route', 'Schedule']],
     ['rail stop', { gtfsId: 'Z:3', name: 'Asema', type: 'rail', lat: 60, lon: 25 }, null, []],
+    [
+      'nearest bus stop of the event, which has no timetable id',
+      { name: 'Torikatu', type: 'bus', lat: 60, lon: 25, distance: '0,4 km', stop: { code: 'Z1', name: 'Torikatu' } },
+      'Bus stop',
+      ['View route'],
+    ],
     ['event place', { id: 1, name: 'Päälava', subEntityType: { type: 'event_place' }, geo: point(25, 60) }, 'Event location', ['View route', 'View information']],
     ['info point', { id: 2, name: 'Neuvonta', subEntityType: { type: 'info' } }, 'Info', ['View route', 'View information']],
     [
@@ -75,6 +81,15 @@ describe('the event map card', () => {
   ])('the distance %s', (_name, location, text) => {
     show({ id: 1, name: 'Päälava', subEntityType: { type: 'event_place' }, geo: point(25, 60) }, location)
     expect(screen.getByText(text)).toBeTruthy()
+  })
+
+  it.each<[string, MapItem]>([
+    ['a rail stop', { gtfsId: 'Z:3', name: 'Asema', type: 'rail', lat: 60, lon: 25 }],
+    ['a ferry stop handed in as the nearest stop', { name: 'Laituri', type: 'ferry', lat: 60, lon: 25, distance: '0 km' }],
+  ])('%s, which has no kind label, still tells its distance', (_name, item) => {
+    show(item, { lat: 60.0036, lng: 25 })
+    expect(screen.getByText(String(item.name))).toBeTruthy()
+    expect(screen.getByText('Distance 0,4 km')).toBeTruthy()
   })
 
   it('without a location the kind row has the label alone', () => {

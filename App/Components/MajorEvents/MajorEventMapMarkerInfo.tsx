@@ -12,6 +12,7 @@ import {
   getItemDistance,
   getItemKind,
   getKindLabelKey,
+  isStop,
   isTransitKind,
   PlaceKinds,
   type EventSubEntity,
@@ -48,6 +49,11 @@ export function MajorEventMapMarkerInfo({
   const distance = getItemDistance(item, currentLocation)
   const transit = isTransitKind(kind)
   const place = kind !== null && PlaceKinds.includes(kind)
+  // The stop screen loads a stop by its id: the event's nearest stop has none, so it offers its route alone.
+  const gtfsId = (item as { gtfsId?: unknown }).gtfsId
+  const timetable = transit && typeof gtfsId === 'string' && gtfsId !== ''
+  // A stop of a mode without a label of its own still tells how far it is.
+  const distanceAlone = labelKey === null && distance !== null && isStop(item)
 
   return (
     <View
@@ -69,6 +75,11 @@ export function MajorEventMapMarkerInfo({
           )}
         </View>
       )}
+      {distanceAlone && (
+        <View style={styles.kindRow}>
+          <Text style={styles.kindText}>{`${t('distance2')} ${distance}`}</Text>
+        </View>
+      )}
       {(transit || place) && (
         <View style={styles.buttons}>
           <Button
@@ -78,12 +89,12 @@ export function MajorEventMapMarkerInfo({
             color={Colors.white}
             buttonStyle={[styles.button, styles.filled]}
           />
-          {(transit || viewInformation) && (
+          {(timetable || (!transit && viewInformation)) && (
             <Button
               secondary
-              text={t(transit ? 'schedule' : 'view_information')}
-              accessibilityLabel={t(transit ? 'schedule' : 'view_information')}
-              onPress={transit ? viewTimetable : viewInformation}
+              text={t(timetable ? 'schedule' : 'view_information')}
+              accessibilityLabel={t(timetable ? 'schedule' : 'view_information')}
+              onPress={timetable ? viewTimetable : viewInformation}
               color={Colors.violet}
               buttonStyle={[styles.button, styles.outlined]}
             />

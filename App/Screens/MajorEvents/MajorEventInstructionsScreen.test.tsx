@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
+import { StyleSheet, type TextStyle } from 'react-native'
 
 import i18n, { t } from '../../I18n'
 import { VukaApi } from '../../Services'
 import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
-import { fontFiles } from '../../Themes'
+import { Colors, Fonts, fontFiles } from '../../Themes'
 import { MajorEventInstructionsScreen } from './MajorEventInstructionsScreen'
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
@@ -62,6 +63,19 @@ describe('MajorEventInstructionsScreen', () => {
     expect(screen.queryByText('Ei otsikkoa')).toBeNull()
     expect(screen.getByText('Saapuminen')).toBeTruthy()
     expect(screen.queryByText('No instructions')).toBeNull()
+  })
+
+  it('draws a guide in light body text with extra-bold headings and plain dark-blue links', async () => {
+    vuka.getEntityInfos.mockResolvedValue(
+      ok({ guides: [{ title: 'Saapuminen', html: '<h2>Bussilla</h2><p>Katso <a href="https://example.test/">aikataulut</a>.</p>' }] }),
+    )
+    await show()
+    const look = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style as TextStyle)
+    expect(look('Bussilla')).toMatchObject({ fontFamily: Fonts.primaryExtraBold })
+    expect(look('aikataulut')).toMatchObject({ fontFamily: Fonts.secondaryRegular, color: Colors.darkBlue })
+    expect(look('aikataulut').textDecorationLine ?? 'none').toBe('none')
+    const light = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style as TextStyle)?.fontFamily === Fonts.secondaryLight)
+    expect(light.length).toBeGreaterThan(0)
   })
 
   it('an info page without notices or guides stays blank below the header', async () => {

@@ -3,8 +3,8 @@ import React, { useEffect } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
+import { EventGuideHtml } from '../../Components/MajorEvents/EventGuideHtml'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { GuideHtml } from '../../Components/Sports/GuideHtml'
 import { VukaGuideNotificationItem } from '../../Components/Sports/VukaGuideNotificationItem'
 import { t } from '../../I18n'
 import type { EventInstructions } from '../../Stores/MajorEventStore'
@@ -28,7 +28,7 @@ function Instructions({ instructions, width }: { instructions: EventInstructions
           <Text style={styles.heading} accessibilityRole="header">
             {guide.title ?? ''}
           </Text>
-          <GuideHtml html={guide.html ?? ''} width={width} />
+          <EventGuideHtml html={guide.html ?? ''} width={width} />
         </View>
       ))}
     </>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
+import { observable, runInAction } from 'mobx'
 import React from 'react'
 import RNMapView, { Polygon as RNPolygon } from 'react-native-maps'
 
@@ -13,10 +14,12 @@ import { MajorEventMapScreen, routeGuideParams } from './MajorEventMapScreen'
 
 const mockNavigate = jest.fn()
 let mockParams: Record<string, unknown> | undefined
+// Bumped to redraw the screen as a new navigation to it would.
+const mockArrivals = observable.box(0)
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ key: 'MajorEventMapScreen', name: 'MajorEventMapScreen', params: mockParams }),
+  useRoute: () => ({ key: 'MajorEventMapScreen', name: 'MajorEventMapScreen', params: mockArrivals.get() >= 0 ? mockParams : undefined }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Utils/Links', () => ({
@@ -111,6 +114,18 @@ describe('the event map', () => {
     expect(drawn()).toEqual(['Portti'])
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
     expect(drawn()).toEqual(['area Kenttä', 'Päälava'])
+  })
+
+  it('the same item handed in again, after its card was closed, is selected again', async () => {
+    mockParams = { location: gate }
+    await show()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
+    expect(screen.queryByText('Entrance')).toBeNull()
+    mockParams = { location: gate }
+    await act(async () => runInAction(() => mockArrivals.set(mockArrivals.get() + 1)))
+    expect(screen.getByText('Entrance')).toBeTruthy()
+    expect(drawn()).toEqual(['Portti'])
+    expect(mapView().animateCamera).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -105,10 +105,13 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
     setSelected(item)
   }, [])
 
-  const handedIn = route.params?.location
+  // Keyed on the params record, not on the item: the event page hands in the same place or stop again
+  // when it is chosen again, and each arrival is a press.
+  const params = route.params
   useEffect(() => {
+    const handedIn = params?.location
     if (handedIn && typeof handedIn === 'object') onMarkerPress(handedIn as MapItem)
-  }, [handedIn, onMarkerPress])
+  }, [params, onMarkerPress])
 
   const centerOnUserLocation = useCallback(() => centreOnLocation(map.current, location), [location])
 
