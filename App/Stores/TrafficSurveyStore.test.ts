@@ -579,6 +579,32 @@ describe('trip operations', () => {
   })
 })
 
+describe('reloads of the survey day that cross', () => {
+  const added = trip(123, at(DAY, '10:00'))
+  const withLeg = { ...added, legsSet: [{ id: 'new-leg', startTime: at(DAY, '10:00'), transportMode: 'walk', tripLength: 1200 }] }
+
+  it('a reload answered late never replaces the newer one: a new trip keeps the legs just saved', async () => {
+    enrolled()
+    let answerFirst: (value: never) => void = () => undefined
+    api.addSurveyTrip.mockResolvedValue(gql({ pollAddTrip: { ok: 123 } }))
+    api.addSurveyTripLeg.mockResolvedValue(gql({ pollAddLeg: { ok: 1 } }))
+    api.getSurvey
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(userSurvey([withLeg]))
+    const store = root.trafficSurveyStore
+    await store.addSurveyTrip('work', 'Zanvera', 'Zanvera', `${DAY}T10:00:00`, `${DAY}T10:30:00`)
+    expect(await store.addSurveyTripLegs([{ id: 'n1', transportMode: 'walk', tripLength: '1,2' }])).toEqual([])
+    await settle()
+    expect(store.trips.map((item) => item.legsSet?.length)).toEqual([1])
+
+    answerFirst(userSurvey([added]))
+    await settle()
+    expect(store.trips.map((item) => item.legsSet?.length)).toEqual([1])
+    expect(store.loading).toBe(false)
+    expect(store.surveyLoads).toBe(0)
+  })
+})
+
 describe('the other switches', () => {
   it('marking the day ready switches the module off and opens the launch screen; a refusal sets the error', async () => {
     enrolled()

@@ -37,6 +37,11 @@ const defaults = () => ({
   surveyJoinable: false,
   /** The last load of the survey day did not reach the back end. */
   surveyLoadFailed: false,
+  /**
+   * Loads of the survey day still under way. The one `loading` flag may already be cleared by the operation
+   * that started the reload, while the emptied list is not yet filled again.
+   */
+  surveyLoads: 0,
   terms: null as string | null,
   backgroundInfoSurvey: null as SurveyQuestionnaire | null,
   additionalInfoSurvey: null as SurveyQuestionnaire | null,
@@ -173,6 +178,9 @@ function notice(type: SurveyNotice['type'], key: string): SurveyNotice {
 }
 
 export class TrafficSurveyStore {
+  /** The number of the newest load of the survey day. */
+  private latestSurveyLoad = 0
+
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
   }
@@ -278,17 +286,23 @@ export class TrafficSurveyStore {
 
   async getSurvey(): Promise<void> {
     this.updateLoading(true)
+    this.updateSurveyLoads(this.surveyLoads + 1)
+    const load = ++this.latestSurveyLoad
+    // Reloads started without waiting may cross: the day is the newest load's, whichever answers last.
+    const overtaken = (): boolean => load !== this.latestSurveyLoad
     let joinable = false
     let failed = false
     try {
       const device = this.device()
       if (!device) joinable = true
       if (this.surveyId() === null && (await this.loadActiveSurvey()) === false) failed = true
+      if (overtaken()) return
       this.updateTrips([])
       this.updateScreenNotification(null)
       const surveyId = this.surveyId()
       if (surveyId === null || !device) return
       const response = await TrafficSurveyApi.getSurvey(device.uid, device.token, surveyId)
+      if (overtaken()) return
       if (!response.ok) {
         logFailure('TrafficSurveyApi.getSurvey', response)
         failed = true
@@ -305,8 +319,11 @@ export class TrafficSurveyStore {
     } catch (error) {
       logError('Loading the traffic survey day', error)
     } finally {
-      this.updateSurveyJoinable(joinable)
-      this.updateSurveyLoadFailed(failed)
+      if (!overtaken()) {
+        this.updateSurveyJoinable(joinable)
+        this.updateSurveyLoadFailed(failed)
+      }
+      this.updateSurveyLoads(Math.max(0, this.surveyLoads - 1))
       this.updateLoading(false)
     }
   }

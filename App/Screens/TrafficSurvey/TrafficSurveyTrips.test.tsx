@@ -8,6 +8,7 @@ import { TrafficSurveyTripLeg } from '../../Components/TrafficSurvey/TrafficSurv
 import { legConnector, modeGlyph, tripLengthText, tripModes, tripTimeRange } from '../../Components/TrafficSurvey/TripFormat'
 import { TripEditMode, type TripEditModeValue, getIsTripItemDisabled, sheetFor, toggleMode, togglePick } from '../../Components/TrafficSurvey/TripSelection'
 import { t } from '../../I18n'
+import { Api, TrafficSurveyApi } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import type { SurveyOption, SurveyTrip } from '../../Stores/TrafficSurveyTypes'
@@ -208,6 +209,58 @@ describe('TrafficSurveyTripsScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /08\.15-08\.40/ })[1]!)
     expect(root.trafficSurveyStore.trip?.id).toBe(2)
     expect(mockNavigation.navigate).toHaveBeenCalledWith('TrafficSurveyTripScreen')
+  })
+})
+
+describe('TrafficSurveyTripsScreen while the day reloads', () => {
+  const UID = 'e2c3a4f0-5d1b-4c39-9a0e-6a1f2b3c4d5e'
+  const day = (): string => dayjs().subtract(1, 'day').format('YYYY-MM-DD')
+  const answer = (data: unknown) => ({ ok: true, status: 200, problem: null, data: { data } }) as never
+  const daySurvey = (trips: SurveyTrip[]) =>
+    answer({ pollUserSurvey: [{ id: 99, device: { surveyEnabled: true }, startDate: day(), tripsSet: trips }] })
+  const recorded = (id: number, start: string, end: string): SurveyTrip => ({
+    id: String(id),
+    startTime: `${day()}T${start}:00`,
+    endTime: `${day()}T${end}:00`,
+    deleted: false,
+    approved: false,
+    legsSet: [],
+  })
+
+  afterEach(() => jest.restoreAllMocks())
+
+  // Deleting, adding and splitting end before the reload they start has answered; an empty list then is no
+  // empty day, and must not offer to close the day as one without travel.
+  it('after a delete, never offers to close the day before the reloaded trips arrive', async () => {
+    const root = createRootStore()
+    root.analyticsStore.updateUid(UID)
+    root.co2Store.updateToken('survey-token')
+    root.trafficSurveyStore.updateSurvey({ id: 7, startDate: day() })
+    jest.spyOn(Api, 'getTrafficSurveyConfig').mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' } as never)
+    let answerReload: (value: never) => void = () => undefined
+    jest
+      .spyOn(TrafficSurveyApi, 'getSurvey')
+      .mockResolvedValueOnce(daySurvey([recorded(1, '08:00', '08:30'), recorded(2, '12:00', '12:30')]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerReload = resolve)))
+    jest.spyOn(TrafficSurveyApi, 'deleteSurveyTrip').mockResolvedValue(answer({ pollDelTrip: { ok: true } }))
+    render(
+      <StoreProvider value={root}>
+        <TrafficSurveyTripsScreen />
+      </StoreProvider>,
+    )
+    await act(async () => undefined)
+    fireEvent.press(screen.getByRole('button', { name: t('delete_untranslated') }))
+    fireEvent.press(screen.getAllByRole('checkbox')[0]!)
+    fireEvent.press(screen.getByRole('button', { name: t('delete_selected_trip') }))
+    await act(async () => undefined)
+
+    expect(root.trafficSurveyStore.loading).toBe(false)
+    expect(screen.queryByRole('button', { name: t('i_have_not_traveled_at_all') })).toBeNull()
+    expect(screen.queryByText(t('no_trips_info_1'))).toBeNull()
+    expect(screen.getByLabelText(t('loading'))).toBeTruthy()
+
+    await act(async () => answerReload(daySurvey([recorded(2, '12:00', '12:30')])))
+    expect(screen.getAllByRole('button', { name: /klo 12\.00-12\.30/ })).toHaveLength(1)
   })
 })
 

@@ -158,7 +158,8 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
           close={() => store.updateScreenNotification(null)}
         />
       ) : null}
-      {store.loading && trips.length === 0 ? (
+      {/* A reload empties the list first, and the operation that started it may have cleared `loading` already. */}
+      {(store.loading || store.surveyLoads > 0) && trips.length === 0 ? (
         <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
           <ActivityIndicator size="large" color={Colors.red} />
         </View>
