@@ -120,6 +120,14 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
     if (height > 0) setCardHeight(height)
   }, [])
 
+  // The map fills the screen, which is shorter than the window by the header and the tab bar: where the card
+  // shortens the map, it is this height that gives up the card's.
+  const [screenHeight, setScreenHeight] = useState<number | null>(null)
+  const measureScreen = useCallback((layout: LayoutChangeEvent) => {
+    const height = Math.round(layout.nativeEvent.layout.height)
+    if (height > 0) setScreenHeight(height)
+  }, [])
+
   const toTransportation = (): void => {
     const params = routeGuideParams(event)
     if (params) navigation.navigate('MoveArea', { screen: 'RouteGuideScreen', params })
@@ -134,12 +142,12 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const centre = getEntityCenterCoords(event)
   const initialRegion = { ...(hasCentre(centre) ? centre : Settings.cityCenter), latitudeDelta: SPAN, longitudeDelta: SPAN }
   const shown = selected ? [selected] : items
-  const room = mapRoom(selected ? cardHeight : null, windowHeight)
+  const room = mapRoom(selected ? cardHeight : null, screenHeight ?? windowHeight)
   const placeName = textField(event, 'place_name')
   const openFilter = (params?: { search: true }): void => navigation.navigate('MajorEventMapFilterScreen', params)
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={measureScreen}>
       <MapView
         ref={map}
         style={room.height === undefined ? styles.map : { height: room.height }}
