@@ -115,6 +115,6 @@ describe('the event map card', () => {
     fireEvent(card, 'layout', layout)
     fireEvent(card, 'layout', layout)
     expect(handlers.onInfoLayout).toHaveBeenCalledTimes(2)
-    expect(screen.getByText('Toilet')).toBeTruthy()
+    expect(screen.getByText('WC')).toBeTruthy()
   })
 })
