@@ -203,6 +203,8 @@ describe('whether the phone may join, and whether the day loaded', () => {
     ['enrolled', () => api.getSurvey.mockResolvedValue(userSurvey([])), false, false],
     ['the active-survey call fails', () => api.getActiveSurvey.mockResolvedValue(failed), false, true],
     ['the survey call fails', () => api.getSurvey.mockResolvedValue(timedOut), false, true],
+    ['the survey call answers without data', () => api.getSurvey.mockResolvedValue(withoutData), false, true],
+    ['the active-survey call answers without data', () => api.getActiveSurvey.mockResolvedValue(withoutData), false, true],
   ])('%s', async (_case, arrange, joinable, loadFailed) => {
     phoneAt('2027-03-10T10:00:00+02:00')
     api.getActiveSurvey.mockResolvedValue(activeSurvey())
@@ -273,12 +275,22 @@ describe('the configuration', () => {
     expect(await load(Keys.TrafficSurveyDisabled)).toBe(on ? null : true)
   })
 
-  it('a failed load changes nothing', async () => {
+  it.each([
+    ['a failed load', failed],
+    ['a body that is no configuration', answer('<html>Service unavailable</html>')],
+  ])('%s changes nothing and leaves the survey on', async (_case, reply) => {
     phoneAt('2027-03-10T10:00:00+02:00')
+    await save(Keys.TrafficSurveyDisabled, true)
+    await save(Keys.TrafficSurveyLocationPermission, true)
     root.trafficSurveyStore.updateTerms('<p>kept</p>')
-    cityApi.getTrafficSurveyConfig.mockResolvedValue(failed)
+    root.trafficSurveyStore.updateSurveyRunning(true)
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(reply)
     await root.trafficSurveyStore.getTrafficSurveyConfig()
+    await settle()
     expect(root.trafficSurveyStore.terms).toBe('<p>kept</p>')
+    expect(root.trafficSurveyStore.surveyRunning).toBe(true)
+    expect(await load(Keys.TrafficSurveyLocationPermission)).toBe(true)
+    expect(api.disableTrafficSurveyUuid).not.toHaveBeenCalled()
     expect(root.trafficSurveyStore.loading).toBe(false)
   })
 

@@ -232,11 +232,12 @@ export class TrafficSurveyStore {
     try {
       const { locale, usageType } = this.rootStore.appStore
       const response = await Api.getTrafficSurveyConfig(locale || 'fi')
-      if (!response.ok) {
+      // A body that is no configuration at all says nothing about the survey: it must not switch it off.
+      if (!response.ok || !isRecord(response.data)) {
         logFailure('Api.getTrafficSurveyConfig', response)
         return
       }
-      const data: Partial<Record<keyof TrafficSurveyConfig, unknown>> = isRecord(response.data) ? response.data : {}
+      const data: Partial<Record<keyof TrafficSurveyConfig, unknown>> = response.data
       this.updateTerms(textOrNull(data.terms))
       this.updateBackgroundInfoSurvey(questionnaireFor(data.backgroundInfoSurvey, usageType))
       this.updateAdditionalInfoSurvey(questionnaireFor(data.additionalInfoSurvey, usageType))
@@ -273,7 +274,12 @@ export class TrafficSurveyStore {
         logFailure('TrafficSurveyApi.getActiveSurvey', response)
         return false
       }
-      const active = response.data?.data?.pollActiveSurveyInfo
+      const result = response.data?.data
+      if (!isRecord(result)) {
+        logFailure('TrafficSurveyApi.getActiveSurvey', response)
+        return false
+      }
+      const active = result.pollActiveSurveyInfo
       if (isRecord(active) && active.id !== undefined && active.id !== null && active.id !== '') this.updateSurvey(active)
       return true
     } catch (error) {
@@ -309,7 +315,13 @@ export class TrafficSurveyStore {
         return
       }
       const list = response.data?.data?.pollUserSurvey
-      const user = Array.isArray(list) && isRecord(list[0]) ? (list[0] as UserSurvey) : null
+      // Without the list the back end said nothing about this phone's enrolment or its trips.
+      if (!Array.isArray(list)) {
+        logFailure('TrafficSurveyApi.getSurvey', response)
+        failed = true
+        return
+      }
+      const user = isRecord(list[0]) ? (list[0] as UserSurvey) : null
       if (!user || user.device?.surveyEnabled !== true) {
         joinable = true
         return

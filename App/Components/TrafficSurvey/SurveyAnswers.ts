@@ -32,9 +32,10 @@ export function answerWith(
   return [...answers.filter((a) => a.questionId !== id), { questionId: id, value }]
 }
 
-/** Every question row has an answer; heading rows need none. */
+/** Every question row has an answer; heading rows need none. Questions not loaded yet are not answered. */
 export function allAnswered(questionnaire: SurveyQuestionnaire | null, answers: readonly SurveyAnswer[]): boolean {
-  const questions = (questionnaire?.questions ?? []).filter((q) => !isHeadingRow(q))
+  if (!questionnaire) return false
+  const questions = questionnaire.questions.filter((q) => !isHeadingRow(q))
   return questions.every((q) => answers.some((a) => a.questionId === (q.titleFi ?? '')))
 }
 

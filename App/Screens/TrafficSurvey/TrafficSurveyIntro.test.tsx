@@ -186,6 +186,18 @@ describe('the consent steps', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('TrafficSurveyIntroAdditionalInfoScreen')
   })
 
+  it.each([
+    ['background', TrafficSurveyIntroBackgroundInfoScreen],
+    ['claims', TrafficSurveyIntroAdditionalInfoScreen],
+  ])('the %s step waits for its questions before it lets the user go on', async (_case, Screen) => {
+    await show(Screen)
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    expect(button('Jatka')).toBeDisabled()
+    fireEvent.press(button('Jatka'))
+    expect(mockNavigation.navigate).not.toHaveBeenCalled()
+    expect(root.trafficSurveyStore.additionalInfoAnswers).toEqual([])
+  })
+
   it('the claims step shows the store notice as a snackbar', async () => {
     root.trafficSurveyStore.updateAdditionalInfoSurvey({ titleFi: 'Väitteet', questions: [select] })
     root.trafficSurveyStore.updateNotification({ type: 'error', text: 'Virhe. Tutkimukseen liittymisessä ilmeni ongelma.' })
