@@ -120,6 +120,13 @@ test('a feedback with a place and a photo: a failed send keeps it all, the next 
     await page.waitForTimeout(300)
     await page.screenshot({ path: screenshotPath('feedback-kept-en') })
 
+    // The form lives with the area: a visit to another tab keeps what was typed.
+    await page.getByRole('tab', { name: 'Fault report' }).click()
+    await page.getByRole('textbox', { name: 'Describe the fault in detail', exact: true }).waitFor({ timeout: TIMEOUT })
+    await page.getByRole('tab', { name: 'Feedback' }).click()
+    assert.equal(await page.getByRole('textbox', { name: 'Title', exact: true }).inputValue(), 'Broken bench')
+    await page.getByText('bench.png', { exact: true }).waitFor()
+
     await page.getByRole('button', { name: 'Send', exact: true }).click()
     await page.getByText('Feedback sent!').waitFor({ timeout: TIMEOUT })
     assert.equal(await page.getByRole('textbox', { name: 'Title', exact: true }).inputValue(), '')

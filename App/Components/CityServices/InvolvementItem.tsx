@@ -28,7 +28,7 @@ export const InvolvementItem = observer(function InvolvementItem({ item, onPress
       </TouchableOpacity>
       {item.category ? (
         <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>{item.category}</Text>
+          <Text style={styles.badgeText}>{decodeEntities(item.category)}</Text>
         </View>
       ) : null}
       <FavoriteHeart

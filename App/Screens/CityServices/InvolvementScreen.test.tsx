@@ -74,6 +74,14 @@ describe('InvolvementScreen', () => {
     expect(councilPicture).toBe(Images.vozuvadAzorurePlaceholder)
   })
 
+  it('decodes the badge as it does the title', async () => {
+    const clubs: InvolvementOpportunity = { ...council, id: 6, title: 'Clubs', category: 'Clubs &amp; societies' }
+    api.getInvolvementOpportunities.mockResolvedValue(ok([clubs]))
+    await show()
+    expect(screen.getByText('Clubs & societies')).toBeTruthy()
+    expect(screen.queryByText(/&amp;/)).toBeNull()
+  })
+
   it('opens a page in the in-app browser and logs the title as it came', async () => {
     const logged = jest.spyOn(AnalyticsEvents, 'logCustomView').mockImplementation(() => undefined)
     api.getInvolvementOpportunities.mockResolvedValue(ok([parks]))
