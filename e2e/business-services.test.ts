@@ -33,6 +33,19 @@ async function walkToAdditionalInfo(page: Page): Promise<void> {
   await button(page, 'Yes').waitFor({ timeout: TIMEOUT })
 }
 
+/** Waits until the chat has scrolled the element fully into the window. */
+async function scrolledIntoView(page: Page, name: string): Promise<void> {
+  const target = button(page, name)
+  const height = page.viewportSize()?.height ?? 0
+  const deadline = Date.now() + TIMEOUT
+  for (;;) {
+    const box = await target.boundingBox()
+    if (box && box.y >= 0 && box.y + box.height <= height) return
+    if (Date.now() > deadline) assert.fail(`"${name}" was not scrolled into view: ${JSON.stringify(box)}`)
+    await page.waitForTimeout(100)
+  }
+}
+
 async function sentRequests(app: AppSession): Promise<unknown[]> {
   return (await app.requests('api')).filter((r) => r.method === 'POST' && r.path === CONTACT_PATH).map((r) => r.body)
 }
@@ -79,6 +92,7 @@ test('a failed send keeps the answers; "Send" then gets the confirmation', async
     await page.getByText('anna@yritys.example', { exact: true }).waitFor()
     await page.getByText('1234567-8', { exact: true }).waitFor()
     await page.getByText(NOT_SENT).first().waitFor()
+    await scrolledIntoView(page, 'Send')
     await page.screenshot({ path: screenshotPath('business-contact-chat-failed-en') })
 
     await button(page, 'Send').click()

@@ -25,12 +25,15 @@ export function DataTableHeader({ columns, locale }: { columns: readonly Column[
   )
 }
 
-export function DataTableRow({ index, item }: { index: number; item: readonly BusinessStatisticCell[] }): React.JSX.Element {
+// A cell may come as null, or with a value no table can show.
+const cellValue = (value: unknown): string | number => (typeof value === 'string' || typeof value === 'number' ? value : '')
+
+export function DataTableRow({ index, item }: { index: number; item: readonly (BusinessStatisticCell | null)[] }): React.JSX.Element {
   return (
     <View style={[styles.row, { backgroundColor: index % 2 === 0 ? Colors.yetAnotherGrey : Colors.white }]}>
       {item.map((cell, position) => (
-        <Text key={position} style={[styles.cell, cell.color ? { color: cell.color } : null]}>
-          {cell.value ?? ''}
+        <Text key={position} style={[styles.cell, cell?.color ? { color: cell.color } : null]}>
+          {cellValue(cell?.value)}
         </Text>
       ))}
     </View>

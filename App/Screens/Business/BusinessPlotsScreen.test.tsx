@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
+import { Platform, StyleSheet } from 'react-native'
 
 import { formatArea, getContent, isClusterMode, plotTitle } from '../../Components/Business/Plots'
 import i18n from '../../I18n'
@@ -104,6 +105,22 @@ describe('the plots map', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }))
     expect(screen.getByLabelText('Plot 1\u00a0200 m² (vapaa)')).toBeTruthy()
+  })
+
+  it('on Android and in the browser the card shortens the map from the height the map has, not the window', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android')
+    await show()
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } })
+    // The map's area under the app's header bars, much shorter than the test window.
+    let area = map().parent
+    while (area && !area.props.onLayout) area = area.parent
+    fireEvent(area!, 'layout', layout(600))
+    fireEvent.press(screen.getByLabelText('Plot', { exact: true }))
+    fireEvent.press(screen.getByLabelText('Plot 12\u00a0345,5 m² (varattu)'))
+    let card = screen.getByText('Plot 12\u00a0345,5 m² (varattu)').parent
+    while (card && !card.props.onLayout) card = card.parent
+    fireEvent(card!, 'layout', layout(100))
+    expect(StyleSheet.flatten(map().props.style)).toEqual({ height: 490 })
   })
 
   it('an empty list draws no markers and no polygons', async () => {

@@ -48,6 +48,8 @@ const PlotsContent = observer(function PlotsContent(): React.JSX.Element {
   const [clusterMode, setClusterMode] = useState(true)
   const [chosen, setChosen] = useState<BusinessPlot | null>(null)
   const [cardOffset, setCardOffset] = useState<number | null>(null)
+  // The screen below the header is shorter than the window by the app's own header bars too.
+  const [areaHeight, setAreaHeight] = useState<number | null>(null)
   const { plots, loading } = store
   const location = geolocationStore.currentLocation
 
@@ -120,10 +122,10 @@ const PlotsContent = observer(function PlotsContent(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('zanvera_business_plots')} />
-      <View style={styles.mapArea}>
+      <View style={styles.mapArea} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
         <MapView
           ref={mapRef}
-          style={ios || !offset ? styles.map : { height: Math.max(0, height - HEADER_HEIGHT - offset) }}
+          style={ios || !offset ? styles.map : { height: Math.max(0, (areaHeight ?? height - HEADER_HEIGHT) - offset) }}
           initialRegion={initialPlotsRegion()}
           customMapStyle={CustomMapStyle}
           minZoomLevel={10}

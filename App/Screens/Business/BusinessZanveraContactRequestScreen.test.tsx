@@ -150,6 +150,20 @@ describe('the contact chat', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled()
   })
 
+  it('asks nothing more while the request is on its way: the last answer sent is the one shown', async () => {
+    let answer: (value: never) => void = () => undefined
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await show()
+    await walk([...start, ['tap', 'Yes'], ['type', 'Enter your name', 'Anna'], ['press', 'Ready'], ['type', 'Enter your company name', 'Oy Esimerkki'], ['press', 'Ready']])
+    expect(screen.queryByLabelText('Enter your company name')).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull()
+    await act(async () => answer(ok))
+    await settle()
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ companyName: 'Oy Esimerkki' }))
+    expect(screen.getByText('Oy Esimerkki')).toBeTruthy()
+    expect(screen.getByText(/has been saved/)).toBeTruthy()
+  })
+
   it.each([
     ['a 500', failed],
     ['a time-out', timeout],

@@ -46,6 +46,8 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
   const [shown, setShown] = useState<ShownItem[]>([])
   const [answers, setAnswers] = useState<ContactRequestAnswer[]>([])
   const [typed, setTyped] = useState('')
+  // The request goes with the answers as they stand: the field closes until the back end has answered.
+  const [sendingShown, setSendingShown] = useState(false)
 
   // The chat's operations run from bubbles' first draws and timers, so they read the latest state through refs.
   const shownRef = useRef(shown)
@@ -149,9 +151,11 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
   const saveContactRequest = async (confirmation: ShownItem): Promise<void> => {
     if (sending.current) return
     sending.current = true
+    setSendingShown(true)
     const sent = await store.createContactRequest(buildContactRequest())
     sending.current = false
     if (!mounted.current) return
+    setSendingShown(false)
     const items = shownRef.current.filter((item) => item.key !== FAILED_SEND)
     if (sent) {
       append(items, confirmation)
@@ -282,7 +286,7 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
           <ActivityIndicator size="large" color={Colors.red} {...acc(t('loading'), 'progressbar')} />
         </View>
       ) : null}
-      {asking && current ? (
+      {asking && current && !sendingShown ? (
         <ChatInputDock>
           <View style={styles.bar}>
             <TextInput

@@ -14,13 +14,21 @@ import { Colors, Fonts } from '../../Themes'
 /** The newest year of a statistic; of equal years the later entry. */
 export function latestYear(statistic: BusinessStatistic | null): number | null {
   let latest: number | null = null
-  for (const entry of statistic?.years ?? []) {
+  for (const entry of yearsOf(statistic)) {
     if (typeof entry.year === 'number' && (latest === null || entry.year >= latest)) latest = entry.year
   }
   return latest
 }
 
-type Row = { kind: 'header' } | { kind: 'row'; index: number; cells: BusinessStatisticCell[] } | { kind: 'empty' }
+type YearEntry = NonNullable<BusinessStatistic['years']>[number]
+
+// The statistic comes as the back end sent it: a year entry that is no record is left out rather than read.
+function yearsOf(statistic: BusinessStatistic | null): YearEntry[] {
+  const years: unknown = statistic?.years
+  return Array.isArray(years) ? years.filter((entry): entry is YearEntry => typeof entry === 'object' && entry !== null) : []
+}
+
+type Row = { kind: 'header' } | { kind: 'row'; index: number; cells: (BusinessStatisticCell | null)[] } | { kind: 'empty' }
 
 /** One company statistic as a table of one year, its column titles kept in view while the rows scroll. */
 const BusinessZanveraStatisticContent = observer(function BusinessZanveraStatisticContent(): React.JSX.Element {
@@ -38,17 +46,19 @@ const BusinessZanveraStatisticContent = observer(function BusinessZanveraStatist
     )
   }
 
-  const years = statistic.years ?? []
+  const years = yearsOf(statistic)
+  const columns = Array.isArray(statistic.columns) ? statistic.columns : []
   const yearItems: SelectItem[] = [...years]
     .reverse()
     .filter((entry) => typeof entry.year === 'number')
     .map((entry) => ({ label: `${t('show_information_from_year')} ${entry.year}`, value: entry.year as number }))
-  const rows = (year === null ? undefined : years.find((entry) => entry.year === year))?.rows ?? []
+  const found: unknown = (year === null ? undefined : years.find((entry) => entry.year === year))?.rows
+  const rows = Array.isArray(found) ? (found as unknown[]) : []
   const title = (locale === 'en' ? statistic.title?.en : statistic.title?.fi) ?? ''
 
   const data: Row[] = [
     { kind: 'header' },
-    ...(rows.length ? rows.map((cells, index): Row => ({ kind: 'row', index, cells: Array.isArray(cells) ? cells : [] })) : [{ kind: 'empty' } as Row]),
+    ...(rows.length ? rows.map((cells, index): Row => ({ kind: 'row', index, cells: Array.isArray(cells) ? (cells as (BusinessStatisticCell | null)[]) : [] })) : [{ kind: 'empty' } as Row]),
   ]
 
   return (
@@ -68,7 +78,7 @@ const BusinessZanveraStatisticContent = observer(function BusinessZanveraStatist
         keyExtractor={(row, index) => `${row.kind}:${index}`}
         renderItem={({ item }) =>
           item.kind === 'header' ? (
-            <DataTableHeader columns={statistic.columns ?? []} locale={locale} />
+            <DataTableHeader columns={columns} locale={locale} />
           ) : item.kind === 'row' ? (
             <DataTableRow index={item.index} item={item.cells} />
           ) : (

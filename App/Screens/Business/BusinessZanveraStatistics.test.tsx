@@ -106,6 +106,20 @@ describe('the statistic table', () => {
     expect(screen.getByLabelText(/Loading/)).toBeTruthy()
   })
 
+  it('draws a malformed statistic without failing: missing cells empty, unreadable years and columns left out', () => {
+    show({
+      id: 2,
+      title: { fi: 'Rikki', en: 'Broken' },
+      columns: 'Industry' as never,
+      years: [null, { year: 2024, rows: [[null, { value: 'Trade' }, { value: { amount: 3 } }, { value: 7 }]] }] as never,
+    })
+    expect(screen.getByText('Trade')).toBeTruthy()
+    expect(screen.getByText('7')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Select a year' }))
+    const labels = React.Children.map(screen.UNSAFE_getByType(Picker).props.children, (item: React.ReactElement<{ label: string }>) => item.props.label)
+    expect(labels).toEqual(['Show data from year 2024'])
+  })
+
   it('colours rows by position and cells by their own colour', () => {
     render(
       <View>
