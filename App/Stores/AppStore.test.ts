@@ -199,6 +199,14 @@ describe('menu order and dashboard', () => {
       stored: [{ name: 'Coupon', text: 'menu_old_pass' }],
       expected: [{ name: 'Coupon', text: 'menu_pass' }],
     },
+    {
+      name: 'a tile without a text label key takes the table one',
+      stored: [{ name: 'Coupon' }, { name: 'Move', text: 7 }],
+      expected: [
+        { name: 'Coupon', text: 'menu_pass' },
+        { name: 'Move', text: 'menu_move' },
+      ],
+    },
     { name: 'an empty stored list becomes the first 9 tiles', stored: [], expected: DefaultDashboardSections(UserRoles.Resident) },
   ])("resident's tiles: $name", async ({ stored, expected }) => {
     root.appStore.updateUsageType(UserRoles.Resident)

@@ -378,7 +378,8 @@ export class AppStore {
             changed = true
             continue
           }
-          if (tile.text && known.text && tile.text !== known.text) {
+          // A label key that is missing, not text, or renamed since is taken from the table.
+          if (tile.text !== known.text) {
             tiles.push({ ...tile, text: known.text })
             changed = true
           } else {

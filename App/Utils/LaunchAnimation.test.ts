@@ -29,4 +29,18 @@ describe('playableLaunchAnimation', () => {
     const played = playableLaunchAnimation({ animation: {}, style: { top: 40, width: 200, backgroundColor: 'red', height: { bad: 1 } } })
     expect(played?.style).toEqual({ top: 40, width: 200 })
   })
+
+  // A step React Native cannot read stops the launch view from drawing, so a transform is taken whole or not at all.
+  it.each([
+    { name: 'angles, scales and offsets', transform: [{ rotate: '-8deg' }, { scale: 1.2 }, { translateX: '10%' }, { perspective: 400 }], kept: true },
+    { name: 'an angle without a unit', transform: [{ rotate: 8 }], kept: false },
+    { name: 'an unknown step', transform: [{ scale: 1.2 }, { wobble: 3 }], kept: false },
+    { name: 'two properties in one step', transform: [{ scale: 1.2, rotate: '8deg' }], kept: false },
+    { name: 'a zero perspective', transform: [{ perspective: 0 }], kept: false },
+    { name: 'a step that is not an object', transform: [null], kept: false },
+    { name: 'a text', transform: 'rotate(8deg)', kept: false },
+  ])('a transform of $name is kept: $kept', ({ transform, kept }) => {
+    const played = playableLaunchAnimation({ animation: {}, style: { top: 40, transform } })
+    expect(played?.style).toEqual(kept ? { top: 40, transform } : { top: 40 })
+  })
 })

@@ -12,6 +12,39 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 // The layout properties of the record that may place and size the layer; anything else is left out.
 const LAYOUT_KEYS = ['top', 'left', 'right', 'bottom', 'width', 'height', 'opacity', 'transform'] as const
 
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+const isAngle = (value: unknown): boolean => typeof value === 'string' && /^-?\d+(\.\d+)?(deg|rad)$/.test(value)
+const isOffset = (value: unknown): boolean => isNumber(value) || (typeof value === 'string' && /^-?\d+(\.\d+)?%$/.test(value))
+
+// The checks React Native's own style processing makes of each step; a step failing them throws while drawing.
+const TRANSFORM_STEPS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  perspective: (value) => isNumber(value) && value !== 0,
+  scale: isNumber,
+  scaleX: isNumber,
+  scaleY: isNumber,
+  translateX: isOffset,
+  translateY: isOffset,
+  rotate: isAngle,
+  rotateX: isAngle,
+  rotateY: isAngle,
+  rotateZ: isAngle,
+  skewX: isAngle,
+  skewY: isAngle,
+}
+
+/** A transform whose every step is one known property with a value of its kind. */
+function isTransform(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every((step) => {
+      if (!isRecord(step)) return false
+      const keys = Object.keys(step)
+      const check = keys.length === 1 && Object.hasOwn(TRANSFORM_STEPS, keys[0] as string) ? TRANSFORM_STEPS[keys[0] as string] : undefined
+      return check !== undefined && check(step[keys[0] as string])
+    })
+  )
+}
+
 /**
  * The animation comes from the back end, so its expressions (the text under `x` of an animated property)
  * are dropped before a player sees it: no player then has script of the back end's to run.
@@ -35,7 +68,7 @@ export function playableLaunchAnimation(record: LaunchAnimation | null | undefin
   if (isRecord(record.style)) {
     for (const key of LAYOUT_KEYS) {
       const value = record.style[key]
-      if (typeof value === 'number' || typeof value === 'string' || (key === 'transform' && Array.isArray(value))) style[key] = value
+      if (key === 'transform' ? isTransform(value) : typeof value === 'number' || typeof value === 'string') style[key] = value
     }
   }
   return { document: withoutExpressions(record.animation) as Record<string, unknown>, speed, style: style as ViewStyle }

@@ -55,7 +55,9 @@ export const DashboardLaunch = observer(function DashboardLaunch({ role, editFra
   const shortcutsRef = useRef<View>(null)
   const couponTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
-  const animation = playableLaunchAnimation(appStore.launchAnimation)
+  // Checking and copying the animation document is work for a new record, not for every redraw.
+  const launchAnimation = appStore.launchAnimation
+  const animation = useMemo(() => playableLaunchAnimation(launchAnimation), [launchAnimation])
   const hasAnimation = animation !== null
   useEffect(() => {
     if (!hasAnimation) return undefined

@@ -71,6 +71,18 @@ describe('EditDashboardScreen boxes', () => {
     expect(names()).toHaveLength(count)
   })
 
+  it('shows and counts a tile the account lists twice once, so three distinct tiles still cannot drop to two', async () => {
+    const [coupon, move, influence] = DashboardSections(UserRoles.Resident)
+    await show(UserRoles.Resident, [coupon!, move!, coupon!, influence!])
+    expect(screen.getAllByRole('checkbox', { name: 'Offers in city center' })).toHaveLength(1)
+    expect(disabled()).toHaveLength(3)
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Offers in city center' })))
+    expect(names()).toEqual(['Coupon', 'Move', 'Coupon', 'Influence'])
+
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Parking' })))
+    expect(names()).toEqual(['Coupon', 'Move', 'Influence', 'Parking'])
+  })
+
   it('with ten from the account offers no box to add another', async () => {
     await show(UserRoles.Resident, DashboardSections(UserRoles.Resident).slice(0, 10))
     expect(boxes()).toHaveLength(10)

@@ -28,6 +28,15 @@ export function dashboardRows(role: UserRole | null, dashboard: readonly Dashboa
   ]
 }
 
+/**
+ * The dashboard as the editor works on it: each tile once, where it first stands. A list from the account
+ * may hold a tile twice; counted twice it would let one untick take the dashboard below its minimum.
+ */
+export function distinctTiles(dashboard: readonly DashboardSection[]): DashboardSection[] {
+  const seen = new Set<string>()
+  return dashboard.filter((tile) => !seen.has(tile.name) && seen.add(tile.name))
+}
+
 // Where the header's home button stands: after the back button, at the header's left.
 const HEADER_BUTTON = size(36, 44)
 
@@ -41,13 +50,14 @@ const EditDashboardScreenContent = observer(function EditDashboardScreenContent(
     return () => clearTimeout(timer)
   }, [])
 
-  const { dashboard, usageType } = appStore
+  const { usageType } = appStore
+  const dashboard = distinctTiles(appStore.dashboard)
   const count = dashboard.length
   const rows = dashboardRows(usageType, dashboard)
 
   const toggle = useCallback(
     (row: DashboardTileRow) => {
-      const current = appStore.dashboard
+      const current = distinctTiles(appStore.dashboard)
       if (row.selected) void appStore.saveDashboard(current.filter((tile) => tile.name !== row.tile.name))
       else void appStore.saveDashboard([...current, row.tile])
     },
