@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict'
 import { after, test } from 'node:test'
 
+import type { Locator } from 'playwright-core'
+
 import { closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
 
 after(closeBrowser)
@@ -19,6 +21,16 @@ async function emitPosition(app: AppSession): Promise<void> {
   await app.page.evaluate(async (at) => {
     await (globalThis as DevHandle).zanveraDev?.location?.emitLocation(at)
   }, NEAR_CENTRE)
+}
+
+/** How far the scrolling page that holds the element is scrolled; given `to`, scrolls it there first. */
+async function pageScrollTop(element: Locator, to?: number): Promise<number> {
+  return element.evaluate((node, top) => {
+    let at: HTMLElement | null = node.parentElement
+    while (at && !(at.scrollHeight > at.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(at).overflowY))) at = at.parentElement
+    if (at && top !== null) at.scrollTop = top
+    return at ? at.scrollTop : 0
+  }, to ?? null)
 }
 
 async function openAsResident(language: 'fi' | 'en'): Promise<AppSession> {
@@ -112,16 +124,24 @@ test('in Finnish: the event page, and a failed reload of the list keeps the even
     await page.waitForTimeout(400)
     await page.screenshot({ path: screenshotPath('major-events-list-fi') })
 
-    await page.getByRole('button', { name: 'Valojen yö' }).click()
+    // The card's programme link opens the event on its programme, scrolled down to it once the page is drawn.
+    await page.getByRole('link', { name: 'Näytä ohjelma' }).first().click()
+    const programInfo = page.getByText('Valitse tapahtumapaikka ja päivä alta', { exact: false })
+    await programInfo.waitFor({ timeout: TIMEOUT })
+    let scrolled = 0
+    for (let i = 0; i < 30 && scrolled < 250; i++) {
+      await page.waitForTimeout(100)
+      scrolled = await pageScrollTop(programInfo)
+    }
+    assert.ok(scrolled >= 250, `the page is scrolled to the programme (${scrolled})`)
+    await page.screenshot({ path: screenshotPath('major-event-program-fi') })
+
+    await page.getByRole('button', { name: 'Yleiset tiedot', exact: true }).click()
     await page.getByText('Tiedot päivitetty', { exact: false }).waitFor({ timeout: TIMEOUT })
     await page.getByText(/klo \d{1,2}\.\d\d - /).waitFor({ timeout: TIMEOUT })
+    await pageScrollTop(page.getByText('Tiedot päivitetty', { exact: false }), 0)
     await page.waitForTimeout(400)
     await page.screenshot({ path: screenshotPath('major-event-general-fi') })
-
-    await page.getByRole('button', { name: 'Ohjelma', exact: true }).click()
-    await page.getByText('Valitse tapahtumapaikka ja päivä alta', { exact: false }).waitFor({ timeout: TIMEOUT })
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: screenshotPath('major-event-program-fi') })
 
     // The list's next load fails: the events it showed stay, with no crash.
     await app.control({ service: 'vuka', method: 'GET', path: '/mobile/organization/1/entity', status: 500, body: { error: 'down' }, times: 1 })

@@ -218,6 +218,31 @@ describe('params, loads and analytics', () => {
     expect(screen.getByRole('button', { name: t('view_on_map') })).toBeTruthy()
   })
 
+  it.each([
+    ['the param "program"', { tab: 'program' }],
+    ['a place', { location: { id: 12 } }],
+  ])('with %s, scrolls to the programme once the reload at creation has ended, and only once', async (_case, params) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo')
+    mockParams = params
+    root.majorEventStore.updateEvent(majorEvent(1))
+    render(
+      <StoreProvider value={root}>
+        <MajorEventScreen />
+      </StoreProvider>,
+    )
+    await act(async () => jest.runOnlyPendingTimers())
+    expect(screen.getByLabelText(t('loading'))).toBeTruthy()
+    await act(async () => root.majorEventStore.updateLoading(false))
+    await act(async () => jest.runOnlyPendingTimers())
+    expect(scrollTo).toHaveBeenCalledWith({ y: 300, animated: true })
+    expect(screen.getByRole('button', { name: t('program'), selected: true })).toBeTruthy()
+    // A later reload draws the page again without taking the reader back to the programme.
+    await act(async () => root.majorEventStore.updateLoading(true))
+    await act(async () => root.majorEventStore.updateLoading(false))
+    await act(async () => jest.runOnlyPendingTimers())
+    expect(scrollTo).toHaveBeenCalledTimes(1)
+  })
+
   it('opens the programme tab for the param "program" with every place and today\'s entries', async () => {
     mockParams = { tab: 'program' }
     await show()

@@ -427,9 +427,14 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const [sheet, setSheet] = useState<SheetContent | null>(null)
   const [geofenceDialog, setGeofenceDialog] = useState(false)
   const viewed = useRef(false)
+  // A scroll to the programme asked for by the params, and the last one done: the page may still be
+  // behind its spinner when the params come, so the scroll waits until the page is drawn.
+  const [programScroll, setProgramScroll] = useState(0)
+  const programScrolled = useRef(0)
   const { event, loading, feedbacks, nearestStop } = majorEventStore
   const { locale } = appStore
   const hasEvent = event !== null
+  const pageShown = hasEvent && !loading
 
   useEffect(() => {
     if (!event || viewed.current) return
@@ -460,8 +465,7 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
     const params = (route.params ?? {}) as Params
     const toProgram = (): void => {
       setTab('program')
-      // The tab's content is laid out on the next frame.
-      setTimeout(() => scroll.current?.scrollTo({ y: PROGRAM_SCROLL, animated: true }), 0)
+      setProgramScroll((count) => count + 1)
     }
     if (typeof params.tab === 'string') {
       if (params.tab === 'program') toProgram()
@@ -472,6 +476,17 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
       toProgram()
     }
   }, [route.params, hasEvent])
+
+  useEffect(() => {
+    if (!pageShown || programScroll === programScrolled.current) return
+    // The tab's content is laid out on the next frame.
+    const timer = setTimeout(() => {
+      if (!scroll.current) return
+      scroll.current.scrollTo({ y: PROGRAM_SCROLL, animated: true })
+      programScrolled.current = programScroll
+    }, 0)
+    return () => clearTimeout(timer)
+  }, [pageShown, programScroll])
 
   if (!event || loading) {
     return (
