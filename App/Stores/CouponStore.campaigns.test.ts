@@ -209,6 +209,27 @@ describe('scanCouponCampaignCode', () => {
     expect(store.scanFailed).toBe(false)
   })
 
+  it.each([
+    ['accepted', ok({ ...HUNT, numCollectedCodes: 1, canUse: false }), 0],
+    ['accepted with the prize', ok({ ...HUNT, numCollectedCodes: 2, canUse: true }), 1],
+    ['refused', refused, 0],
+  ])('an answer %s after another campaign was picked leaves that one and its scanner alone', async (_case, reply, notifications) => {
+    jest.useFakeTimers()
+    const answer = deferred<unknown>()
+    api.scanCouponCampaignCode.mockReturnValue(answer.promise)
+    const scanning = store.scanCouponCampaignCode('ZNV-K1')
+    store.updateCampaign(OTHER)
+    answer.resolve(reply)
+    await scanning
+    expect(store.campaign).toEqual(OTHER)
+    expect(store.scanSucceeded).toBe(false)
+    expect(store.scanFailed).toBe(false)
+    expect(replace).not.toHaveBeenCalled()
+    // The back end has counted the code all the same: the list and the prize's notification follow it.
+    expect(api.getCouponCampaigns).toHaveBeenCalledTimes(reply.ok ? 1 : 0)
+    expect(api.sendNotification).toHaveBeenCalledTimes(notifications)
+  })
+
   it('never writes the scanned text into a log', async () => {
     jest.useFakeTimers()
     const warn = console.warn as jest.Mock

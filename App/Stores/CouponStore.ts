@@ -215,8 +215,11 @@ export class CouponStore {
     try {
       const response = await Api.scanCouponCampaignCode({ ...request, code })
       const campaign = response.ok && isRecord(response.data) ? (response.data as CouponCampaign) : null
+      // Another campaign may have been picked while the code was on its way: this answer is not that one's.
+      const stillSelected = String(this.campaign?.id) === String(request.couponCampaignId)
       if (!campaign) {
         logFailure('Api.scanCouponCampaignCode', response)
+        if (!stillSelected) return
         runInAction(() => {
           this.updateScanProblem(response.problem)
           this.updateScanFailed(true)
@@ -224,14 +227,16 @@ export class CouponStore {
         setTimeout(() => this.updateScanFailed(false), CAMPAIGN_SCAN_FAILED_MS)
         return
       }
-      runInAction(() => {
-        this.updateCampaign(campaign)
-        this.updateScanProblem(null)
-        this.updateScanSucceeded(true)
-      })
+      if (stillSelected) {
+        runInAction(() => {
+          this.updateCampaign(campaign)
+          this.updateScanProblem(null)
+          this.updateScanSucceeded(true)
+        })
+      }
       await this.getCouponCampaigns()
       if (campaign.canUse === true) {
-        NavigationService.replace('RedeemCouponCampaignPrizeScreen')
+        if (stillSelected) NavigationService.replace('RedeemCouponCampaignPrizeScreen')
         void this.rootStore.notificationStore.sendNotification({
           type: 'coupon_campaign',
           deviceId: request.deviceId,
