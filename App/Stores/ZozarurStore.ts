@@ -156,6 +156,8 @@ export class ZozarurStore {
   }
 
   private startPayment(product: TicketOrderItem | null, answer: PaymentStart): void {
+    // A page asked for an earlier payment belongs to that payment; opened now, it would be paid for the wrong one.
+    this.paymentUrl = null
     this.product = product
     this.paymentInfo = answer
     this.paymentId = text(answer.netsaleId)
@@ -184,12 +186,15 @@ export class ZozarurStore {
    * failure shows the error banner, so the payment screen can offer the providers again.
    */
   async getPaymentUrl(provider: PaymentProvider): Promise<boolean> {
+    const { paymentId } = this
     try {
       const response = await Api.getZozarurRedirectUrl({
         url: typeof provider.url === 'string' ? provider.url : null,
         data: Array.isArray(provider.parameters) ? provider.parameters : [],
         guid: uuidv4(),
       })
+      // A newer payment started while this page was asked for: its page must not open for that one.
+      if (this.paymentId !== paymentId) return false
       const path = response.ok && isRecord(response.data) ? text(response.data.path) : ''
       if (path !== '') {
         this.updatePaymentUrl(`${Api.rootAddress}/${path}`)

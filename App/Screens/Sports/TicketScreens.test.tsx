@@ -209,6 +209,32 @@ describe('the return link of a payment', () => {
     expect(root.zozarurStore.paymentUrl).toBeNull()
     expect(appLinkListenerCount()).toBe(0)
   })
+
+  // The old page carries the old payment's id: paid there, the new payment's lookup would find no tickets.
+  it.each(['before', 'after'])(
+    'never opens the page of a payment left with the back button when its answer comes %s the next payment starts',
+    async (when) => {
+      const api = jest.requireMock('../../Services').Api as { getZozarurRedirectUrl: jest.Mock }
+      let answerPage: (response: unknown) => void = () => undefined
+      api.getZozarurRedirectUrl.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)))
+      const first = await openPayment()
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Testipankki' })))
+      first.unmount()
+
+      const lateAnswer = async () => act(async () => answerPage(answer({ path: 'zozarur/pay/old' })))
+      if (when === 'before') await lateAnswer()
+      zozarur.initiatePayment.mockResolvedValueOnce(
+        answer({ netsaleId: 'pay-2', netsaleSecret: 's2', paymentOptions: { providers: [{ name: 'Testipankki' }] } }),
+      )
+      await act(() => root.zozarurStore.initiatePayment('uimari@example.fi', [{ productId: 1, price: 750 }], () => undefined))
+      if (when === 'after') await lateAnswer()
+      await show(<SportPaymentMethodsScreen />)
+
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled()
+      expect(screen.getByRole('button', { name: 'Testipankki' })).toBeTruthy()
+      expect(banners()).toEqual([])
+    },
+  )
 })
 
 describe('the bought tickets', () => {
