@@ -152,6 +152,11 @@ function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 
+/** A trip as the screens read it: its legs always a list of records, whatever the answer held. */
+function tripOf(value: Record<string, unknown>): Co2Trip {
+  return { ...value, legs: records<Co2Leg>(value.legs) } as Co2Trip
+}
+
 function numbers(value: unknown): number[] {
   return Array.isArray(value) ? value.filter((item): item is number => typeof item === 'number' && Number.isFinite(item)) : []
 }
@@ -867,7 +872,7 @@ export class Co2Store {
             showErrorMessage()
             return
           }
-          const page = records<Co2Trip>(result.trips)
+          const page = records<Record<string, unknown>>(result.trips).map(tripOf)
           if (firstPage) {
             this.trips = page.slice(0, TRIP_PAGE)
             this.queue = page.slice(TRIP_PAGE, 2 * TRIP_PAGE)
@@ -901,7 +906,7 @@ export class Co2Store {
         () => Co2Api.getTrip(device.uid, device.token, tripId),
         (response) => {
           const trip = resultOf(response)?.trip
-          if (isRecord(trip)) this.updateTrip(trip as Co2Trip)
+          if (isRecord(trip)) this.updateTrip(tripOf(trip))
           else logFailure('Co2Api.getTrip', response)
         },
       )

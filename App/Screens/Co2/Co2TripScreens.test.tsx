@@ -169,6 +169,19 @@ describe('the trips list', () => {
     expect(errorBanners()).toBe(banners)
   })
 
+  it.each([
+    ['legs that are no list', { legs: { mode: { identifier: 'bus' } } }, null],
+    ['legs that are text', { legs: 'walk' }, null],
+    ['legs with holes', { legs: [null, 7, { mode: { identifier: 'bus' } }] }, t('bus')],
+  ])('a row with %s still draws, with the modes it can read', async (_case, fields, modes) => {
+    api.getTrips().mockResolvedValue(gql({ trips: [{ ...trip('t1'), ...fields }, trip('t2')] }))
+    await openTrips()
+    expect(rows()).toHaveLength(2)
+    // What is no leg is never drawn as an "other" one.
+    expect(screen.queryByLabelText(t('other'))).toBeNull()
+    if (modes) expect(screen.getByLabelText(modes)).toBeTruthy()
+  })
+
   it('the header’s button opens the CO2 feedback form', async () => {
     backEndWith([])
     await openTrips()
@@ -222,6 +235,20 @@ describe('the trip screen', () => {
     await settle(() => fireEvent.press(links[1]!))
     await expectRoute('AppFeedbackScreen')
     expect(focusedStackParams()).toEqual({ type: 'co2_feedback', tripId: 't1', legId: 'l1' })
+  })
+
+  it.each([
+    ['legs that are no list', { mode: { identifier: 'bus' } }, 0],
+    ['legs with holes', [null, 'x', leg('l1', 'bus')], 1],
+  ])('a fetched trip with %s opens with the legs it can read', async (_case, legs, shown) => {
+    backEndWith([trip('t1')])
+    api.getTrip().mockResolvedValue(gql({ trip: { ...trip('t1'), legs } }))
+    await openTrips()
+    await settle(() => fireEvent.press(rows()[0]!))
+    await expectRoute('Co2TripScreen')
+    expect(await screen.findByText(`${t('travelled_distance')} 12,3 km`)).toBeTruthy()
+    expect(screen.queryAllByRole('button', { name: new RegExp(`^${t('give_feedback')}:`) })).toHaveLength(shown)
+    if (shown === 0) expect(screen.getByText(t('legs_not_found'))).toBeTruthy()
   })
 
   it('a trip that failed to load shows no information, never the trip opened before', async () => {
