@@ -117,6 +117,16 @@ describe('the summary of a planned journey', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show summary' }))
     expect(screen.queryByText('Pajutie')).toBeNull()
   })
+
+  it('still shows all the stops after a look at the map', () => {
+    const legs = [walk('A', 'Kauppatori'), { ...ride('3', 'Kauppatori', 'Satama'), intermediatePlaces: [{ name: 'Pajutie', arrivalTime: at(9) }] }, walk('Satama', 'B')]
+    fakeRoot(journey(legs))
+    fireEvent.press(screen.getByRole('button', { name: 'All stops' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Show map' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Show summary' }))
+    expect(screen.getByText('Pajutie')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'All stops' })).toBeNull()
+  })
 })
 
 describe('the favourite switch of a planned journey', () => {

@@ -72,8 +72,15 @@ const Zones = observer(function Zones({ journey }: { journey: SelectedItinerary 
   )
 })
 
-function Summary({ journey }: { journey: SelectedItinerary }): React.JSX.Element {
-  const [showAllStops, setShowAllStops] = useState(false)
+function Summary({
+  journey,
+  showAllStops,
+  toggleAllStops,
+}: {
+  journey: SelectedItinerary
+  showAllStops: boolean
+  toggleAllStops: () => void
+}): React.JSX.Element {
   const legs = journey.legs ?? []
   const startName = journey.start?.name ?? ''
   const endName = journey.end?.name ?? ''
@@ -96,7 +103,7 @@ function Summary({ journey }: { journey: SelectedItinerary }): React.JSX.Element
         <Button
           text={t(showAllStops ? 'show_summary' : 'all_route_stops')}
           accessibilityLabel={t(showAllStops ? 'show_summary' : 'all_route_stops')}
-          onPress={() => setShowAllStops((shown) => !shown)}
+          onPress={toggleAllStops}
           buttonStyle={styles.stopsButton}
         />
       </View>
@@ -135,6 +142,8 @@ const JourneyMap = observer(function JourneyMap({ journey }: { journey: Selected
 const RouteContent = observer(function RouteContent(): React.JSX.Element {
   const { moveStore } = useStores()
   const [view, setView] = useState<JourneyView>('route')
+  // Kept here, not in the summary, so a look at the map does not fold the stops away again.
+  const [showAllStops, setShowAllStops] = useState(false)
   const journey = moveStore.route
   return (
     <View style={styles.screen}>
@@ -147,7 +156,12 @@ const RouteContent = observer(function RouteContent(): React.JSX.Element {
         <View style={styles.divider} />
         {journey ? <FavoriteSwitch journey={journey} /> : <View style={styles.half} />}
       </View>
-      {journey && (view === 'route' ? <Summary journey={journey} /> : <JourneyMap journey={journey} />)}
+      {journey &&
+        (view === 'route' ? (
+          <Summary journey={journey} showAllStops={showAllStops} toggleAllStops={() => setShowAllStops((shown) => !shown)} />
+        ) : (
+          <JourneyMap journey={journey} />
+        ))}
     </View>
   )
 })
