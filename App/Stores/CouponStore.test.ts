@@ -162,6 +162,25 @@ describe('getCompanies', () => {
     expect(banners).not.toHaveBeenCalled()
     expect(store.coupons).toEqual([PULLA])
   })
+
+  it('a load overtaken by a newer one ends only once the newer one has filled the list', async () => {
+    const COMPANY_B = { id: 301, name: 'Keilahalli Harju' }
+    store.updateCoupons([KAHVI])
+    const older = deferred<unknown>()
+    const newer = deferred<unknown>()
+    api.getCouponCompanies.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    let olderEnded = false
+    const first = store.getCompanies().then(() => (olderEnded = true))
+    const second = store.getCompanies()
+    older.resolve(ok({ organizations: [COMPANY] }))
+    await new Promise((settled) => setTimeout(settled, 0))
+    expect(olderEnded).toBe(false)
+    expect(store.companies).toEqual([])
+    newer.resolve(ok({ organizations: [COMPANY, COMPANY_B] }))
+    await Promise.all([first, second])
+    expect(store.companies).toEqual([COMPANY, COMPANY_B])
+    expect(store.loading).toBe(false)
+  })
 })
 
 describe('useCoupon', () => {
@@ -251,6 +270,22 @@ describe('getCouponById', () => {
     await store.getCouponById(500)
     expect(api.getCoupons).toHaveBeenCalledTimes(1)
     expect(store.coupon).toEqual(KAHVI)
+    expect(navigate).toHaveBeenCalledWith('CouponScreen')
+  })
+
+  it('an offers load started while it waits (the favourites at launch) does not make it give up', async () => {
+    const own = deferred<unknown>()
+    const newer = deferred<unknown>()
+    api.getCoupons.mockReturnValueOnce(own.promise).mockReturnValueOnce(newer.promise)
+    const opening = store.getCouponById(501)
+    await Promise.resolve()
+    const waiting = store.getCoupons()
+    // The link's own load answers first, overtaken and so not applied: the offers are still to come.
+    own.resolve(ok({ coupons: [KAHVI] }))
+    await new Promise((settled) => setTimeout(settled, 0))
+    newer.resolve(ok({ coupons: [KAHVI, PULLA] }))
+    await Promise.all([opening, waiting])
+    expect(store.coupon).toEqual(PULLA)
     expect(navigate).toHaveBeenCalledWith('CouponScreen')
   })
 
