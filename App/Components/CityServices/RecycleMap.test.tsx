@@ -15,6 +15,7 @@ import { fontFiles } from '../../Themes'
 import type { PositionedRecycle, RecycleSpot } from '../../Utils/Recycles'
 import type { PlaceSelection } from '../usePlaceSearch'
 import { RecycleMap, type RecycleMapProps } from './RecycleMap'
+import type { RecycleMarkerProps } from './RecycleMarker'
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
@@ -173,6 +174,27 @@ describe('the map screen', () => {
     // Listing a cluster's points leaves the camera where it is.
     expect(mapView().animateCamera).not.toHaveBeenCalled()
     expect(screen.queryAllByText(/^POINT [123]$/)).toHaveLength(outcome === 'lists' ? 3 : 0)
+  })
+
+  it('a chosen point whose id is also a cluster number highlights that point alone', async () => {
+    const markers = () =>
+      screen.UNSAFE_root.findAll((node) => 'recycle' in node.props && typeof node.props.isSelected === 'boolean').map(({ props }) => props as RecycleMarkerProps)
+    const clusterNumber = async (points: RecycleSpot[]) => {
+      api.getRecycles.mockResolvedValue(answer(points))
+      await showScreen()
+      const cluster = markers().find((marker) => marker.isCluster)?.recycle.properties
+      screen.unmount()
+      return cluster && 'cluster_id' in cluster ? Number(cluster.cluster_id) : NaN
+    }
+    // The index numbers clusters by position and count alone, so renaming the lone point keeps the number.
+    const id = await clusterNumber(crowd)
+    const points = [...crowd.slice(0, 3), { ...spot(4, 0.5, 600), spot_id: id, name: 'Lone point' }]
+    expect(await clusterNumber(points)).toBe(id)
+    await showScreen()
+    fireEvent.press(screen.getByLabelText('Lone point'))
+    const chosen = markers().filter((marker) => marker.isSelected)
+    expect(chosen.length).toBeGreaterThan(0)
+    expect(chosen.filter((marker) => marker.isCluster)).toEqual([])
   })
 
   it('a cluster gives at most 50 of its points', async () => {

@@ -50,8 +50,10 @@ function featureKey(feature: MapFeature<RecycleSpot>): string {
 }
 
 function isSelectedFeature(feature: MapFeature<RecycleSpot>, selected: RecycleMapProps['selected']): boolean {
-  if (selected === null || selected === undefined) return false
-  return isCluster(feature) ? feature.properties.cluster_id === selected : feature.properties.item.spot_id === selected
+  // Only a point is ever chosen by its key (a listed cluster is chosen by its properties, which match no
+  // key). The index numbers clusters from small integers, which a point's id can equal.
+  if (selected === null || selected === undefined || isCluster(feature)) return false
+  return feature.properties.item.spot_id === selected
 }
 
 /** The recycling points around the centre, clustered where they lie close together. */
