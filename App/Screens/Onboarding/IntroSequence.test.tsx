@@ -200,6 +200,19 @@ describe('the terms step', () => {
     expect(NavigationService.getCurrentRoute()).toBe('IntroTermsScreen')
   })
 
+  it('keeps the switch off when a second close request follows "cancel" before the dialog has gone', async () => {
+    const accept = screen.getByRole('switch', { name: t('i_accept_the_terms_of_service') })
+    await settle(() => fireEvent.press(accept))
+    await press('continue')
+    const dialog = screen.UNSAFE_getByType(Modal)
+    await settle(() => {
+      fireEvent.press(screen.getByRole('button', { name: t('cancel') }))
+      dialog.props.onRequestClose()
+    })
+    expect(accept).not.toBeChecked()
+    expect(screen.getByRole('button', { name: t('continue_disabled_enable_terms_first') })).toBeDisabled()
+  })
+
   it('stores the acceptance only on "intro_confirm"', async () => {
     await settle(() => fireEvent.press(screen.getByRole('switch', { name: t('i_accept_the_terms_of_service') })))
     expect(await load(Keys.TermsAccepted)).toBeNull()

@@ -26,9 +26,11 @@ const IntroTermsScreenContent = observer(function IntroTermsScreenContent(): Rea
     void appStore.getAppTerms()
   }, [appStore])
 
-  // However the dialog is left without confirming, the terms count as not accepted.
+  // However the dialog is left without confirming, the terms count as not accepted. Set rather than flipped:
+  // a second close request while the dialog fades out (a double tap, back on top of "cancel") must not turn
+  // the switch back on.
   const declineAge = (): void => {
-    setAccepted((on) => !on)
+    setAccepted(false)
     setAgeDialogVisible(false)
   }
 
