@@ -3,6 +3,7 @@ import polyline from '@mapbox/polyline'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { observable, runInAction } from 'mobx'
 import React from 'react'
+import { FlatList } from 'react-native'
 import { showMessage } from 'react-native-flash-message'
 import { Polyline } from 'react-native-maps'
 
@@ -10,7 +11,7 @@ import { Icon } from '../../Components/Icon'
 import i18n from '../../I18n'
 import { DigitransitApi } from '../../Services'
 import { FavoriteStore } from '../../Stores/FavoriteStore'
-import { MoveStore, type TransitLine, type TransitStop } from '../../Stores/MoveStore'
+import { MoveStore, type StopDeparture, type TransitLine, type TransitStop } from '../../Stores/MoveStore'
 import type { RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import * as Analytics from '../../Utils/AnalyticsEvents'
@@ -181,6 +182,27 @@ describe('the stop screen', () => {
     await act(async () => answerLate(stopAnswer()))
     expect(move.stop?.gtfsId).toBe('Zanvera:200017')
     expect(planner.getStop).toHaveBeenCalledTimes(3)
+  })
+
+  it('gives every departure row a key of its own, also when a line id and a row position read alike once joined', async () => {
+    // Line 31 first and line 3 eleventh: "Zanvera:31" with 0 and "Zanvera:3" with 10 both make "Zanvera:310",
+    // and the list then drops or repeats a row.
+    const line31: TransitLine = { ...LINE_3, gtfsId: 'Zanvera:31', shortName: '31' }
+    runInAction(() => move.updateAllLines([LINE_3, line31]))
+    const departure = (minutes: number, routeShortName: string) => ({
+      realtimeDeparture: NOON + 600 + minutes * 60,
+      headsign: `Stop ${minutes}`,
+      trip: { routeShortName },
+    })
+    const departures = [departure(0, '31'), ...Array.from({ length: 10 }, (_, n) => departure(n + 1, '3'))]
+    planner.getStop.mockResolvedValue(ok({ data: { stop: { stoptimesWithoutPatterns: departures, stoptimesForServiceDate: [] } } }))
+    show(<StopScreen />)
+    await settle()
+    const list = screen.UNSAFE_getByType(FlatList<StopDeparture>)
+    const rows = list.props.data as StopDeparture[]
+    expect(rows).toHaveLength(11)
+    const keys = rows.map((row, index) => list.props.keyExtractor?.(row, index))
+    expect(new Set(keys).size).toBe(11)
   })
 
   it('shows the distance to the stop once a location is known', async () => {

@@ -72,7 +72,8 @@ const StopLists = observer(function StopLists({
     return (
       <FlatList
         data={departures}
-        keyExtractor={(departure, index) => `${departure.gtfsId ?? ''}${index}`}
+        // The separator keeps "Zanvera:31" at 0 and "Zanvera:3" at 10 apart; joined bare, both read "Zanvera:310".
+        keyExtractor={(departure, index) => `${departure.gtfsId ?? ''}|${index}`}
         renderItem={({ item }) => <LineItem line={item} departures onPress={onDeparture} />}
         getItemLayout={rowLayout}
         contentContainerStyle={departures.length === 0 && styles.grow}
