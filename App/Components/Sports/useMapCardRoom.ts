@@ -7,11 +7,13 @@ import { mapRoom } from './mapRoom'
 
 /**
  * The room a venue map leaves for the card over it: the card reports its height through `measureCard`, and
- * while `cardShown` the map's camera centres above it. `what` names the map in the log.
+ * while `cardShown` the map's camera centres above it. `what` names the map in the log. `fullHeight` is the
+ * height the map has without a card, the window's unless the caller measured its screen.
  */
 export function useMapCardRoom(
   cardShown: boolean,
   what: string,
+  fullHeight?: number | null,
 ): { room: { height?: number; mapPadding: EdgePadding }; measureCard: (event: LayoutChangeEvent) => void } {
   const { height: windowHeight } = useWindowDimensions()
   const [cardHeight, setCardHeight] = useState<number | null>(null)
@@ -28,5 +30,5 @@ export function useMapCardRoom(
     [what],
   )
 
-  return { room: mapRoom(cardShown ? cardHeight : null, windowHeight), measureCard }
+  return { room: mapRoom(cardShown ? cardHeight : null, fullHeight ?? windowHeight), measureCard }
 }

@@ -21,7 +21,7 @@ import {
   type MapItem,
 } from '../../Components/MajorEvents/MajorEventMapItems'
 import { MajorEventMarker } from '../../Components/MajorEvents/MajorEventMarker'
-import { mapRoom } from '../../Components/Sports/mapRoom'
+import { useMapCardRoom } from '../../Components/Sports/useMapCardRoom'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
@@ -79,10 +79,9 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const { majorEventStore, moveStore, geolocationStore, appStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const route = useRoute<RouteProp<TabAreaParamList<'MajorEventsArea'>, 'MajorEventMapScreen'>>()
-  const { width, height: windowHeight } = useWindowDimensions()
+  const { width } = useWindowDimensions()
   const map = useRef<MapViewHandle>(null)
   const [selected, setSelected] = useState<MapItem | null>(null)
-  const [cardHeight, setCardHeight] = useState<number | null>(null)
   const [infoOpen, setInfoOpen] = useState(false)
   const { mapFilters } = majorEventStore
   const { nearbyStops } = moveStore
@@ -115,11 +114,6 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
 
   const centerOnUserLocation = useCallback(() => centreOnLocation(map.current, location), [location])
 
-  const measureCard = useCallback((layout: LayoutChangeEvent) => {
-    const height = Math.round(layout.nativeEvent.layout.height)
-    if (height > 0) setCardHeight(height)
-  }, [])
-
   // The map fills the screen, which is shorter than the window by the header and the tab bar: where the card
   // shortens the map, it is this height that gives up the card's.
   const [screenHeight, setScreenHeight] = useState<number | null>(null)
@@ -127,6 +121,7 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
     const height = Math.round(layout.nativeEvent.layout.height)
     if (height > 0) setScreenHeight(height)
   }, [])
+  const { room, measureCard } = useMapCardRoom(selected !== null, 'event map', screenHeight)
 
   const toTransportation = (): void => {
     const params = routeGuideParams(event)
@@ -142,7 +137,6 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const centre = getEntityCenterCoords(event)
   const initialRegion = { ...(hasCentre(centre) ? centre : Settings.cityCenter), latitudeDelta: SPAN, longitudeDelta: SPAN }
   const shown = selected ? [selected] : items
-  const room = mapRoom(selected ? cardHeight : null, screenHeight ?? windowHeight)
   const placeName = textField(event, 'place_name')
   const openFilter = (params?: { search: true }): void => navigation.navigate('MajorEventMapFilterScreen', params)
 
