@@ -130,6 +130,7 @@ test('en: a failed search keeps the route of the same places, empties it for oth
     await app.control({ service: 'maps', method: 'GET', path: DIRECTIONS, status: 500, body: { error: 'down' }, times: 1 })
     await choosePlace(page, en.search_end, 'areena', /Zanvera Areena/)
     await ui.text(en.generic_error_title).waitFor({ timeout: TIMEOUT })
+    await page.waitForTimeout(500) // the banner slides in
     await waitUntil(async () => (await page.getByText(en.bike_route_summary).filter({ visible: true }).count()) === 0, 'the summary goes')
     await page.screenshot({ path: screenshotPath('biking-search-failed-en') })
 

@@ -200,6 +200,16 @@ describe('the trail screen', () => {
     expect(screen.toJSON()).toBeNull()
   })
 
+  // The favourites list opens a saved trail that no built-in trail matches as the bare stored record.
+  it('draws nothing for a saved trail that is no longer among the trails', () => {
+    const log = jest.spyOn(Analytics, 'logCustomView')
+    const stored = { storageId: 'f1', type: 'biking_scenic_route', scenicRouteId: 'kuorva-old' } as unknown as ScenicRoute
+    runInAction(() => biking.updateScenicRoute(stored))
+    show(<ScenicRouteScreen />)
+    expect(screen.toJSON()).toBeNull()
+    expect(log).not.toHaveBeenCalled()
+  })
+
   it.each([
     [0, '5', '30km - 170km'],
     [4, '1', '129km'],

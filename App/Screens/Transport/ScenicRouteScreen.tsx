@@ -65,10 +65,16 @@ function RouteSection({ route, onViewRoute }: { route: ScenicSubRoute; onViewRou
   )
 }
 
+// A saved trail that matches no built-in one reaches this screen as the bare favourite record.
+function isWholeTrail(trail: ScenicRoute | null): trail is ScenicRoute {
+  return trail !== null && typeof trail.longName === 'string' && Array.isArray(trail.routes)
+}
+
 const ScenicRouteContent = observer(function ScenicRouteContent(): React.JSX.Element | null {
   const { bikingStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
-  const trail = bikingStore.scenicRoute
+  const chosen = bikingStore.scenicRoute
+  const trail = isWholeTrail(chosen) ? chosen : null
   const logged = useRef(false)
 
   useEffect(() => {
