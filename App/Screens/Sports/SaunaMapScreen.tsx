@@ -110,7 +110,13 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   const { locale } = appStore
   const { saunas } = saunaStore
   const location = geolocationStore.currentLocation
-  const { room, measureCard } = useMapCardRoom(selectedSauna !== null, 'sauna map')
+  // The map sits under the headers, so it is this area's height, not the window's, that gives up the card's.
+  const [areaHeight, setAreaHeight] = useState<number | null>(null)
+  const measureArea = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height)
+    if (height > 0) setAreaHeight(height)
+  }, [])
+  const { room, measureCard } = useMapCardRoom(selectedSauna !== null, 'sauna map', areaHeight)
 
   useEffect(() => {
     void saunaStore.getSaunas()
@@ -166,7 +172,7 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
         rightButtonText={selectedSauna ? t('close') : null}
         onRightPress={selectedSauna ? close : undefined}
       />
-      <View style={styles.mapArea}>
+      <View style={styles.mapArea} onLayout={measureArea}>
         <MapView
           ref={map}
           style={room.height === undefined ? styles.map : { height: room.height }}
