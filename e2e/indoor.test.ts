@@ -122,6 +122,31 @@ for (const locale of ['fi', 'en'] as const) {
   })
 }
 
+test('in a wide, low window the whole plan and the guide button stay in view', async () => {
+  const app = await start('en')
+  try {
+    const { page } = app
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await page.getByRole('button', { name: floorPlan.en, exact: true }).waitFor({ timeout: TIMEOUT })
+    assert.equal(await indoor(page, 'tapObjects', ['waiting-room-c']), true)
+    await page.getByRole('heading', { name: 'Waiting room C' }).waitFor({ timeout: TIMEOUT })
+    const tabBar = await page.getByRole('tab', { name: texts.en.navigate }).boundingBox()
+    for (const [role, name] of [
+      ['button', 'Waiting room C'],
+      ['button', 'Exit'],
+      ['button', 'Guide me here'],
+    ] as const) {
+      const box = await page.getByRole(role, { name, exact: true }).boundingBox()
+      assert.ok(box && tabBar && box.y + box.height <= tabBar.y, `${name} lies above the tab bar`)
+    }
+    await page.screenshot({ path: screenshotPath('indoor-navigation-wide-en') })
+    await page.getByRole('button', { name: 'Guide me here', exact: true }).click()
+    await page.getByText('Guiding…', { exact: true }).waitFor({ timeout: TIMEOUT })
+  } finally {
+    await app.close()
+  }
+})
+
 test('a refused or dropped send shows the error banner and keeps what was typed', async () => {
   const t = texts.en
   const app = await start('en', 'IlvoraFeedbackScreen')

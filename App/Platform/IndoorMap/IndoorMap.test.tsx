@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import React, { createRef } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+import type { ReactTestInstance } from 'react-test-renderer'
 
 import { steerpathConfig } from '../../Stores/IlvoraStore'
 import { fakeIndoorMap } from './fake'
@@ -108,6 +110,48 @@ describe('the map view', () => {
     expect(events.onNavigationDestinationReached).toHaveBeenCalledTimes(1)
     expect(screen.getByText('Olet perillä')).toBeTruthy()
     expect(fakeIndoorMap.calls().map((c) => c.method)).toEqual(['startWithConfig', 'selectMapObject', 'selectMapObject', 'stop', 'start'])
+  })
+})
+
+type Box = { left: number; top: number; width: number; height: number; borderWidth?: number }
+const boxOf = (node: ReactTestInstance): Box => StyleSheet.flatten(node.props.style) as Box
+
+function ancestor(node: ReactTestInstance, found: (candidate: ReactTestInstance) => boolean): ReactTestInstance {
+  let current = node.parent
+  while (current && !(typeof current.type === 'string' && found(current))) current = current.parent
+  if (!current) throw new Error('No such ancestor')
+  return current
+}
+
+describe('the plan in the space it is given', () => {
+  // The lowest rooms and those on the east wall, in the map's English.
+  const edgeRooms = ['Waiting room C', 'Exit', 'Lift', 'Accessible toilet']
+
+  it.each([
+    ['a phone held upright', 370, 650],
+    ['a wide, low browser window', 1260, 420],
+    ['a phone on its side', 824, 200],
+  ])('on %s the whole plan lies inside its border, with the room card in view below it', (_case, width, height) => {
+    showMap()
+    const body = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal)!
+    const floorPlan = screen.getByRole('button', { name: 'Floor plan, ground floor' })
+    const floorNode = ancestor(floorPlan, (node) => boxOf(node).borderWidth !== undefined)
+    const frame = ancestor(floorNode, (node) => typeof node.props.onLayout === 'function')
+    act(() => {
+      fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: width + 20, height } } })
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 10, y: 0, width, height: 0 } } })
+    })
+
+    const floor = boxOf(floorNode)
+    const border = floor.borderWidth ?? 0
+    for (const name of edgeRooms) {
+      const room = boxOf(within(floorNode).getByRole('button', { name }))
+      expect(room.left + room.width).toBeLessThanOrEqual(floor.width - 2 * border + 0.001)
+      expect(room.top + room.height).toBeLessThanOrEqual(floor.height - 2 * border + 0.001)
+    }
+    expect(floor.width).toBeLessThanOrEqual(width)
+    // Room for the card's name, its status and its guide button, unless the window is lower than that.
+    expect(floor.height).toBeLessThanOrEqual(Math.max(height - 120, 160))
   })
 })
 

@@ -20,6 +20,12 @@ import type { MapLanguage, MapObject, SmartMapViewHandle, SmartMapViewProps } fr
 /** How long the dot takes from the door to a destination, and how often it moves. */
 export const GUIDE_DURATION_MS = 3000
 const GUIDE_TICK_MS = 50
+const FLOOR_BORDER = 2
+// Kept below the plan for the selected room's card, so that its guide button stays in view in a wide, low
+// window (a browser on a desktop, a phone on its side). Below its least height the plan stops shrinking and
+// the view scrolls instead.
+const CARD_ROOM = 130
+const LEAST_PLAN_HEIGHT = 160
 
 const NOT_STARTED: StartedMap = {
   suggestions: [],
@@ -70,7 +76,8 @@ export function SmartMapView({
   const started = session.started ?? NOT_STARTED
   const { colors } = started
   const window = useWindowDimensions()
-  const [planWidth, setPlanWidth] = useState(window.width)
+  const [frameWidth, setFrameWidth] = useState(window.width - 20)
+  const [visibleHeight, setVisibleHeight] = useState<number | null>(null)
   const [selectedId, setSelectedId] = useState<string | null>(null)
   const [suggestion, setSuggestion] = useState<Suggestion | null>(null)
   const [guidance, setShownGuidance] = useState<Guidance | null>(null)
@@ -156,11 +163,19 @@ export function SmartMapView({
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const width = event.nativeEvent.layout.width
-    if (width > 0 && Math.abs(width - planWidth) > 0.5) setPlanWidth(width)
+    if (width > 0 && Math.abs(width - frameWidth) > 0.5) setFrameWidth(width)
+  }
+  const onVisibleLayout = (event: LayoutChangeEvent): void => {
+    const height = event.nativeEvent.layout.height
+    if (height > 0 && (visibleHeight === null || Math.abs(height - visibleHeight) > 0.5)) setVisibleHeight(height)
   }
 
   const selected = selectable.find((room) => room.id === selectedId) ?? null
-  const scale = planWidth / PLAN_WIDTH
+  // The rooms lie inside the floor's border, so the border is left out of the room they are scaled to.
+  const fitWidth = frameWidth - 2 * FLOOR_BORDER
+  const fitHeight =
+    visibleHeight === null ? Infinity : Math.max(visibleHeight - CARD_ROOM, LEAST_PLAN_HEIGHT) - 2 * FLOOR_BORDER
+  const scale = Math.max(0, Math.min(fitWidth / PLAN_WIDTH, fitHeight / PLAN_HEIGHT))
   const results = suggestion
     ? selectable.filter((room) => !started.nonSearchableClasses.has(room.cssClass) && matches(room, suggestion))
     : []
@@ -192,83 +207,94 @@ export function SmartMapView({
           )
         })}
       </ScrollView>
-      {suggestion && (
-        <SearchResults
-          title={mapText(suggestion.title, language)}
-          rooms={results}
-          language={language}
-          colors={colors}
-          onClose={() => setSuggestion(null)}
-          onChoose={(room) => {
-            setSuggestion(null)
-            callbacks.current.onSearchResultSelected?.({ mapObject: toObject(room, language) })
-          }}
-        />
-      )}
-      <View onLayout={onLayout} style={styles.planFrame}>
-        <View style={[styles.floor, { width: planWidth, height: PLAN_HEIGHT * scale, borderColor: colors.shade }]}>
-          {/* The bare floor lies behind the rooms, beside them rather than around them, so that a screen
-              reader reaches every room on its own. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={mapText('floor_plan', language)}
-            onPress={() => mapClicked(null)}
-            style={StyleSheet.absoluteFill}
+      <ScrollView style={styles.body} onLayout={onVisibleLayout} keyboardShouldPersistTaps="handled">
+        {suggestion && (
+          <SearchResults
+            title={mapText(suggestion.title, language)}
+            rooms={results}
+            language={language}
+            colors={colors}
+            onClose={() => setSuggestion(null)}
+            onChoose={(room) => {
+              setSuggestion(null)
+              callbacks.current.onSearchResultSelected?.({ mapObject: toObject(room, language) })
+            }}
           />
-          {PLAN_ROOMS.map((room) => (
-            <Room
-              key={room.id}
-              room={room}
-              scale={scale}
-              language={language}
-              colors={colors}
-              selectable={selectable.includes(room)}
-              selected={room.id === selectedId}
-              onPress={() => mapClicked(room)}
-            />
-          ))}
-          <Route scale={scale} colors={colors} target={guidance ? PLAN_ROOMS.find((r) => r.id === guidance.roomId) : undefined} progress={guidance?.progress ?? 0} />
-          <View
-            accessible
-            accessibilityLabel={mapText('you_are_here', language)}
-            style={[
-              styles.youAreHere,
-              { left: ENTRANCE_POINT.x * scale - 7, top: ENTRANCE_POINT.y * scale - 7, borderColor: colors.bluedot },
-            ]}
-          />
-        </View>
-      </View>
-      <View style={styles.card}>
-        {selected ? (
-          <>
-            <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
-              {roomName(selected, language)}
-            </Text>
-            {arrivedAt === selected.id && !guiding ? (
-              <Text style={[styles.status, { color: colors.text }]}>{mapText('arrived', language)}</Text>
-            ) : guiding ? (
-              <Text style={[styles.status, { color: colors.text }]} accessibilityLiveRegion="polite">
-                {mapText(paused ? 'paused' : 'guiding', language)}
-              </Text>
-            ) : null}
-            {!guiding && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={mapText('guide_here', language)}
-                onPress={() => {
-                  setArrivedAt(null)
-                  setGuidance({ roomId: selected.id, progress: 0 })
-                }}
-                style={[styles.guideButton, { backgroundColor: colors.primary }]}
-              >
-                <Text style={styles.guideText}>{mapText('guide_here', language)}</Text>
-              </Pressable>
-            )}
-          </>
-        ) : (
-          <Text style={[styles.status, { color: colors.text }]}>{mapText('tap_a_room', language)}</Text>
         )}
-      </View>
+        <View onLayout={onLayout} style={styles.planFrame}>
+          <View
+            style={[
+              styles.floor,
+              {
+                width: PLAN_WIDTH * scale + 2 * FLOOR_BORDER,
+                height: PLAN_HEIGHT * scale + 2 * FLOOR_BORDER,
+                borderColor: colors.shade,
+              },
+            ]}
+          >
+            {/* The bare floor lies behind the rooms, beside them rather than around them, so that a screen
+                reader reaches every room on its own. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={mapText('floor_plan', language)}
+              onPress={() => mapClicked(null)}
+              style={StyleSheet.absoluteFill}
+            />
+            {PLAN_ROOMS.map((room) => (
+              <Room
+                key={room.id}
+                room={room}
+                scale={scale}
+                language={language}
+                colors={colors}
+                selectable={selectable.includes(room)}
+                selected={room.id === selectedId}
+                onPress={() => mapClicked(room)}
+              />
+            ))}
+            <Route scale={scale} colors={colors} target={guidance ? PLAN_ROOMS.find((r) => r.id === guidance.roomId) : undefined} progress={guidance?.progress ?? 0} />
+            <View
+              accessible
+              accessibilityLabel={mapText('you_are_here', language)}
+              style={[
+                styles.youAreHere,
+                { left: ENTRANCE_POINT.x * scale - 7, top: ENTRANCE_POINT.y * scale - 7, borderColor: colors.bluedot },
+              ]}
+            />
+          </View>
+        </View>
+        <View style={styles.card}>
+          {selected ? (
+            <>
+              <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
+                {roomName(selected, language)}
+              </Text>
+              {arrivedAt === selected.id && !guiding ? (
+                <Text style={[styles.status, { color: colors.text }]}>{mapText('arrived', language)}</Text>
+              ) : guiding ? (
+                <Text style={[styles.status, { color: colors.text }]} accessibilityLiveRegion="polite">
+                  {mapText(paused ? 'paused' : 'guiding', language)}
+                </Text>
+              ) : null}
+              {!guiding && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={mapText('guide_here', language)}
+                  onPress={() => {
+                    setArrivedAt(null)
+                    setGuidance({ roomId: selected.id, progress: 0 })
+                  }}
+                  style={[styles.guideButton, { backgroundColor: colors.primary }]}
+                >
+                  <Text style={styles.guideText}>{mapText('guide_here', language)}</Text>
+                </Pressable>
+              )}
+            </>
+          ) : (
+            <Text style={[styles.status, { color: colors.text }]}>{mapText('tap_a_room', language)}</Text>
+          )}
+        </View>
+      </ScrollView>
     </View>
   )
 }
@@ -415,8 +441,15 @@ const styles = StyleSheet.create({
   close: { fontSize: 22, paddingHorizontal: 6 },
   result: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
   resultText: { fontSize: 14 },
+  body: { flex: 1 },
   planFrame: { marginHorizontal: 10 },
-  floor: { position: 'relative', backgroundColor: '#f7f9fc', borderWidth: 2, overflow: 'hidden' },
+  floor: {
+    position: 'relative',
+    alignSelf: 'center',
+    backgroundColor: '#f7f9fc',
+    borderWidth: FLOOR_BORDER,
+    overflow: 'hidden',
+  },
   room: { position: 'absolute', borderWidth: 1, padding: 3, justifyContent: 'center', alignItems: 'center' },
   roomText: { fontSize: 11, textAlign: 'center' },
   line: { position: 'absolute', height: 4, borderRadius: 2, opacity: 0.8 },
