@@ -112,10 +112,15 @@ test('the activity of the week and the month, with the first-use info and the pe
     await page.waitForTimeout(400)
     await page.screenshot({ path: screenshotPath('co2-activity-month-en') })
     const figures = () => page.getByText(/^\d+$/).allInnerTexts()
-    const axis = await figures()
+    const drawn = await figures()
     await firstBar.click()
     await page.waitForTimeout(200)
-    const tooltip = (await figures()).filter((text) => !axis.includes(text))
+    // A week's minutes may equal a day of the calendar or an axis figure: take away one of each text drawn before.
+    const tooltip = await figures()
+    for (const text of drawn) {
+      const at = tooltip.indexOf(text)
+      if (at >= 0) tooltip.splice(at, 1)
+    }
     assert.equal(tooltip.length, 1, 'the pressed bar shows its minutes')
     await page.screenshot({ path: screenshotPath('co2-activity-month-tooltip-en') })
   } finally {

@@ -20,12 +20,10 @@ function languageOf(locale: string | undefined): Language {
 
 /** The levels of a week's seven days under their weekday names. */
 export function Co2ExerciseWeeklySummary({ locale, values }: Co2ExerciseWeeklySummaryProps): React.JSX.Element {
-  const [language] = useState(() => {
-    const chosen = languageOf(locale)
-    setDateLanguage(chosen)
-    return chosen
-  })
-  const days = weekdayLabels(language)
+  // The date library takes the component's language once, when it is first shown.
+  useState(() => setDateLanguage(languageOf(locale)))
+  // The names follow the app language of each drawing, as the week chart's labels below do.
+  const days = weekdayLabels(languageOf(locale))
   return (
     <View>
       <View style={styles.names}>

@@ -92,6 +92,13 @@ describe('the week of levels', () => {
     ])
   })
 
+  it('names the days in the language of each drawing', () => {
+    const { rerender } = render(<Co2ExerciseWeeklySummary locale="en" values={[]} />)
+    expect(screen.getByText('Mo')).toBeTruthy()
+    rerender(<Co2ExerciseWeeklySummary locale="fi" values={[]} />)
+    expect(screen.getAllByText(/^[A-Z][a-z]$/).map((node) => node.props.children)).toEqual(['Ma', 'Ti', 'Ke', 'To', 'Pe', 'La', 'Su'])
+  })
+
   it.each([
     ['gold', co2Exercise.gold],
     ['silver', co2Exercise.silver],

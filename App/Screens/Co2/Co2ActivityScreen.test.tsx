@@ -115,6 +115,14 @@ describe('the first show', () => {
     expect(screen.getByRole('button', { name: `${t('your_standing')}: ?/0` })).toBeDisabled()
   })
 
+  it('draws "?" for a standing that is no figure, rather than break', async () => {
+    api.getActivitySummaryForTimePeriod.mockResolvedValue(gql({ healthImpactSummary: [{ walkMins: 10, ranking: { place: 3 }, maximumRank: [40] }] }))
+    withDevice()
+    await show()
+    expect(screen.getByRole('button', { name: `${t('your_standing')}: ?/?` })).toBeDisabled()
+    expect(screen.getByText('10min')).toBeTruthy()
+  })
+
   it('without consent or token draws nothing, and loads once when both arrive', async () => {
     root.analyticsStore.updateUid(UID)
     const view = await show()

@@ -31,6 +31,7 @@ import {
   getDailyExerciseLevels,
   getProgressTintColor,
   getRiskOfDeathReductionPercentage,
+  getStanding,
   getTodaysTotalExerciseDuration,
   getTotalExerciseDuration,
   getWeeklyExerciseChartData,
@@ -152,8 +153,7 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
 
   const tint = getProgressTintColor(summary)
   const progress = getCurrentProgress(summary, timePeriod)
-  const ranking = summary.ranking || '?'
-  const maximumRank = summary.maximumRank ?? '?'
+  const { ranking, maximumRank, hasStanding } = getStanding(summary)
   const risks = summary.diseaseRisks
   const bars = week ? [] : getWeeklyExerciseChartData(summary, period, filter)
   const manyBars = bars.length > 5
@@ -212,7 +212,7 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
           maxValue={maximumRank}
           description={t('your_standing')}
           onPress={() => navigation.navigate('Co2ActivityStandingScreen' as never)}
-          disabled={!summary.maximumRank}
+          disabled={!hasStanding}
         />
       </View>
 

@@ -112,6 +112,18 @@ export function getRiskOfDeathReductionPercentage(summary: Summary): string {
   })
 }
 
+/** A figure the back end gave as a number or a text; anything else counts as missing. */
+function figureOf(value: unknown): number | string | undefined {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined
+}
+
+/** The standing pill: the place ("?" when missing or 0), the number of places ("?" when missing), and whether it leads anywhere. */
+export function getStanding(summary: Summary): { ranking: number | string; maximumRank: number | string; hasStanding: boolean } {
+  const ranking = figureOf(summary?.ranking)
+  const maximumRank = figureOf(summary?.maximumRank)
+  return { ranking: ranking || '?', maximumRank: maximumRank ?? '?', hasStanding: Boolean(maximumRank) }
+}
+
 function levelOf(day: ExerciseDay | undefined): string | null {
   return typeof day?.prizeLevel === 'string' && day.prizeLevel !== '' ? day.prizeLevel.toLowerCase() : null
 }
