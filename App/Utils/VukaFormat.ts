@@ -256,7 +256,9 @@ const SECTIONS_DROPPED_WHEN_EMPTY = ['contact_information', 'skate_equipment_ren
 
 function optionRows(t: Translate, field: EntityField): EntityField[] {
   const chosen: unknown[] = Array.isArray(field.value) ? field.value : [field.value]
-  return (field.options ?? []).map((option) => ({
+  // The option list comes as the platform sent it; a broken entry must not take the whole page down.
+  const options = Array.isArray(field.options) ? field.options.filter((option) => typeof option === 'object' && option !== null) : []
+  return options.map((option) => ({
     ...field,
     fieldType: VukaFieldType.Text,
     label: option.label,

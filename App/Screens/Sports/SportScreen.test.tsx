@@ -252,6 +252,16 @@ describe('failures', () => {
     expect(showMessage).not.toHaveBeenCalled()
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['a broken entry', [null, 'Sulkapallo', { value: 'floorball', label: 'Salibandy' }], ['Salibandy']],
+    ['a record in place of the list', { value: 'floorball', label: 'Salibandy' }, []],
+  ])('a multiselect whose options hold %s still draws the page and its readable options', async (_case, options, shown) => {
+    const sports = { fieldKey: 'indoor_sports', fieldType: 'multiselect', label: 'Lajit', value: ['floorball'], options } as EntityField
+    await show(venue(1, { fields: [field('floor_material', 'Parketti', 'Lattia'), sports] }))
+    expect(screen.getByText('Lattia')).toBeTruthy()
+    for (const label of shown) expect(screen.getByText(label)).toBeTruthy()
+  })
+
   it('a failed view report leaves the page as it is', async () => {
     api.sendAnalyticsEvent.mockRejectedValue(new Error('offline'))
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
