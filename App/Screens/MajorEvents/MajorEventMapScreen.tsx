@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
 import { Button } from '../../Components/Button'
@@ -114,14 +114,7 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
 
   const centerOnUserLocation = useCallback(() => centreOnLocation(map.current, location), [location])
 
-  // The map fills the screen, which is shorter than the window by the header and the tab bar: where the card
-  // shortens the map, it is this height that gives up the card's.
-  const [screenHeight, setScreenHeight] = useState<number | null>(null)
-  const measureScreen = useCallback((layout: LayoutChangeEvent) => {
-    const height = Math.round(layout.nativeEvent.layout.height)
-    if (height > 0) setScreenHeight(height)
-  }, [])
-  const { room, measureCard } = useMapCardRoom(selected !== null, 'event map', screenHeight)
+  const { room, measureCard, measureArea } = useMapCardRoom(selected !== null, 'event map')
 
   const toTransportation = (): void => {
     const params = routeGuideParams(event)
@@ -141,7 +134,7 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const openFilter = (params?: { search: true }): void => navigation.navigate('MajorEventMapFilterScreen', params)
 
   return (
-    <View style={styles.screen} onLayout={measureScreen}>
+    <View style={styles.screen} onLayout={measureArea}>
       <MapView
         ref={map}
         style={room.height === undefined ? styles.map : { height: room.height }}

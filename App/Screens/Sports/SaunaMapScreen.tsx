@@ -110,13 +110,7 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   const { locale } = appStore
   const { saunas } = saunaStore
   const location = geolocationStore.currentLocation
-  // The map sits under the headers, so it is this area's height, not the window's, that gives up the card's.
-  const [areaHeight, setAreaHeight] = useState<number | null>(null)
-  const measureArea = useCallback((event: LayoutChangeEvent) => {
-    const height = Math.round(event.nativeEvent.layout.height)
-    if (height > 0) setAreaHeight(height)
-  }, [])
-  const { room, measureCard } = useMapCardRoom(selectedSauna !== null, 'sauna map', areaHeight)
+  const { room, measureCard, measureArea } = useMapCardRoom(selectedSauna !== null, 'sauna map')
 
   useEffect(() => {
     void saunaStore.getSaunas()

@@ -60,7 +60,7 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
   const { locale } = appStore
   const { sports, savedFilters } = sportStore
   const location = geolocationStore.currentLocation
-  const { room, measureCard } = useMapCardRoom(selected !== null, 'sport map')
+  const { room, measureCard, measureArea } = useMapCardRoom(selected !== null, 'sport map')
 
   useEffect(() => {
     void sportStore.loadSavedFilters()
@@ -141,7 +141,7 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
         rightButtonText={selected ? t('close') : null}
         onRightPress={selected ? closeSelection : undefined}
       />
-      <View style={styles.mapArea}>
+      <View style={styles.mapArea} onLayout={measureArea}>
         <MapView
           ref={map}
           style={room.height === undefined ? styles.map : { height: room.height }}
