@@ -64,7 +64,6 @@ function listsOf<Field extends string>(data: unknown, fields: readonly Field[]):
 
 export class CouponStore {
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
-  private readonly newestLoads = new Map<string, Promise<boolean>>()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -77,29 +76,9 @@ export class CouponStore {
     return appStore.deviceId ?? ''
   }
 
-  /**
-   * A load overtaken by a newer one of the same list ends with that one, so that whoever waits for the
-   * lists (a coupon link, the favourites) reads what the newer one brings rather than the lists as they were.
-   */
-  private async untilNewest(list: string, start: () => Promise<boolean>): Promise<void> {
-    let load = start()
-    this.newestLoads.set(list, load)
-    for (;;) {
-      const applied = await load
-      const newest = this.newestLoads.get(list)
-      if (applied || newest === undefined || newest === load) return
-      load = newest
-    }
-  }
-
   async getCoupons(): Promise<void> {
-    await this.untilNewest('coupons', () => this.loadCoupons())
-  }
-
-  /** Resolves true when its answer was applied (or failed on its own), false when a newer load overtook it. */
-  private async loadCoupons(): Promise<boolean> {
     try {
-      return await this.requests.run(
+      await this.requests.run(
         'coupons',
         async () => Api.getCoupons(await this.deviceIdForLoad()),
         (response) => {
@@ -115,19 +94,12 @@ export class CouponStore {
       )
     } catch (error) {
       logError('Loading the offers', error)
-      return true
     }
   }
 
   async getCompanies(): Promise<void> {
-    await this.untilNewest('companies', () => this.loadCompanies())
-    // The companies' screens show their offers too.
-    if (this.coupons.length === 0) void this.getCoupons()
-  }
-
-  private async loadCompanies(): Promise<boolean> {
     try {
-      return await this.requests.run('companies', () => Api.getCouponCompanies(), (response) => {
+      await this.requests.run('companies', () => Api.getCouponCompanies(), (response) => {
         const lists = response.ok ? listsOf(response.data, ['organizations', 'categories']) : undefined
         if (lists === undefined) {
           logFailure('Api.getCouponCompanies', response)
@@ -138,8 +110,9 @@ export class CouponStore {
       })
     } catch (error) {
       logError('Loading the offer companies', error)
-      return true
     }
+    // The companies' screens show their offers too.
+    if (this.coupons.length === 0) void this.getCoupons()
   }
 
   async useCoupon(couponId: number): Promise<void> {

@@ -724,11 +724,13 @@ describe.each(races)('a late answer for $list', (race) => {
     const older = race.start(1)
     const newer = race.start(2)
     replies[0]?.(race.reply(1))
-    await older
+    // The older call itself ends only with the newer one, so that its caller reads the newer answer.
+    await new Promise((done) => setImmediate(done))
     expect(race.shown()).toBeUndefined()
     expect(race.busy()).toBe(race.list !== 'nearbyStops')
     replies[1]?.(race.reply(2))
     await newer
+    await older
     expect(String(race.shown())).toBe('2')
   })
 })

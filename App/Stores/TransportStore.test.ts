@@ -164,11 +164,11 @@ describe('the rail board', () => {
     const first = root.transportStore.getTrains('DEPARTURE')
     const second = root.transportStore.getTrains('ARRIVAL')
     departures.resolve(railAnswer([train({ number: 10, minutes: 5 })]))
-    await first
+    await new Promise((done) => setImmediate(done))
     expect(root.transportStore.trains).toEqual([])
     expect(root.transportStore.loading).toBe(true)
     arrivals.resolve(railAnswer([]))
-    await second
+    await Promise.all([first, second])
     expect(root.transportStore.loading).toBe(false)
   })
 })

@@ -238,11 +238,11 @@ describe('the full load', () => {
     await new Promise((done) => setTimeout(done, 0))
 
     firstProducts.resolve(answer([product(1, 'Aitta'), product(2, 'Bakery')]))
-    await first
+    await new Promise((done) => setTimeout(done, 0))
     expect(root.visitZanveraStore.items).toEqual([])
     expect(root.visitZanveraStore.markers).toEqual([])
     secondArticles.resolve(answer([article('Lakes')]))
-    await second
+    await Promise.all([first, second])
     expect(names(root)).toEqual(['Lakes'])
     expect(root.visitZanveraStore.markers).toEqual([])
   })

@@ -75,4 +75,43 @@ describe('Requests: newest answer wins', () => {
     await second
     expect(changes).toEqual([true, false])
   })
+
+  describe('an overtaken load ends once the newest load of its list has ended', () => {
+    it('waits through a chain of newer loads, so its caller reads the newest answer', async () => {
+      const requests = new Requests()
+      let stops = 'none'
+      const loads = [deferred<string>(), deferred<string>(), deferred<string>()]
+      const oldest = requests.run('stops', () => loads[0]!.promise, (answer) => (stops = answer))
+      const middle = requests.run('stops', () => loads[1]!.promise, (answer) => (stops = answer))
+      const seen: string[] = []
+      void oldest.then(() => seen.push(`oldest saw ${stops}`))
+
+      loads[0]!.resolve('first')
+      loads[1]!.resolve('second')
+      await middle
+      const newest = requests.run('stops', () => loads[2]!.promise, (answer) => (stops = answer))
+      await Promise.resolve()
+      expect(seen).toEqual([])
+
+      loads[2]!.resolve('third')
+      await expect(newest).resolves.toBe(true)
+      await expect(oldest).resolves.toBe(false)
+      expect(seen).toEqual(['oldest saw third'])
+    })
+
+    it.each([
+      ['fails', (load: ReturnType<typeof deferred<string>>) => load.reject(new Error('offline'))],
+      ['is answered', (load: ReturnType<typeof deferred<string>>) => load.resolve('new')],
+    ])('releases the older load when the newer one %s, leaving the newer failure to its own caller', async (_, end) => {
+      const requests = new Requests()
+      const older = deferred<string>()
+      const newer = deferred<string>()
+      const first = requests.run('stops', () => older.promise, () => undefined)
+      const second = requests.run('stops', () => newer.promise, () => undefined)
+      older.resolve('old')
+      end(newer)
+      await expect(first).resolves.toBe(false)
+      await second.catch(() => undefined)
+    })
+  })
 })

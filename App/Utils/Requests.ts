@@ -30,6 +30,8 @@ import { runInAction } from 'mobx'
  */
 export class Requests {
   private readonly newest = new Map<string, number>()
+  /** The newest load of each list, until it is cancelled. */
+  private readonly attempts = new Map<string, Promise<boolean>>()
   private tickets = 0
   private running = 0
 
@@ -37,10 +39,26 @@ export class Requests {
 
   /**
    * Loads one list and applies the answer only while this load is the newest of the list.
-   * Resolves to true when the answer was applied, false when a newer load had overtaken it.
+   * Resolves to true when the answer was applied, false when a newer load had overtaken it. An overtaken
+   * load resolves only once the newest load of its list has ended, so whoever awaits it reads the list as
+   * the newer answer left it rather than as it was.
    */
   async run<T>(list: string, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
     const ticket = this.start(list)
+    const attempt = this.attempt(list, ticket, load, apply)
+    this.attempts.set(list, attempt)
+    if (await attempt) return true
+    await this.newestEnded(list, attempt)
+    return false
+  }
+
+  /** Forgets every running load of `list`, so that none of their answers is applied (a cleared search). */
+  cancel(list: string): void {
+    this.newest.set(list, ++this.tickets)
+    this.attempts.delete(list)
+  }
+
+  private async attempt<T>(list: string, ticket: number, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
     try {
       const answer = await load()
       if (this.newest.get(list) !== ticket) return false
@@ -51,9 +69,16 @@ export class Requests {
     }
   }
 
-  /** Forgets every running load of `list`, so that none of their answers is applied (a cleared search). */
-  cancel(list: string): void {
-    this.newest.set(list, ++this.tickets)
+  /** Waits, however they end, for the loads of `list` started after `own` until none newer remains. */
+  private async newestEnded(list: string, own: Promise<boolean>): Promise<void> {
+    let seen = own
+    for (let newest = this.attempts.get(list); newest !== undefined && newest !== seen; newest = this.attempts.get(list)) {
+      seen = newest
+      await newest.then(
+        () => undefined,
+        () => undefined,
+      )
+    }
   }
 
   private start(list: string): number {
