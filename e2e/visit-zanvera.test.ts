@@ -113,6 +113,35 @@ test('in English the tips, the dialog and a product read in English', async () =
   }
 })
 
+test('on a short window the chosen place stays in sight above its panel', async () => {
+  const app = await openAsVisitor('en')
+  try {
+    const { page } = app
+    await page.setViewportSize({ width: 375, height: 667 })
+    await navigate(page, 'VisitZanveraArea')
+    await page.getByText('A summer day in Zanvera', { exact: true }).waitFor({ timeout: TIMEOUT })
+    await page.getByRole('tab', { name: /View on map/ }).click()
+    await page.getByRole('button', { name: 'OK', exact: true }).click()
+
+    const place = page.getByRole('button', { name: 'Café Kuppi', exact: true })
+    await place.click()
+    const close = page.getByRole('button', { name: 'Close', exact: true })
+    await close.waitFor({ timeout: TIMEOUT })
+    // The camera flies there and then settles into the room the panel leaves.
+    await settle(page, 1500)
+    const dot = await place.boundingBox()
+    const corner = await close.boundingBox()
+    assert.ok(dot && corner, 'the place and its panel are drawn')
+    // The close button sits 10 below the panel's top edge.
+    const panelTop = corner.y - 10
+    const bottom = dot.y + dot.height
+    assert.ok(bottom <= panelTop, `the place (${Math.round(dot.y)}–${Math.round(bottom)}) stands above the panel (${Math.round(panelTop)})`)
+    await page.screenshot({ path: screenshotPath('visit-zanvera-map-panel-short-en') })
+  } finally {
+    await app.close()
+  }
+})
+
 test('the tourist information page shows in both languages, and a failed load says so', async () => {
   for (const [language, heading] of [
     ['fi', 'Tervetuloa Zanveraan'],

@@ -338,15 +338,28 @@ describe('the places map', () => {
     expect(selectedPlaceLayout(os, 800, space)).toEqual(layout)
   })
 
-  it('gives the map the measured panel height plus 10 as its bottom inset once a place is chosen', async () => {
+  it('gives the map the measured panel height plus 10 as its bottom inset once a place is chosen, and centres the place in the room left', async () => {
     await showMap([product(1, 'Aitta')])
+    const insets: unknown[] = []
+    camera().mockImplementation(() => insets.push(screen.UNSAFE_getByType(RNMapView).props.mapPadding))
     await act(async () => fireEvent.press(screen.getByLabelText('Aitta')))
-    await act(async () => {
-      let node = screen.getByRole('button', { name: 'Read more' }).parent
-      while (node && !node.props.onLayout) node = node.parent
-      node?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 242.6 } } })
-    })
-    expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual({ top: 0, right: 0, bottom: 253, left: 0 })
+    const layOutPanel = (height: number) =>
+      act(async () => {
+        let node = screen.getByRole('button', { name: 'Read more' }).parent
+        while (node && !node.props.onLayout) node = node.parent
+        node?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 370, height } } })
+      })
+    await layOutPanel(242.6)
+    const inset = { top: 0, right: 0, bottom: 253, left: 0 }
+    expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual(inset)
+    // The press moved the camera before there was an inset; once there is one, the place is centred above the panel.
+    expect(insets).toEqual([undefined, inset])
+    expect(camera()).toHaveBeenLastCalledWith({ center: { latitude: 62.24, longitude: 25.75 }, zoom: 18 }, undefined)
+
+    // Hidden under the product screen, the browser lays the panel out at no height: the map stays as it was.
+    await layOutPanel(0)
+    expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual(inset)
+    expect(insets).toHaveLength(2)
   })
 })
 
