@@ -13,8 +13,14 @@ type DevHandle = {
   zanveraDev?: { navigate(name: string, params?: Record<string, unknown>): void; currentRoute(): string | null; currentParams(): object | undefined }
 }
 
-async function openRoute(language: 'fi' | 'en', area: string, screen?: string, storage: Record<string, string> = {}): Promise<AppSession> {
-  const app = await openApp({ storage: { ...appAreaStorage, USAGE_TYPE: '"citizen"', LOCALE: `"${language}"`, ...storage } })
+async function openRoute(
+  language: 'fi' | 'en',
+  area: string,
+  screen?: string,
+  storage: Record<string, string> = {},
+  timezoneId?: string,
+): Promise<AppSession> {
+  const app = await openApp({ storage: { ...appAreaStorage, USAGE_TYPE: '"citizen"', LOCALE: `"${language}"`, ...storage }, timezoneId })
   await app.page.waitForFunction(() => 'zanveraDev' in globalThis, null, { timeout: TIMEOUT })
   await app.page.evaluate(
     ([name, tab]) => {
@@ -25,6 +31,12 @@ async function openRoute(language: 'fi' | 'en', area: string, screen?: string, s
   )
   return app
 }
+
+/**
+ * The flight board shows today's flights from now on, and the stand-in's next flights lie up to 40 minutes
+ * ahead, so late in the evening they would fall on tomorrow. Then the board is opened where it is morning.
+ */
+const flightBoardZone = (): string | undefined => (new Date().getHours() >= 22 ? 'Pacific/Honolulu' : undefined)
 
 const currentRoute = (page: Page): Promise<string | null> =>
   page.evaluate(() => (globalThis as DevHandle).zanveraDev?.currentRoute() ?? null)
@@ -40,12 +52,13 @@ async function shownLabels(page: Page, word: RegExp): Promise<string[]> {
 /**
  * Every card of a board: the list draws its rows as they scroll into view. At times the browser's list puts off
  * drawing more rows until it hears of another scroll, which it no longer does once it sits at the end of what it
- * has drawn, so a turn without a new card scrolls back a little, as a user would, before going on.
+ * has drawn, so a turn without a new card scrolls back a little, as a user would, before going on. The list
+ * draws in the browser's idle time, which a busy machine gives late, so it is given a few seconds to go on.
  */
 async function cardLabels(page: Page, word: RegExp): Promise<string[]> {
   const seen = new Set<string>()
   await page.mouse.move(195, 500)
-  for (let turn = 0, idle = 0; turn < 40 && idle < 4; turn++) {
+  for (let turn = 0, idle = 0; turn < 60 && idle < 10; turn++) {
     const before = seen.size
     for (const label of await shownLabels(page, word)) seen.add(label)
     idle = seen.size === before ? idle + 1 : 0
@@ -139,6 +152,11 @@ test('the bus board lists the bus station departures, a missing value as "-"', a
     assert.ok(cards.length >= 20, `many departures (${cards.length})`)
     assert.ok(cards.some((label) => /^-, .*Line -, .*Platform -$/.test(label)), 'a departure without route, company and platform')
     assert.ok(cards.some((label) => / \d+ h \d+ min, /.test(label)), 'the hour form for a later departure')
+    // A company name too long for its column ends clear of the departure time beside it.
+    const card = page.locator('[aria-label^="Rantakylä, "]').first()
+    const company = await card.getByText('Pikavuoro Pohjola', { exact: true }).boundingBox()
+    const time = await card.getByText(/^\d\d:\d\d$/).boundingBox()
+    assert.ok(company && time && company.x + company.width <= time.x - 4, `a gap between the columns (${JSON.stringify({ company, time })})`)
     await page.waitForTimeout(300)
     await page.screenshot({ path: screenshotPath('boards-buses-en') })
   } finally {
@@ -147,7 +165,7 @@ test('the bus board lists the bus station departures, a missing value as "-"', a
 })
 
 test('the flight board lists the flights of the day and narrows them by text', async () => {
-  const app = await openRoute('fi', 'TransportArea', 'FlightsScreen')
+  const app = await openRoute('fi', 'TransportArea', 'FlightsScreen', {}, flightBoardZone())
   try {
     const { page } = app
     await page.getByText('Lentoliikenne', { exact: true }).first().waitFor({ timeout: TIMEOUT })
@@ -224,7 +242,7 @@ test('the parking map draws facilities and zones, a marker opens its card, and a
 })
 
 test('answers that are not XML leave the flight board empty and bring the banner on the parking map', async () => {
-  const app = await openRoute('en', 'TransportArea', 'FlightsScreen')
+  const app = await openRoute('en', 'TransportArea', 'FlightsScreen', {}, flightBoardZone())
   try {
     const { page } = app
     await page.getByText('Gate').first().waitFor({ timeout: TIMEOUT })

@@ -65,13 +65,17 @@ function launchBrowser(): Promise<Browser> {
  * The browser build served by a fresh stand-in on a free port, opened in a new
  * page with empty storage. `storage` is written into the page's local storage
  * before the app starts; `controls` are set on the stand-in before the page
- * asks for anything.
+ * asks for anything. `timezoneId` sets the browser's time zone instead of the
+ * machine's.
  */
 export async function openApp(
-  options: { path?: string; storage?: Record<string, string>; controls?: Control[] } = {},
+  options: { path?: string; storage?: Record<string, string>; controls?: Control[]; timezoneId?: string } = {},
 ): Promise<AppSession> {
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`No browser build in ${webRoot}: run \`npm run web:build\` first`)
-  const context = await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } })
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  })
   const standIn = createStandIn({ services, webRoot })
   const base = await standIn.listen(0)
   for (const control of options.controls ?? []) {

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   notchRight: { marginRight: -NOTCH / 2 },
   dashes: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden', paddingHorizontal: 4 },
   dash: { width: 4, height: 1, backgroundColor: Colors.border },
-  footer: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12 },
+  // The gap keeps a value cut short by its column from running into the next one.
+  footer: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12 },
   column: { flex: 1 },
   label: { fontFamily: Fonts.secondaryRegular, fontSize: 11, color: Colors.textLight },
   value: { fontFamily: Fonts.primaryBold, fontSize: size(12, 13), color: Colors.text, marginTop: 2 },
