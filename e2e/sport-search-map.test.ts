@@ -176,6 +176,62 @@ test('the map in English: the card of a venue, and a failed venue list keeps wha
   }
 })
 
+type Box = { top: number; bottom: number }
+
+/** Where the tapped venue's marker sits against the map and against the card over it. */
+async function venueOnMap(page: Page, name: string): Promise<{ marker: Box; map: Box; card: Box | null }> {
+  const marker = await page.getByRole('button', { name, exact: true }).boundingBox()
+  const map = await page.locator('.leaflet-container').boundingBox()
+  assert.ok(marker && map, 'the marker and the map are drawn')
+  // The card is the absolutely placed box that holds the venue's name.
+  const card = await page.evaluate((venue) => {
+    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find((element) => element.textContent === venue)
+    for (let element = heading?.parentElement; element; element = element.parentElement) {
+      if (getComputedStyle(element).position === 'absolute') {
+        const { top, bottom } = element.getBoundingClientRect()
+        return { top, bottom }
+      }
+    }
+    return null
+  }, name)
+  const box = (b: { y: number; height: number }): Box => ({ top: b.y, bottom: b.y + b.height })
+  return { marker: box(marker), map: box(map), card }
+}
+
+const middle = (box: Box): number => (box.top + box.bottom) / 2
+
+test('in a low window the tapped venue sits in the middle of the map above its card, and in the middle of the whole map once the card closes', async () => {
+  const app = await openSportTab('fi', 'SportMapScreen')
+  try {
+    const { page } = app
+    await page.setViewportSize({ width: 1280, height: 670 })
+    await page.getByRole('button', { name: 'Valitse kohteet (0)' }).click()
+    await page.getByRole('button', { name: 'Virkistyskohteet' }).click()
+    await page.getByRole('button', { name: 'Näytä kohteet (2)' }).click()
+    await tapMarker(page, BEACH.fi)
+    await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ timeout: TIMEOUT })
+    // The camera's flight lasts half a second and the card comes during it.
+    await page.waitForTimeout(1000)
+    await page.screenshot({ path: screenshotPath('sport-map-card-low-window-fi') })
+
+    const { marker, map, card } = await venueOnMap(page, BEACH.fi)
+    assert.ok(card, 'the card is drawn')
+    assert.ok(marker.bottom < card.top, `the marker (${marker.bottom}) ends above the card (${card.top})`)
+    assert.ok(marker.top > map.top, 'the marker is inside the map')
+    // The map keeps the card's height free at its foot.
+    const visibleMiddle = (map.top + map.bottom - (card.bottom - card.top)) / 2
+    assert.ok(Math.abs(middle(marker) - visibleMiddle) < 3, `the marker (${middle(marker)}) is in the middle of the part left visible (${visibleMiddle})`)
+
+    await page.getByRole('button', { name: 'Sulje' }).first().click()
+    await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ state: 'detached', timeout: TIMEOUT })
+    await page.waitForTimeout(300)
+    const closed = await venueOnMap(page, BEACH.fi)
+    assert.ok(Math.abs(middle(closed.marker) - middle(closed.map)) < 4, `the marker (${middle(closed.marker)}) is in the middle of the map (${middle(closed.map)})`)
+  } finally {
+    await app.close()
+  }
+})
+
 test('a guide search hides the notices and marks the words that hold it; clearing brings all back', async () => {
   for (const language of ['fi', 'en'] as const) {
     const app = await openSportTab(language, 'SportGuideScreen', false)

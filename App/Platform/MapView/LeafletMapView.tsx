@@ -6,6 +6,7 @@ import {
   useEffect,
   useEffectEvent,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -44,6 +45,10 @@ const DEFAULT_DURATION = 500
 const PLAIN_BACKGROUND = '#f2f2f2'
 /** Keeps an open callout above every other marker. */
 const OPEN_CALLOUT_Z = 100000
+/** A flight aimed again near its end still eases in rather than jumping. */
+const MIN_REAIMED_FLIGHT = 100
+/** Frames of a flight may come a little late; until then it may still set the view. */
+const FLIGHT_GRACE = 250
 
 type MapContextValue = {
   map: L.Map
@@ -93,6 +98,84 @@ function fitPadding(edge: EdgePadding, map: EdgePadding): Pick<L.FitBoundsOption
   return {
     paddingTopLeft: [edge.left + map.left, edge.top + map.top],
     paddingBottomRight: [edge.right + map.right, edge.bottom + map.bottom],
+  }
+}
+
+/** How far the map's own centre lies from the middle of the part that the padding leaves visible. */
+function centreShift(padding: EdgePadding): L.Point {
+  return L.point((padding.right - padding.left) / 2, (padding.bottom - padding.top) / 2)
+}
+
+function samePadding(a: EdgePadding, b: EdgePadding): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left
+}
+
+type PaddedCamera = {
+  /** The padding the view is laid out for: every camera move centres by it. */
+  padding(): EdgePadding
+  /** A flight of animateCamera to `centre`, which already holds the shift of the padding. */
+  fly(centre: L.LatLng, zoom: number, duration: number): void
+  setPadding(padding: EdgePadding): void
+}
+
+/**
+ * As on phones, a change of the padding keeps the camera's target in the middle of the part of the map left
+ * visible: the screens move the camera to a marker first and only then show the card whose height is the
+ * padding. A flight still under way is aimed again, since Leaflet sets the whole view on each of its frames
+ * and would undo a pan; any other move (a drag, a fit, a zoom) ends first and the pan follows it.
+ */
+function paddedCamera(map: L.Map, initial: EdgePadding, placed: () => boolean): PaddedCamera {
+  let padding = initial
+  let moving = false
+  let flight: { centre: L.LatLng; zoom: number; endsAt: number } | null = null
+  let pending: L.Point | null = null
+
+  const panBy = (offset: L.Point): void => {
+    if (offset.round().equals(L.point(0, 0))) return
+    map.panBy(offset, { animate: false })
+  }
+  map.on('movestart', () => {
+    moving = true
+    flight = null
+  })
+  map.on('moveend', () => {
+    moving = false
+    flight = null
+    const offset = pending
+    pending = null
+    if (offset) panBy(offset)
+  })
+
+  const fly = (centre: L.LatLng, zoom: number, duration: number): void => {
+    pending = null
+    map.flyTo(centre, zoom, { duration: duration / 1000 })
+    // Without animation support Leaflet has already arrived.
+    if (moving) {
+      moving = false
+      flight = { centre, zoom, endsAt: Date.now() + duration }
+    }
+  }
+
+  return {
+    padding: () => padding,
+    fly,
+    setPadding(next) {
+      if (samePadding(padding, next)) return
+      const offset = centreShift(next).subtract(centreShift(padding))
+      padding = next
+      // The first placement fits the opening region by itself.
+      if (!placed()) return
+      const now = Date.now()
+      if (flight && now <= flight.endsAt + FLIGHT_GRACE) {
+        const { centre, zoom, endsAt } = flight
+        fly(map.unproject(map.project(centre, zoom).add(offset), zoom), zoom, Math.max(endsAt - now, MIN_REAIMED_FLIGHT))
+      } else if (moving) {
+        pending = pending ? pending.add(offset) : offset
+      } else {
+        flight = null
+        panBy(offset)
+      }
+    },
   }
 }
 
@@ -149,6 +232,9 @@ export function MapView({
   const ready = useEffectEvent(() => onMapReady?.())
   const startRegion = useEffectEvent(() => initialRegion)
   const limits = useEffectEvent(() => ({ minZoom: minZoomLevel, maxZoom: maxZoomLevel ?? DEFAULT_MAX_ZOOM }))
+  const padding = mapPadding ?? NO_PADDING
+  const startPadding = useEffectEvent(() => padding)
+  const camera = useRef<PaddedCamera | null>(null)
 
   useEffect(() => {
     const element = container.current
@@ -194,6 +280,7 @@ export function MapView({
       placed = true
       map.fitBounds(regionBounds(startRegion()), { animate: false })
     }
+    camera.current = paddedCamera(map, startPadding(), () => placed)
     map.setView(toLatLng(startRegion()), minZoom ?? 0, { animate: false })
     place()
     const observer = new ResizeObserver(() => {
@@ -207,9 +294,16 @@ export function MapView({
     return () => {
       observer.disconnect()
       map.remove()
+      camera.current = null
       setContext(null)
     }
   }, [])
+
+  // Before the browser paints, so the card and the map's new centre show together.
+  const { top, right, bottom, left } = padding
+  useLayoutEffect(() => {
+    camera.current?.setPadding({ top, right, bottom, left })
+  }, [context, top, right, bottom, left])
 
   useEffect(() => {
     if (context) setGestures(context.map, scrollEnabled, zoomEnabled)
@@ -224,38 +318,39 @@ export function MapView({
   useImperativeHandle(
     ref,
     () => {
-      const padding = mapPadding ?? NO_PADDING
+      // Moves centre by the padding the view is laid out for, so one asked for as the padding changes is not shifted twice.
+      const applied = (): EdgePadding => camera.current?.padding() ?? NO_PADDING
       return {
-        animateCamera(camera: Camera, options = {}) {
-          if (!context) return
+        animateCamera(target: Camera, options = {}) {
+          const tracked = camera.current
+          if (!context || !tracked) return
           const { map } = context
-          const zoom = camera.zoom ?? map.getZoom()
+          const zoom = target.zoom ?? map.getZoom()
           // The camera centres on the part of the map that the screen's own views leave visible.
-          const shift = L.point((padding.right - padding.left) / 2, (padding.bottom - padding.top) / 2)
-          const centre = camera.center
-            ? map.unproject(map.project(L.latLng(toLatLng(camera.center)), zoom).add(shift), zoom)
+          const centre = target.center
+            ? map.unproject(map.project(L.latLng(toLatLng(target.center)), zoom).add(centreShift(tracked.padding())), zoom)
             : map.getCenter()
           const duration = options.duration ?? DEFAULT_DURATION
           if (duration <= 0) map.setView(centre, zoom, { animate: false })
-          else map.flyTo(centre, zoom, { duration: duration / 1000 })
+          else tracked.fly(centre, zoom, duration)
         },
         fitToCoordinates(coordinates, options = {}) {
           if (!context || coordinates.length === 0) return
           context.map.fitBounds(L.latLngBounds(toLatLngs(coordinates)), {
-            ...fitPadding(options.edgePadding ?? NO_PADDING, padding),
+            ...fitPadding(options.edgePadding ?? NO_PADDING, applied()),
             animate: options.animated ?? true,
           })
         },
         animateToRegion(region, duration = DEFAULT_DURATION) {
           context?.map.fitBounds(regionBounds(region), {
-            ...fitPadding(NO_PADDING, padding),
+            ...fitPadding(NO_PADDING, applied()),
             animate: duration > 0,
             duration: duration / 1000,
           })
         },
       }
     },
-    [context, mapPadding],
+    [context],
   )
 
   return (

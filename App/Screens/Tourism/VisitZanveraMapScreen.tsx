@@ -94,13 +94,6 @@ const VisitZanveraMapContent = observer(function VisitZanveraMapContent(): React
   const layout = selectedPlaceLayout(Platform.OS, windowHeight, selected ? panelSpace : null)
   const shown = loading ? [] : selected ? [selected] : markers
 
-  // The camera moved before the panel gave the map its inset. The browser's map keeps its picture when the
-  // inset changes, which on a short screen leaves the place under the panel, so the place is centred again.
-  const insetBottom = layout.mapPadding?.bottom
-  useEffect(() => {
-    if (selected && insetBottom) moveCamera(map.current, { center: selected.coordinates, zoom: PLACE_ZOOM }, 'a Visit Zanvera place')
-  }, [selected, insetBottom])
-
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('places_on_map')} />

@@ -338,10 +338,8 @@ describe('the places map', () => {
     expect(selectedPlaceLayout(os, 800, space)).toEqual(layout)
   })
 
-  it('gives the map the measured panel height plus 10 as its bottom inset once a place is chosen, and centres the place in the room left', async () => {
+  it('gives the map the measured panel height plus 10 as its bottom inset once a place is chosen, and keeps it while the panel is hidden', async () => {
     await showMap([product(1, 'Aitta')])
-    const insets: unknown[] = []
-    camera().mockImplementation(() => insets.push(screen.UNSAFE_getByType(RNMapView).props.mapPadding))
     await act(async () => fireEvent.press(screen.getByLabelText('Aitta')))
     const layOutPanel = (height: number) =>
       act(async () => {
@@ -352,14 +350,10 @@ describe('the places map', () => {
     await layOutPanel(242.6)
     const inset = { top: 0, right: 0, bottom: 253, left: 0 }
     expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual(inset)
-    // The press moved the camera before there was an inset; once there is one, the place is centred above the panel.
-    expect(insets).toEqual([undefined, inset])
-    expect(camera()).toHaveBeenLastCalledWith({ center: { latitude: 62.24, longitude: 25.75 }, zoom: 18 }, undefined)
 
     // Hidden under the product screen, the browser lays the panel out at no height: the map stays as it was.
     await layOutPanel(0)
     expect(screen.UNSAFE_getByType(RNMapView).props.mapPadding).toEqual(inset)
-    expect(insets).toHaveLength(2)
   })
 })
 
