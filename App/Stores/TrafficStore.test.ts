@@ -49,6 +49,9 @@ describe('TrafficStore.getInfo', () => {
     ['arena coordinates null', { info: INFO, paths: PATHS, arenaCoordinates: null, levels: LEVELS }, [INFO, PATHS, 'old', LEVELS]],
     ['empty lists', { paths: [], levels: [] }, ['old', [], 'old', []]],
     ['no body', null, ['old', 'old', 'old', 'old']],
+    // The map and the legend go through these lists; one that is no list would break the screen.
+    ['paths and levels that are no lists', { paths: { assetId: 1 }, levels: 'Hiljaista' }, ['old', 'old', 'old', 'old']],
+    ['list entries that are no records', { paths: [null, PATHS[0], 'x'], levels: [7, LEVELS[0]] }, ['old', PATHS, 'old', LEVELS]],
   ])('with %s replaces only the members it carries', async (_name, body, expected) => {
     const old = { info: { titleFi: 'Vanha' }, paths: [{ assetId: 9 }], arena: { latitude: 1, longitude: 2 }, levels: [{ label: 'vanha' }] }
     store.updateInfo(old.info)

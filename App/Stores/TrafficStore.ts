@@ -4,6 +4,7 @@ import type { PulseCoordinate, PulseInfo, PulseLevel, PulsePath, PulseTraffic } 
 import { dayjs } from '../Utils/Dates'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
@@ -29,6 +30,11 @@ export interface TrafficStore extends StoreFields<ReturnType<typeof defaults>> {
 
 const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null
 
+/** The records of a list member; a member that is there but is no list is as good as missing. */
+function recordsOf<T extends object>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null
+}
+
 function showTrafficError(): void {
   showErrorMessage(t('error'), t('could_not_fetch_traffic_data_for_selected_day'))
 }
@@ -47,9 +53,11 @@ export class TrafficStore {
       const body = response.ok && typeof response.data === 'object' && response.data ? response.data : null
       if (body) {
         if (present(body.info)) this.updateInfo(body.info)
-        if (present(body.paths)) this.updatePaths(body.paths)
+        const paths = recordsOf<PulsePath>(body.paths)
+        if (paths) this.updatePaths(paths)
         if (present(body.arenaCoordinates)) this.updateUlvenkoArenaCoordinates(body.arenaCoordinates)
-        if (present(body.levels)) this.updateLevels(body.levels)
+        const levels = recordsOf<PulseLevel>(body.levels)
+        if (levels) this.updateLevels(levels)
       } else if (!response.ok) {
         logFailure('Loading pulse info', response)
       }

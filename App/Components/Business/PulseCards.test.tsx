@@ -168,6 +168,22 @@ describe('PulseInfoModal and PulseEventInfoModal', () => {
     expect(screen.queryByLabelText('Start date') !== null).toBe(record.startTime !== undefined)
   })
 
+  it.each([
+    [
+      'an info title',
+      <PulseInfoModal key="info" visible close={jest.fn()} locale="en" info={{ titleEn: { text: 'Pulse' }, contentEn: 'The pulse tells.' } as never} />,
+      'The pulse tells.',
+    ],
+    [
+      'an English event title',
+      <PulseEventInfoModal key="event" visible close={jest.fn()} locale="en" event={{ ...event, titleEn: ['Game'] } as never} />,
+      'Ottelu',
+    ],
+  ])('%s that is no text leaves its place empty or falls back, and the card still draws', (_name, card, shown) => {
+    render(card)
+    expect(screen.getByText(shown)).toBeTruthy()
+  })
+
   it('closes from its tab', () => {
     const close = jest.fn()
     render(<PulseInfoModal visible close={close} locale="fi" info={null} />)

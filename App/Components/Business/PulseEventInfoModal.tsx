@@ -5,6 +5,7 @@ import { t } from '../../I18n'
 import type { PulseArenaEvent } from '../../Services/Api'
 import { Colors, Fonts } from '../../Themes'
 import { dayjs } from '../../Utils/Dates'
+import { readText } from '../../Utils/Records'
 import { Icon } from '../Icon'
 import { PulseCard, isNarrowWindow } from './PulseCard'
 
@@ -19,9 +20,9 @@ type Bilingual = 'category' | 'title' | 'content'
 
 /** English falls back to Finnish; Finnish stands alone. */
 function eventText(event: PulseArenaEvent, field: Bilingual, locale: string): string {
-  const finnish = event[`${field}Fi`] ?? ''
+  const finnish = readText(event[`${field}Fi`]) ?? ''
   if (locale !== 'en') return finnish
-  const english = event[`${field}En`]
+  const english = readText(event[`${field}En`])
   return english ? english : finnish
 }
 

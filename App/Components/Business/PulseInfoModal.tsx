@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import type { PulseInfo } from '../../Services/Api'
 import { Colors, Fonts } from '../../Themes'
+import { readText } from '../../Utils/Records'
 import { PulseCard, isNarrowWindow } from './PulseCard'
 
 export type PulseInfoModalProps = {
@@ -16,8 +17,8 @@ export type PulseInfoModalProps = {
 export function PulseInfoModal({ visible, close, locale, info }: PulseInfoModalProps): React.JSX.Element {
   const { width, height } = useWindowDimensions()
   const english = locale === 'en'
-  const title = english ? info?.titleEn : info?.titleFi
-  const content = english ? info?.contentEn : info?.contentFi
+  const title = readText(english ? info?.titleEn : info?.titleFi)
+  const content = readText(english ? info?.contentEn : info?.contentFi)
   return (
     <PulseCard visible={visible} close={close}>
       <ScrollView style={{ maxHeight: height * 0.6 }}>

@@ -5,6 +5,7 @@ import { t } from '../../I18n'
 import type { PulseLevel } from '../../Services/Api'
 import { Colors, Fonts } from '../../Themes'
 import type { PulseBarItem } from '../../Utils/Pulse'
+import { readText } from '../../Utils/Records'
 import { CustomBarChart } from '../Co2/CustomBarChart'
 import { PulseCard, isNarrowWindow } from './PulseCard'
 
@@ -85,7 +86,7 @@ export function PulsePathChartModal({ visible, close, pathName, visitorCounts, l
             {levels.map((level, index) => (
               <View key={`${level.label ?? ''}-${index}`} style={styles.legendItem}>
                 <View style={[styles.legendDot, { backgroundColor: level.color ?? Colors.darkBlue }]} />
-                <Text style={styles.legendLabel}>{level.label ?? ''}</Text>
+                <Text style={styles.legendLabel}>{readText(level.label) ?? ''}</Text>
               </View>
             ))}
           </View>

@@ -137,6 +137,23 @@ describe('ZanveraPulseScreen', () => {
     expect(screen.getByLabelText('Visitor count 57')).toBeTruthy()
   })
 
+  it("opened again, shows the date of the day kept from the earlier visit when today's load fails", async () => {
+    root.trafficStore.updateTraffic(DAY)
+    root.trafficStore.updateTrafficDate('2027-02-03')
+    jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(failed)
+    await openScreen()
+    expect(dateField().props.accessibilityLabel).toBe('Date 03.02.2027')
+    expect(screen.getByLabelText('Visitor count 57')).toBeTruthy()
+  })
+
+  it('draws the other paths when one path has no list of points', async () => {
+    jest.spyOn(Api, 'getPulseInfo').mockResolvedValue(ok({ paths: [{ assetId: 2, name: 'Asemakatu', path: { latitude: 62 } }, ...PATHS] }))
+    jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
+    await openScreen()
+    expect(screen.getByLabelText('Kauppakatu')).toBeTruthy()
+    expect(screen.queryByLabelText('Asemakatu')).toBeNull()
+  })
+
   it('shows "?" and draws nothing odd for a day whose series is not an object', async () => {
     jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok({ timeSeries: 'none', totalHourlyCounts: 'x', weatherForecast: 4 }))
     await openScreen()

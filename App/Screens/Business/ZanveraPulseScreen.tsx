@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider'
 import { useNavigation } from '@react-navigation/native'
+import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
@@ -97,7 +98,7 @@ const PathLine = memo(function PathLine({
   color: string
   onPress: (assetId: AssetId) => void
 }): React.JSX.Element | null {
-  const coordinates = (path.path ?? []).filter(
+  const coordinates = (Array.isArray(path.path) ? path.path : []).filter(
     (point): point is { latitude: number; longitude: number } =>
       Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude),
   )
@@ -175,6 +176,22 @@ const ZanveraPulseContent = observer(function ZanveraPulseContent(): React.JSX.E
     void trafficStore.getInfo()
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // Once no load runs, the date shown is that of the day shown: today's load on opening can fail too, and a
+  // day kept from an earlier visit must not stand under today's date.
+  useEffect(
+    () =>
+      reaction(
+        () => trafficStore.loading,
+        (busy) => {
+          const loaded = trafficStore.trafficDate
+          if (busy || !loaded || loaded === chosenDate.current) return
+          chosenDate.current = loaded
+          setDate(loaded)
+        },
+      ),
+    [trafficStore],
+  )
 
   useEffect(() => {
     setDateLanguage(locale)
