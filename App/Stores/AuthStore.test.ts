@@ -311,6 +311,57 @@ describe('restoring the sign-in at start', () => {
   })
 })
 
+describe('an answer still on its way when the user signs in or out', () => {
+  /** The operation's answer, held back until the test lets it go. */
+  function heldBack(operation: Operation): (reply: unknown) => Promise<void> {
+    let release: (reply: unknown) => void = () => undefined
+    api[operation].mockReturnValueOnce(new Promise((resolve) => (release = resolve)))
+    return async (reply) => {
+      release(reply)
+      await new Promise((resolve) => setImmediate(resolve))
+    }
+  }
+
+  it.each([
+    ['refusing the old token', failed(401)],
+    ['with the account of the old token', ok({ ...ACCOUNT, email: OLD.email, accountId: 'acc-old' })],
+  ])('the start-up check %s leaves a sign-in made meanwhile in place', async (_case, reply) => {
+    root.appStore.updateIntroDone(true)
+    await save(Keys.AuthToken, OLD.token)
+    const answerGetMe = heldBack('getMe')
+    const restoring = auth.getMe()
+    await new Promise((resolve) => setImmediate(resolve))
+    answer('login', ok(SIGN_IN))
+    await login(auth)
+    await answerGetMe(reply)
+    await restoring
+
+    expect({ email: auth.email, accountId: auth.accountId, token: auth.token }).toEqual({
+      email: ACCOUNT.email,
+      accountId: 'acc-1',
+      token: SIGN_IN.token,
+    })
+    expect(await load(Keys.AuthToken)).toBe(SIGN_IN.token)
+    expect(shownScreens()).toEqual([['replace', 'UserAccountSettingsScreen']])
+  })
+
+  it.each<[string, Operation, (store: AuthStore) => Promise<void>, unknown]>([
+    ['a profile answer', 'updateMe', (s) => s.updateMe({ type: UserRoles.Traveler }), ok({ ...ACCOUNT, type: UserRoles.Traveler })],
+    ['an account-storage answer', 'getAccountStorage', (s) => s.getAccountStorage(), ok(STORAGE)],
+  ])('%s after a sign-out neither brings the account back nor syncs it', async (_case, operation, act, reply) => {
+    await start('app', true)
+    const answerLate = heldBack(operation)
+    const asking = act(auth)
+    await auth.logout()
+    const favourites = jest.spyOn(root.favoriteStore, 'syncFavoritesFromAccountStorage')
+    await answerLate(reply)
+    await asking
+
+    expect({ user: auth.user, token: auth.token }).toEqual({ user: null, token: null })
+    expect(favourites).not.toHaveBeenCalled()
+  })
+})
+
 describe('the CO2 account link on signing in', () => {
   it.each<[string, boolean | undefined, boolean, 'question' | 'registration' | 'nothing']>([
     ['confirmation needed, consent on', true, true, 'question'],

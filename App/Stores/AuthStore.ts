@@ -71,6 +71,11 @@ function accountRole(user: MobileUser | null): UserRole | null {
 }
 
 export class AuthStore {
+  // Every sign-in and sign-out takes the next number. An answer asked for under an earlier number belongs to
+  // an account that is no longer the phone's, and is dropped: a slow start-up check must not sign out, or
+  // back in, a user who signed in or out while it was on its way.
+  private accountChanges = 0
+
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
   }
@@ -90,12 +95,18 @@ export class AuthStore {
   }
 
   private clearAccount(): void {
+    this.accountChanges += 1
     this.setAccount(null)
     this.updateToken(null)
   }
 
-  private async signIn({ user, token }: SignIn): Promise<void> {
-    await save(Keys.AuthToken, token)
+  private async signIn(signIn: SignIn): Promise<void> {
+    await save(Keys.AuthToken, signIn.token)
+    this.takeSignIn(signIn)
+  }
+
+  private takeSignIn({ user, token }: SignIn): void {
+    this.accountChanges += 1
     this.setAccount(user)
     this.updateToken(token)
   }
@@ -127,9 +138,11 @@ export class AuthStore {
   /** Restores the sign-in of the last run from the stored token. */
   async getMe(): Promise<void> {
     try {
+      const asked = this.accountChanges
       const stored = await load(Keys.AuthToken)
       if (typeof stored !== 'string' || stored === '') return
       const response = await Api.getMe(stored)
+      if (asked !== this.accountChanges) return
       if (response.ok) {
         this.updateToken(stored)
         const user = parseMobileUser(response.data)
@@ -234,7 +247,9 @@ export class AuthStore {
   async updateMe(fields: Partial<MobileUser>): Promise<void> {
     try {
       if (!this.token) return
+      const asked = this.accountChanges
       const response = await Api.updateMe(this.token, fields)
+      if (asked !== this.accountChanges) return
       if (!response.ok) {
         logFailure('Api.updateMe', response)
         return
@@ -350,7 +365,9 @@ export class AuthStore {
   async getAccountStorage(): Promise<void> {
     try {
       if (!this.token) return
+      const asked = this.accountChanges
       const response = await Api.getAccountStorage(this.token)
+      if (asked !== this.accountChanges) return
       if (response.ok) this.syncAccountStorage(storageItems(response.data))
       else logFailure('Api.getAccountStorage', response)
     } catch (error) {
