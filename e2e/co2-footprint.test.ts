@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 
 import en from '../App/I18n/en.json'
 import fi from '../App/I18n/fi.json'
+import type { Control } from '../dev-server/types'
 import { appAreaStorage, closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
 
 after(closeBrowser)
@@ -14,8 +15,9 @@ const TIMEOUT = 15000
 type Texts = Record<string, string>
 
 /** A resident with the consent, an analytics uid, a stand-in token and the questionnaire not yet answered. */
-async function openTracker(locale: 'fi' | 'en', screen: string): Promise<AppSession> {
+async function openTracker(locale: 'fi' | 'en', screen: string, controls: Control[] = []): Promise<AppSession> {
   const app = await openApp({
+    controls,
     storage: {
       ...appAreaStorage,
       USAGE_TYPE: '"citizen"',
@@ -50,6 +52,32 @@ function englishMonthTitle(date = new Date()): string {
 
 async function calculatorShows(page: Page, texts: Texts): Promise<void> {
   await page.getByText(texts.your_carbon_footprint_this_month ?? '', { exact: true }).first().waitFor({ timeout: TIMEOUT })
+}
+
+/**
+ * The "You" box stands whole inside the chart and above the user's dot, centred over it; at the first or
+ * last rank it may lean inwards, but still covers the dot's middle.
+ */
+async function markerSitsOnItsPoint(page: Page, end?: 'first' | 'last'): Promise<void> {
+  const geometry = await page.getByText(en.you, { exact: true }).evaluate((text) => {
+    const box = (text.parentElement ?? text).getBoundingClientRect()
+    const chart = text.closest('svg')?.getBoundingClientRect()
+    const dot = document.querySelector('[data-testid="co2-standing-user-dot"]')?.getBoundingClientRect()
+    return { box: box.toJSON(), chart: chart?.toJSON(), dot: dot?.toJSON() }
+  })
+  const { box, chart, dot } = geometry as { box: DOMRect; chart?: DOMRect; dot?: DOMRect }
+  assert.ok(chart && dot, 'the chart and the user dot are drawn')
+  // Within a pixel: the chart lays its parts out on fractions of one.
+  const inside = box.top >= chart.top - 1 && box.left >= chart.left - 1 && box.right <= chart.right + 1
+  assert.ok(inside, `the box lies inside the chart: ${JSON.stringify(geometry)}`)
+  const dotMiddle = dot.left + dot.width / 2
+  if (end === undefined) {
+    assert.ok(Math.abs(box.left + box.width / 2 - dotMiddle) <= 1, `the box is centred over the dot: ${JSON.stringify(geometry)}`)
+  } else {
+    assert.ok(box.left <= dotMiddle && dotMiddle <= box.right, `the box stands over the dot: ${JSON.stringify(geometry)}`)
+    assert.ok(end === 'first' ? box.left - chart.left <= 1 : chart.right - box.right <= 1, `the box leans inwards: ${JSON.stringify(geometry)}`)
+  }
+  assert.ok(box.bottom < dot.top, `the box stands above the dot: ${JSON.stringify(geometry)}`)
 }
 
 const shot = async (page: Page, name: string) => {
@@ -99,6 +127,7 @@ test('the calculator and its screens, then the activity standing, health and the
     await page.getByText(/^The carbon footprint of your movement during the month \d+ kg\./).waitFor()
     await page.getByText('600.', { exact: true }).waitFor()
     await page.getByText(en.you, { exact: true }).waitFor()
+    await markerSitsOnItsPoint(page)
     await shot(page, 'co2-standing-en')
 
     // 5. An article.
@@ -114,6 +143,7 @@ test('the calculator and its screens, then the activity standing, health and the
     await page.getByRole('button', { name: `${en.your_standing}: 8/40` }).click()
     await page.getByText(/^You walked and cycled \d+ minutes during the selected week\./).waitFor({ timeout: TIMEOUT })
     await page.getByText('40.', { exact: true }).waitFor()
+    await markerSitsOnItsPoint(page)
     await shot(page, 'co2-activity-standing-en')
     await goTo(page, 'Co2Area', { screen: 'Co2ActivityScreen' })
     await page.getByRole('button', { name: `${en.risk_of_death}: -3.42%` }).click()
@@ -186,3 +216,30 @@ test('a failed standing or calendar load says there is no information', async ()
     await app.close()
   }
 })
+
+for (const ranking of [1, 600]) {
+  test(`the standing's marker stays whole over the user's point at rank ${ranking} of 600`, async () => {
+    const month = {
+      date: '2027-01-01',
+      timeResolution: 'MONTH',
+      perMode: [{ mode: { identifier: 'walk' }, carbonFootprint: 0, length: 20000 }],
+      carbonFootprint: ranking === 1 ? 0.4 : 330,
+      length: 20000,
+      currentLevel: { identifier: 'bronze', carbonFootprint: 200 },
+      ranking,
+      maximumRank: 600,
+    }
+    const app = await openTracker('en', 'Co2CalculatorScreen', [
+      { service: 'mobility', operation: 'GetCo2Summary', status: 200, body: { data: { carbonFootprintSummary: [month] } } },
+    ])
+    const { page } = app
+    try {
+      await page.getByRole('button', { name: `${en.your_standing}: ${ranking}/600` }).click({ timeout: TIMEOUT })
+      await page.getByText(en.you, { exact: true }).waitFor({ timeout: TIMEOUT })
+      await markerSitsOnItsPoint(page, ranking === 1 ? 'first' : 'last')
+      await shot(page, `co2-standing-rank-${ranking}-en`)
+    } finally {
+      await app.close()
+    }
+  })
+}

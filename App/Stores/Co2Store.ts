@@ -640,7 +640,8 @@ export class Co2Store {
           const result = resultOf(response)
           const first = records<Co2Summary>(result?.carbonFootprintSummary)[0]
           if (first) {
-            this.updateCo2Summary(first)
+            // The calculator's most used mode and the mode rows read the same entries: only those that are records.
+            this.updateCo2Summary(Array.isArray(first.perMode) ? { ...first, perMode: records(first.perMode) } : first)
             return
           }
           if (result === undefined) {

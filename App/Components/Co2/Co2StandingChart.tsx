@@ -24,24 +24,43 @@ function UserLabel(): React.JSX.Element {
 }
 
 function UserDot(): React.JSX.Element {
-  return <View style={styles.youDot} />
+  return <View style={styles.youDot} testID="co2-standing-user-dot" />
 }
 
 const drawNothing = (): null => null
 
+const INITIAL_SPACING = 10
+const OVERFLOW_TOP = 50
+const LABEL_WIDTH = 40
+const DOT_SIZE = 16
+
+function labelShift(x: number, chartWidth: number): number {
+  const half = LABEL_WIDTH / 2
+  if (x < half) return half - x
+  return Math.min(0, chartWidth - half - x)
+}
+
 /** The standings' shared body: all users' values from rank 1 on the left, the user's own point marked. */
 export function Co2StandingChart({ sentence, points, chartMax, maximumRank }: Co2StandingChartProps): React.JSX.Element {
   const { width } = useWindowDimensions()
-  const chartData: Point[] = points.map(({ user, ...point }) =>
+  const chartWidth = width - 90
+  const spacing = Math.max(1, (width - 100) / Math.max(1, points.length))
+  const chartData: Point[] = points.map(({ user, ...point }, i) =>
     user
       ? {
           ...point,
           hideDataPoint: false,
           customDataPoint: UserDot,
+          // The chart places a custom point by its given size: without it the dot hangs off the line.
+          dataPointWidth: DOT_SIZE,
+          dataPointHeight: DOT_SIZE,
           dataPointLabelComponent: UserLabel,
-          dataPointLabelWidth: 40,
-          dataPointLabelShiftX: -20,
-          dataPointLabelShiftY: -44,
+          dataPointLabelWidth: LABEL_WIDTH,
+          // The chart centres the label over the point and lifts it by the room above the chart, so the box
+          // stays inside the chart even for a point at the very top; at the first and last ranks it is
+          // pushed inwards, as the chart cuts off whatever stands past its edges.
+          dataPointLabelShiftX: labelShift(INITIAL_SPACING + spacing * i, chartWidth),
+          dataPointLabelShiftY: 0,
           showStrip: true,
           stripColor: Colors.darkGray,
           stripWidth: 2,
@@ -64,11 +83,12 @@ export function Co2StandingChart({ sentence, points, chartMax, maximumRank }: Co
           startOpacity={0.9}
           endOpacity={0.4}
           maxValue={chartMax > 0 ? chartMax : undefined}
-          initialSpacing={10}
-          spacing={Math.max(1, (width - 100) / Math.max(1, chartData.length))}
+          width={chartWidth}
+          initialSpacing={INITIAL_SPACING}
+          spacing={spacing}
           hideDataPoints={false}
           // Room for the user's label above a point at the top.
-          overflowTop={50}
+          overflowTop={OVERFLOW_TOP}
           {...areaGradient('co2StandingArea', Colors.red, 0.9, 0.4)}
           pointerComponent={drawNothing}
           showPointerStrip={false}

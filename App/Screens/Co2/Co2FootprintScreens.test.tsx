@@ -356,6 +356,19 @@ describe('the mode statistics', () => {
     expect(screen.getByText(`${t('total_distance')} 3,0km - ${t('carbon_footprint')} 0,0kg`)).toBeTruthy()
   })
 
+  it('skips an entry of the answer that is no mode, here and in the calculator\u2019s most used mode', async () => {
+    const perMode = [null, { mode: { identifier: 'bus' }, length: 6000, carbonFootprint: 3.25 }, 'car']
+    api.getCo2Summary.mockResolvedValue(gql({ carbonFootprintSummary: [{ ...SUMMARY, perMode }] }))
+    withDevice()
+    await act(() => root.co2Store.getCo2Summary('2027-01-12'))
+    await show(<Co2ModeStatisticsScreen />)
+    expect(screen.getByText(`1. ${t('bus')}`)).toBeTruthy()
+    expect(screen.getAllByText(/%$/).map((node) => node.props.children)).toEqual(['60,0%'])
+    screen.unmount()
+    await show(<Co2CalculatorScreen />)
+    expect(screen.getByRole('button', { name: `${t('most_used_travel_type')}: 60,0%` })).toBeEnabled()
+  })
+
   it('a month of no distance shows "no_info", or a spinner while the store loads', async () => {
     root.co2Store.updateCo2Summary({ ...SUMMARY, length: 0 })
     await show(<Co2ModeStatisticsScreen />)
