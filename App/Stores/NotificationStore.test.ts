@@ -134,6 +134,61 @@ describe('switch changes', () => {
     expect(await load(Keys.NotificationPermissions)).toEqual(stored)
   })
 
+  describe('two changes made before the first is answered', () => {
+    const first = { ...stored, notifications: false }
+    const second = { ...first, co2Notifications: false }
+    const refused = answer({ error: 'down' }, false, 'TIMEOUT_ERROR')
+    const accepted = answer({ ok: true })
+
+    it.each([
+      ['both refused', [refused, refused], false, stored, 1],
+      ['the first refused, the second accepted', [refused, accepted], false, second, 0],
+      ['the first accepted, the second refused', [accepted, refused], false, first, 1],
+      ['both accepted, answered in reverse order', [accepted, accepted], true, second, 0],
+      ['the second refused before the first is accepted', [accepted, refused], true, first, 1],
+    ])('%s: the switches show what is stored', async (_case, replies, reverse, expected, banners) => {
+      await save(Keys.NotificationPermissions, stored)
+      await root.notificationStore.initializeFcmKey()
+      api.registerDevice.mockClear()
+      const answers: ((reply: never) => void)[] = []
+      api.registerDevice.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+
+      const one = root.notificationStore.updateNotificationPermissions(first, stored)
+      const two = root.notificationStore.updateNotificationPermissions(second, first)
+      await new Promise((resolve) => setImmediate(resolve))
+      expect(answers).toHaveLength(2)
+      if (reverse) {
+        answers[1]?.(replies[1] as never)
+        await two
+        answers[0]?.(replies[0] as never)
+      } else {
+        answers[0]?.(replies[0] as never)
+        await new Promise((resolve) => setImmediate(resolve))
+        answers[1]?.(replies[1] as never)
+      }
+      await Promise.all([one, two])
+
+      expect(root.notificationStore.permissions).toEqual(expected)
+      expect(await load(Keys.NotificationPermissions)).toEqual(expected)
+      expect(showMessage).toHaveBeenCalledTimes(banners)
+    })
+
+    it('a switch moved while the start registration runs stays moved once that is accepted', async () => {
+      await save(Keys.NotificationPermissions, stored)
+      let accept: (reply: never) => void = () => undefined
+      api.registerDevice.mockImplementationOnce(() => new Promise((resolve) => (accept = resolve)))
+      const start = root.notificationStore.initializeFcmKey()
+      await new Promise((resolve) => setImmediate(resolve))
+      expect(api.registerDevice).toHaveBeenCalledTimes(1)
+
+      await root.notificationStore.updateNotificationPermissions(first, stored)
+      accept(accepted)
+      await start
+      expect(root.notificationStore.permissions).toEqual(first)
+      expect(await load(Keys.NotificationPermissions)).toEqual(first)
+    })
+  })
+
   it('while no token is registered, sends the push layer’s current token and keeps it once accepted', async () => {
     await root.notificationStore.updateNotificationPermissions(stored, allOn)
     expect(sent()?.fcmToken).toMatch(/^stand-in-push-/)

@@ -100,7 +100,22 @@ export type MajorEventSource = {
   updateEvent?(event: unknown): void
 }
 
+/**
+ * The push-switch changes under way. Taps can follow one another faster than the back end answers, and
+ * each change's record carries the ones before it: only the newest change's answer decides what the
+ * switches show, and an older answer never stores its record over a newer one.
+ */
+class SwitchChanges {
+  made = 0
+  saved = 0
+  /** The newest change once it has been refused. */
+  refused = 0
+  /** The switches as stored on the phone, which a refused change goes back to. */
+  stored: NotificationPermissions | null = null
+}
+
 export class NotificationStore {
+  private readonly switchChanges = new SwitchChanges()
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
   // The filter options are no list load of the screens: they never raise `loading`.
   private readonly optionRequests = new Requests()
@@ -160,19 +175,22 @@ export class NotificationStore {
    * shows or sends the defaults in their place; the defaults are saved at the very first start.
    */
   private async loadPermissions(): Promise<NotificationPermissions> {
+    const changes = this.switchChanges.made
     const stored = parsePermissions(await load(Keys.NotificationPermissions))
-    if (stored) {
-      this.updatePermissions(stored)
-      return stored
+    const record = stored ?? { ...Keys.DefaultNotificationPermissions }
+    // A switch the user moved meanwhile stands.
+    if (this.switchChanges.made === changes) {
+      this.switchChanges.stored = record
+      if (stored) this.updatePermissions(stored)
     }
-    const first = { ...Keys.DefaultNotificationPermissions }
-    await save(Keys.NotificationPermissions, first)
-    return first
+    if (!stored && this.switchChanges.saved === 0) await save(Keys.NotificationPermissions, record)
+    return record
   }
 
   /** The start-up registration: once per app run, and only while the phone is connected. */
   async initializeFcmKey(): Promise<void> {
     try {
+      const changes = this.switchChanges.made
       const switches = await this.loadPermissions()
       if (!(await Network.isConnected())) return
       const who = await this.identity()
@@ -181,7 +199,7 @@ export class NotificationStore {
       const response = await Api.registerDevice(this.registration({ ...who, id: who.id, uuid: who.uuid }, token, switches))
       if (response.ok) {
         this.updateToken(token)
-        this.updatePermissions(switches)
+        if (this.switchChanges.made === changes) this.updatePermissions(switches)
       } else {
         logFailure('Api.registerDevice', response)
       }
@@ -211,7 +229,16 @@ export class NotificationStore {
    * whose first registration failed becomes reachable here.
    */
   async updateNotificationPermissions(next: NotificationPermissions, previous: NotificationPermissions): Promise<void> {
+    const changes = this.switchChanges
+    const change = ++changes.made
     this.updatePermissions(next)
+    const refused = () => {
+      // A newer change is under way and its answer decides: its record holds this change too.
+      if (change !== changes.made) return
+      changes.refused = change
+      this.updatePermissions(changes.stored ?? previous)
+      showErrorMessage()
+    }
     try {
       const who = await this.identity()
       const token = this.fcmToken ?? (await Push.getToken().catch(() => null))
@@ -219,16 +246,19 @@ export class NotificationStore {
       const response = await Api.registerDevice(this.registration({ ...who, id: who.id, uuid: who.uuid }, token, next))
       if (!response.ok) {
         logFailure('Api.registerDevice', response)
-        this.updatePermissions(previous)
-        showErrorMessage()
+        refused()
         return
       }
       if (token !== null && this.fcmToken === null) this.updateToken(token)
+      if (change < changes.saved) return
+      changes.saved = change
       await save(Keys.NotificationPermissions, next)
+      changes.stored = next
+      // The newer changes were refused before this older one was answered: the switches follow the store.
+      if (changes.refused === changes.made) this.updatePermissions(next)
     } catch (error) {
       logError('Registering the push switches', error)
-      this.updatePermissions(previous)
-      showErrorMessage()
+      refused()
     }
   }
 

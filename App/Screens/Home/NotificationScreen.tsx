@@ -69,7 +69,9 @@ export function getActionButtonPress(
       return () => NavigationService.navigate('BoughtSportTicketsScreen')
     case 'open_poll': {
       const { poll, answers } = notificationStore.pollSource
-      if (!poll) return null
+      // The poll held may be one opened earlier: while this notification's own is loading, or when it is
+      // gone, the button would lead to another poll.
+      if (!poll || itemId === undefined || Number(poll.id) !== Number(itemId)) return null
       const answered = (answers ?? []).some((answer) => String(answer?.pollId) === String(poll.id))
       const done = answered || isOver(poll.validUntil, now)
       return () => NavigationService.navigate(done ? 'PollResultsScreen' : 'PollScreen')

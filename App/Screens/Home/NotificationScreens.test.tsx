@@ -181,6 +181,17 @@ describe('NotificationScreen', () => {
       expect(navigate).toHaveBeenCalledWith(route)
     })
 
+    it('a poll held from earlier is not the notification’s own: no "Open poll" until that one has loaded', async () => {
+      poll({ poll: { id: 5, validUntil: '2027-02-01T00:00:00Z' } })
+      await open({ uniqueId: 1, titleEn: 'Poll', actionType: 'open_poll', itemId: '7', coordinates: { latitude: 62.2, longitude: 25.7 } })
+      expect(screen.queryByRole('button', { name: 'Open poll' })).toBeNull()
+      expect(screen.getByRole('button', { name: 'View location on map' })).toBeTruthy()
+
+      act(() => void Object.assign(root.influenceStore, { poll: { id: 7, validUntil: '2027-02-01T00:00:00Z' } }))
+      fireEvent.press(screen.getByRole('button', { name: 'Open poll' }))
+      expect(navigate).toHaveBeenCalledWith('PollScreen')
+    })
+
     it('the event of "open_main_entity" is chosen and its area opened; a gone event gives the map button', async () => {
       const updateEvent = jest.fn()
       Object.assign(root.majorEventStore, { events: [{ id: 154 }], updateEvent, getEvents: jest.fn(async () => undefined) })
