@@ -383,6 +383,14 @@ describe('followed lines', () => {
     expect(move.nearbyLines.map((l) => l.shortName)).toEqual(['10'])
   })
 
+  it('once chosen anew, leave on the map only the vehicles of lines still followed', async () => {
+    move.updateNearbyLines([line('3'), line('10', 'TRAM')])
+    waltti.getVehiclePositions.mockResolvedValue(feed([bus('ZNV_1', 'ZNV 3B'), bus('ZNV_2', 'ZNV 10')]) as never)
+    await move.getLineActivity()
+    await move.saveNearbyLines([line('10', 'TRAM')])
+    expect(move.vehiclePositions?.map((vehicle) => vehicle.routeId)).toEqual(['10'])
+  })
+
   it('are none when what is stored is not a list', async () => {
     move.updateAllLines([line('3')])
     await AsyncStorage.setItem('selected_nearby_lines', '{"3": true}')
@@ -477,6 +485,20 @@ describe('nearby stops', () => {
     await move.getNearbyStops()
     expect(planner.getNearbyStops).not.toHaveBeenCalled()
     expect(move.nearbyStops).toBe(chosen)
+  })
+
+  it.each([
+    ['a pick stays on the map', [{ gtfsId: 'Zanvera:9' }], ['Zanvera:9']],
+    ['a choice left as it was gives way to them', [], ['Zanvera:1']],
+  ])('landing after the chooser handed back stops: %s', async (_case, chosen, shown) => {
+    setLocation(HERE)
+    const answer = deferred<Reply>()
+    planner.getNearbyStops.mockReturnValue(answer.promise as never)
+    const loading = move.getNearbyStops()
+    move.updateNearbyStops(chosen)
+    answer.resolve(graph({ stopsByRadius: { edges: [{ node: { stop: { gtfsId: 'Zanvera:1' } } }] } }))
+    await loading
+    expect(move.nearbyStops.map((stop) => stop.gtfsId)).toEqual(shown)
   })
 })
 

@@ -132,6 +132,10 @@ function isStop(value: Record<string, unknown>): boolean {
   return typeof value.gtfsId === 'string'
 }
 
+function sameStops(a: readonly TransitStop[], b: readonly TransitStop[]): boolean {
+  return a.length === b.length && a.every((stop, index) => stop.gtfsId === b[index]?.gtfsId)
+}
+
 /** The planner's stops of the city's own feed, the first of each stop number. */
 function cityStops(stops: readonly TransitStop[]): TransitStop[] {
   const feed = Settings.digitransitFeedId.toLowerCase()
@@ -407,6 +411,9 @@ export class MoveStore {
     try {
       const location = this.rootStore.geolocationStore.currentLocation
       if (!location) return
+      // Stops the user picked in the chooser while this request ran are newer than its answer; a choice left as
+      // it was is no pick.
+      const shown = this.nearbyStops
       await this.nearbyRequests.run(
         'nearbyStops',
         () => DigitransitApi.getNearbyStops(location),
@@ -424,7 +431,7 @@ export class MoveStore {
             const mode = typeof stop.vehicleMode === 'string' ? stop.vehicleMode : null
             return [{ ...(stop as TransitStop), type: mode === null ? null : mode.toLowerCase() }]
           })
-          this.updateNearbyStops(stops)
+          if (sameStops(this.nearbyStops, shown)) this.updateNearbyStops(stops)
         },
       )
     } catch (error) {
@@ -486,7 +493,14 @@ export class MoveStore {
 
   async saveNearbyLines(lines: TransitLine[]): Promise<void> {
     this.kept.lineChoices++
-    this.updateNearbyLines(lines)
+    runInAction(() => {
+      this.updateNearbyLines(lines)
+      // Until the next poll answers, the map keeps only the vehicles of lines still followed.
+      const numbers = new Set(lines.map((line) => line.lineNumber))
+      const vehicles = this.vehiclePositions ?? []
+      const kept = vehicles.filter((vehicle) => numbers.has(vehicle.routeId.replace(/\D/g, '')))
+      if (kept.length < vehicles.length) this.updateVehiclePositions(kept)
+    })
     try {
       const codes = [...new Set(lines.map(getLineCode).filter((code): code is string => code !== null))]
       await save(Keys.NearbyLines, codes)

@@ -78,7 +78,9 @@ export function getRootLines(lines: readonly TransitLine[]): TransitLine[] {
 export function getLineSubLines(lines: readonly TransitLine[], lineNumber: string | null | undefined): TransitLine[] {
   const number = typeof lineNumber === 'string' ? lineNumber.trim() : ''
   if (number === '') return []
-  return lines.filter((line) => !isRootLine(line) && (line.shortName ?? '').trim().replace(/\D/g, '') === number)
+  return lines.filter(
+    (line) => typeof line.shortName === 'string' && !isRootLine(line) && line.shortName.trim().replace(/\D/g, '') === number,
+  )
 }
 
 /** Trams are drawn red, every other mode blue. */

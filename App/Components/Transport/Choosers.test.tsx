@@ -68,6 +68,12 @@ describe('the line chooser', () => {
     expect(screen.getByText('10', { exact: true })).toHaveStyle({ color: Colors.transportRed })
   })
 
+  it('still opens when a stored line has a short name that is no text', () => {
+    const malformed = { ...line('7', 'Tori - Harju'), shortName: 7 } as unknown as TransitLine
+    showLines({ allLines: [...ALL, malformed] })
+    expect(row('12 Keskusta - Satama')).toBeTruthy()
+  })
+
   it('OK without a change hands back every line of the chosen numbers', () => {
     const { setLines } = showLines({ selectedLines: [line('12B', 'Keskusta - Niemi'), line('10', 'Tori - Mäki', 'TRAM')] })
     expect(chosen('12 Keskusta - Satama')).toBe(true)
