@@ -16,11 +16,18 @@ import { finnishTitle, translated } from '../../Utils/Sights'
 /** A stop opened from its route's list carries this mark; sights and favourites do not. */
 export type SelectedSight = Sight & { isCultureRoute?: boolean }
 
+/** The sight's id; a favourite whose sight no longer exists has none of its own, only the reference it keeps. */
+function sightIdOf(sight: (Partial<SelectedSight> & { sightId?: unknown }) | null): string | number | undefined {
+  if (typeof sight?.id === 'string') return sight.id
+  const reference = sight?.sightId
+  return typeof reference === 'string' || typeof reference === 'number' ? reference : undefined
+}
+
 const SightContent = observer(function SightContent(): React.JSX.Element {
   const { enjoyStore, appStore } = useStores()
   const { locale } = appStore
   // A record of a favourite whose sight no longer exists may lack any of its fields: it shows what it has.
-  const sight = enjoyStore.sight as Partial<SelectedSight> | null
+  const sight = enjoyStore.sight as (Partial<SelectedSight> & { sightId?: unknown }) | null
   const [opened] = useState(() => sight)
 
   useEffect(() => {
@@ -43,7 +50,7 @@ const SightContent = observer(function SightContent(): React.JSX.Element {
         onLeftButtonPress={address ? () => void openMapsSearch(address) : undefined}
       >
         <View style={styles.heartCircle}>
-          <FavoriteHeart favorite={{ sightId: sight?.id, type: FavoriteType.Sight }} reference="sightId" size={24} />
+          <FavoriteHeart favorite={{ sightId: sightIdOf(sight), type: FavoriteType.Sight }} reference="sightId" size={24} />
         </View>
       </SightCard>
       <Image source={Images.waves} style={styles.waves} resizeMode="contain" accessible={false} />

@@ -183,6 +183,18 @@ describe('a sight or stop opened', () => {
     expect(screen.getByRole('button', { name: 'Lisää suosikkeihin' })).toBeTruthy()
   })
 
+  it('opened from the favourites, a vanished sight keeps a filled heart that removes its favourite', async () => {
+    await root.favoriteStore.addFavorite({ sightId: 'poistunut', type: FavoriteType.Sight })
+    await act(async () => root.favoriteStore.getFavorites())
+    const [favorite] = root.favoriteStore.favorites
+    expect(favorite).toEqual(expect.objectContaining({ sightId: 'poistunut' }))
+    root.enjoyStore.selectSight(favorite as never)
+    await show(<SightScreen />)
+    fireEvent.press(screen.getByRole('button', { name: 'Poista suosikeista' }))
+    await act(async () => undefined)
+    expect(root.favoriteStore.favorites).toEqual([])
+  })
+
   it('shows what a favourite of a vanished sight has: no photo, address or route button', async () => {
     root.enjoyStore.selectSight({ id: 'poistunut' } as never)
     await show(<SightScreen />)
