@@ -112,6 +112,32 @@ test('a business attendee searches the conferences and opens one on the map, in 
   }
 })
 
+test('on a short window the event map opens with the venue above the card', async () => {
+  const app = await openAs('business_attendee', 'en')
+  try {
+    const { page } = app
+    await page.setViewportSize({ width: 375, height: 667 })
+    await navigate(page, 'ConferenceEventsScreen')
+    const expo = page.getByRole('button', { name: 'Zanvera Expo & Business Day', exact: true })
+    await expo.waitFor({ timeout: TIMEOUT })
+    await expo.click()
+    await onRoute(page, 'ConferenceEventScreen')
+    const photo = page.locator('img[src*="lake.png"]').last()
+    await photo.waitFor({ state: 'attached', timeout: TIMEOUT })
+    await settle(page, 1000)
+    const pin = await page.locator('.zanvera-marker > div > div').first().boundingBox()
+    const card = await photo.boundingBox()
+    assert.ok(pin && card, 'the pin and the card are drawn')
+    // The card's picture is its first row, 12 below the card's top edge.
+    const cardTop = card.y - 12
+    const pinBottom = pin.y + pin.height
+    assert.ok(pinBottom <= cardTop, `the pin (${Math.round(pin.y)}–${Math.round(pinBottom)}) stands above the card (${Math.round(cardTop)})`)
+    await page.screenshot({ path: screenshotPath('conference-event-short-en') })
+  } finally {
+    await app.close()
+  }
+})
+
 test('a failed conference load leaves the list usable', async () => {
   const app = await openAs('business_attendee', 'fi')
   try {

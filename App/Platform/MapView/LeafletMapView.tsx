@@ -278,7 +278,8 @@ export function MapView({
       const size = map.getSize()
       if (placed || size.x === 0 || size.y === 0) return
       placed = true
-      map.fitBounds(regionBounds(startRegion()), { animate: false })
+      // As on phones, the opening region fills the part of the map that the padding leaves visible.
+      map.fitBounds(regionBounds(startRegion()), { animate: false, ...fitPadding(NO_PADDING, camera.current?.padding() ?? NO_PADDING) })
     }
     camera.current = paddedCamera(map, startPadding(), () => placed)
     map.setView(toLatLng(startRegion()), minZoom ?? 0, { animate: false })
