@@ -152,6 +152,16 @@ describe('formatVukaFields', () => {
     expect(formatVukaFields({ fields: once })).toEqual(once)
   })
 
+  it('reports no fault when it meets open hours it already rewrote', () => {
+    // The sauna map rewrites the fields its store rewrote already, on every draw of a card.
+    const once = formatVukaFields({
+      fields: [field('open_hours', days(7)), field('service_open_hours', [{ name: 'Kahvio', openHours: days(5) }])],
+    })
+    expect(console.warn).not.toHaveBeenCalled()
+    expect(formatVukaFields({ fields: once })).toEqual(once)
+    expect(console.warn).not.toHaveBeenCalled()
+  })
+
   it('gives no list for an entity without one', () => {
     expect(formatVukaFields({})).toBeUndefined()
     expect(formatVukaFields(null)).toBeUndefined()

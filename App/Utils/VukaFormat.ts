@@ -139,9 +139,14 @@ function weekdayRecord(entries: unknown): OpenHours {
   return record
 }
 
+// Rewritten already: the sauna map formats the fields its store formatted, and that is no fault.
+const isWeekdayRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
+
 function openHoursByWeekday(fields: Fields): Fields {
   return fields.map((field) =>
-    field.fieldKey === 'open_hours' && !isBlank(field.value) ? { ...field, value: weekdayRecord(field.value) } : field,
+    field.fieldKey === 'open_hours' && !isBlank(field.value) && !isWeekdayRecord(field.value)
+      ? { ...field, value: weekdayRecord(field.value) }
+      : field,
   )
 }
 
@@ -152,7 +157,7 @@ function serviceOpenHoursByWeekday(fields: Fields): Fields {
     const services = field.value.map((service: unknown) => {
       if (typeof service !== 'object' || service === null) throw new UnreadableValue('a service entry is not a record')
       const entry = service as Record<string, unknown>
-      return { ...entry, openHours: weekdayRecord(entry.openHours) }
+      return isWeekdayRecord(entry.openHours) ? entry : { ...entry, openHours: weekdayRecord(entry.openHours) }
     })
     return { ...field, value: services }
   })

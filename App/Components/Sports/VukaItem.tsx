@@ -33,6 +33,9 @@ const PICTURE = size(90, 100)
 // The picture, the gap beside it and the row's insets.
 const BESIDE_NAME = 151
 
+// The rating comes as the platform sent it; anything but a number would break the whole list.
+const ratingCount = (item: MainEntity): number => (typeof item.rating?.count === 'number' ? item.rating.count : 0)
+
 function Dot(): React.JSX.Element {
   return <View style={styles.dot} />
 }
@@ -84,7 +87,7 @@ export function VukaItem({ item, onPress, distance = null, noInfo = false, local
         {typeName !== null && <Text style={styles.small}>{typeName}</Text>}
         <View style={styles.line}>
           <RatingStars rating={item.rating?.avgRounded} />
-          <Text style={[styles.small, styles.count]}>{item.rating?.count ?? 0}</Text>
+          <Text style={[styles.small, styles.count]}>{ratingCount(item)}</Text>
           {distanceText !== null && (
             <>
               <Dot />

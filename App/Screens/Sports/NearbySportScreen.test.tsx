@@ -169,6 +169,12 @@ describe('a place row', () => {
     expect(screen.getByText('0')).toBeTruthy()
   })
 
+  it('reads a rating count that is no number as 0 instead of breaking the list', () => {
+    row({ item: venue(3, 'beach', 0, { rating: { avgRounded: 2, count: { total: 4 } as never } }) })
+    expect(screen.getByText('0')).toBeTruthy()
+    expect(screen.getByText('Venue 3')).toBeTruthy()
+  })
+
   it('with noInfo shows no summary and lets the name take three lines', () => {
     row({ item: venue(1, 'skatepark', 0), noInfo: true })
     expect(screen.queryByText(/Style/)).toBeNull()
