@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native'
 import React from 'react'
 
 import { ZANVERA_LOCATION } from '../Config/Settings'
+import * as DeviceModules from '../Platform/DeviceModules'
 import { fakeBackgroundGeolocation as service } from '../Platform/BackgroundGeolocation/fake'
 import type { IngestSample } from '../Services/AnalyticsApi'
 import { LocationDebug } from '../Utils/Geo'
@@ -210,6 +211,18 @@ describe('sensor bursts', () => {
     jest.advanceTimersByTime(minutes(10))
     await fix(north(1000))
     expect(listening()).toEqual({ acce: 0, gyro: 0 })
+  })
+
+  it('when the sensors cannot be loaded, no burst runs and the next qualifying fix tries again', async () => {
+    jest.spyOn(DeviceModules, 'loadSensors').mockRejectedValueOnce(new Error('chunk not fetched'))
+    await mount()
+    await fix(north(1))
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(500))
+    expect(listening()).toEqual({ acce: 0, gyro: 0 })
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(1000))
+    expect(listening()).toEqual({ acce: 1, gyro: 1 })
   })
 
   it('a device without a gyroscope gets accelerometer bursts only', async () => {

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import * as Device from 'expo-device'
-import { Accelerometer, Gyroscope } from 'expo-sensors'
 import { useEffect, useRef } from 'react'
 import { Platform } from 'react-native'
 
 import { t } from '../I18n'
 import { BackgroundGeolocation } from '../Platform/BackgroundGeolocation'
+import { loadDevice, loadSensors } from '../Platform/DeviceModules'
 import type { BackgroundGeolocationConfig, Location } from '../Platform/BackgroundGeolocation/types'
 import type { IngestSample, SensorReading } from '../Services/AnalyticsApi'
 import type { SamplingConfig } from '../Services/Co2Api'
@@ -59,9 +58,15 @@ export const MIN_BURST_READINGS = 100
 const MIN_READING_GAP_MS = 10
 const BURST_ACCURACY_M = 50
 
-const streams: Record<SensorType, { addListener(listener: (reading: { x: number; y: number; z: number }) => void): { remove(): void } }> = {
-  acce: Accelerometer,
-  gyro: Gyroscope,
+type SensorStream = { addListener(listener: (reading: { x: number; y: number; z: number }) => void): { remove(): void } }
+
+// The motion sensors and the device record load when first used: most starts never sample or send them.
+let sensorStreams: Promise<Record<SensorType, SensorStream>> | null = null
+function loadSensorStreams(): Promise<Record<SensorType, SensorStream>> {
+  sensorStreams ??= loadSensors().then(({ Accelerometer, Gyroscope }) => ({ acce: Accelerometer, gyro: Gyroscope }))
+  // A failed load is tried again at the next burst.
+  sensorStreams.catch(() => (sensorStreams = null))
+  return sensorStreams
 }
 
 /**
@@ -81,6 +86,7 @@ export function resetSamplingState(): void {
   sampling.referencePoint = null
   sampling.available = { acce: false, gyro: false }
   sampling.running = { acce: false, gyro: false }
+  sensorStreams = null
 }
 
 const hasMobilityConsent = (props: LocationServiceProps): boolean =>
@@ -162,12 +168,20 @@ export function LocationService(props: LocationServiceProps): null {
   useEffect(() => {
     const read = (): LocationServiceProps => current.current
 
-    function startBurst(type: SensorType, periodMs: number): void {
+    async function startBurst(type: SensorType, periodMs: number): Promise<void> {
       const { sendSamples } = read()
       sampling.running[type] = true
+      let stream: SensorStream
+      try {
+        stream = (await loadSensorStreams())[type]
+      } catch (error) {
+        sampling.running[type] = false
+        logError('[location] Loading the motion sensors', error)
+        return
+      }
       const readings: SensorReading[] = []
       let lastKept: number | null = null
-      const subscription = streams[type].addListener(({ x, y, z }) => {
+      const subscription = stream.addListener(({ x, y, z }) => {
         const now = Date.now()
         if (lastKept === null || now - lastKept > MIN_READING_GAP_MS) {
           readings.push({ x, y, z, time: now })
@@ -211,7 +225,7 @@ export function LocationService(props: LocationServiceProps): null {
       sampling.referenceTime = now
       sampling.referencePoint = point
       for (const type of ['acce', 'gyro'] as const) {
-        if (sampling.available[type] && !sampling.running[type]) startBurst(type, limits.periodMs)
+        if (sampling.available[type] && !sampling.running[type]) void startBurst(type, limits.periodMs)
       }
     }
 
@@ -263,6 +277,7 @@ export function LocationService(props: LocationServiceProps): null {
     async function checkDeviceInfoSent(): Promise<void> {
       try {
         if ((await AsyncStorage.getItem(Keys.BackgroundLocationDeviceInfoSent)) !== null) return
+        const Device = await loadDevice()
         const props = read()
         void props.sendSamples({
           dataType: 'device_info',

@@ -150,11 +150,11 @@ export class NotificationStore {
     return { id, usageType, locale: appStore.locale, uuid }
   }
 
-  private registration(
+  private async registration(
     who: { id: string; usageType: string | null; locale: string; uuid: string },
     fcmToken: string | null,
     switches: NotificationPermissions,
-  ): DeviceRegistration {
+  ): Promise<DeviceRegistration> {
     return {
       id: who.id,
       fcmToken,
@@ -166,7 +166,7 @@ export class NotificationStore {
       couponNotificationsEnabled: switches.passNotifications,
       co2NotificationsEnabled: switches.co2Notifications,
       kulvoNotificationsEnabled: switches.kulvoNotifications,
-      ...getDeviceInfo(),
+      ...(await getDeviceInfo()),
     }
   }
 
@@ -196,7 +196,7 @@ export class NotificationStore {
       const who = await this.identity()
       const token = await Push.getToken()
       if (!who.id || !who.uuid) return
-      const response = await Api.registerDevice(this.registration({ ...who, id: who.id, uuid: who.uuid }, token, switches))
+      const response = await Api.registerDevice(await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, switches))
       if (response.ok) {
         this.updateToken(token)
         if (this.switchChanges.made === changes) this.updatePermissions(switches)
@@ -214,7 +214,7 @@ export class NotificationStore {
       const who = await this.identity()
       if (!token || !who.id || !who.usageType || !who.locale || !who.uuid) return
       const response = await Api.registerDevice(
-        this.registration({ ...who, id: who.id, uuid: who.uuid }, token, this.permissions),
+        await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, this.permissions),
       )
       if (response.ok) this.updateToken(token)
       else logFailure('Api.registerDevice', response)
@@ -243,7 +243,7 @@ export class NotificationStore {
       const who = await this.identity()
       const token = this.fcmToken ?? (await Push.getToken().catch(() => null))
       if (!who.id || !who.uuid) throw new Error('no device id or analytics uid')
-      const response = await Api.registerDevice(this.registration({ ...who, id: who.id, uuid: who.uuid }, token, next))
+      const response = await Api.registerDevice(await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, next))
       if (!response.ok) {
         logFailure('Api.registerDevice', response)
         refused()

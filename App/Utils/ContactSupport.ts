@@ -10,8 +10,8 @@ const SUBJECT_PREFIX = '[Zanvera.Dozuzoz] '
 const INDENT = '      '
 
 /** The body of a support mail: room for the user's own words, then the phone's details. */
-export function supportMailBody(): string {
-  const device = getDeviceInfo()
+export async function supportMailBody(): Promise<string> {
+  const device = await getDeviceInfo()
   return [
     '',
     INDENT,
@@ -30,7 +30,7 @@ export async function contactSupportViaEmail(topic: string): Promise<void> {
     await MailComposer.composeAsync({
       recipients: Settings.supportEmail ? [Settings.supportEmail] : [],
       subject: `${SUBJECT_PREFIX}${topic}`,
-      body: supportMailBody(),
+      body: await supportMailBody(),
     })
   } catch (error) {
     logError('Opening the mail composer', error)

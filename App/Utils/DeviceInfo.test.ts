@@ -59,17 +59,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 describe('getDeviceInfo', () => {
-  it('gives the registration record, in order, with the build constant', () => {
+  it('gives the registration record, in order, with the build constant', async () => {
     mockApplication.nativeBuildVersion = '212'
-    const info = getDeviceInfo()
+    const info = await getDeviceInfo()
     expect(Object.keys(info)).toEqual(['appVersion', 'os', 'osVersion', 'brand', 'buildVersion'])
     expect(info).toEqual({ appVersion: '13.0.0.212', os: 'ios', osVersion: '17.4', brand: 'Stand-in', buildVersion: 46 })
   })
 
-  it('names a value the platform does not give as unknown', () => {
+  it('names a value the platform does not give as unknown', async () => {
     Object.assign(mockDevice, { brand: null, osVersion: null })
     mockApplication.nativeApplicationVersion = null
-    expect(getDeviceInfo()).toMatchObject({ appVersion: 'unknown', osVersion: 'unknown', brand: 'unknown' })
+    expect(await getDeviceInfo()).toMatchObject({ appVersion: 'unknown', osVersion: 'unknown', brand: 'unknown' })
   })
 })
 

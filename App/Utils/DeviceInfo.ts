@@ -1,9 +1,9 @@
 import * as Application from 'expo-application'
-import * as Device from 'expo-device'
 import { Platform } from 'react-native'
 import { initialWindowMetrics } from 'react-native-safe-area-context'
 
 import i18n from '../I18n'
+import { loadDevice } from '../Platform/DeviceModules'
 
 /** The records that describe the phone and the app to the city app back end. */
 
@@ -83,11 +83,12 @@ function hasNotch(): boolean {
   return (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR_HEIGHT
 }
 
-function deviceTypeName(): string {
+function deviceTypeName(Device: Awaited<ReturnType<typeof loadDevice>>): string {
   return Device.DeviceType[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? UNKNOWN
 }
 
-export function getDeviceInfo(): DeviceInfo {
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  const Device = await loadDevice()
   return {
     appVersion: readableVersion(),
     os: Platform.OS,
@@ -99,6 +100,7 @@ export function getDeviceInfo(): DeviceInfo {
 
 /** Fails when the platform's service fails; callers then send their feedback with an empty record. */
 export async function getFeedbackDeviceInfo(): Promise<FeedbackDeviceInfo> {
+  const Device = await loadDevice()
   const firstInstallTime = isoTime(await Application.getInstallationTimeAsync())
   const lastUpdate = isoTime(await lastUpdateTime())
   const apiLevel = Device.platformApiLevel ?? -1
@@ -118,6 +120,6 @@ export async function getFeedbackDeviceInfo(): Promise<FeedbackDeviceInfo> {
     deviceId: textOr(typeof modelId === 'string' && modelId !== '' ? modelId : Device.designName),
     model: textOr(Device.modelName),
     notch: hasNotch(),
-    deviceType: deviceTypeName(),
+    deviceType: deviceTypeName(Device),
   }
 }

@@ -186,10 +186,10 @@ describe('the code steps', () => {
     ['CreateAccountConfirmationScreen', CreateAccountConfirmationScreen, 'Ongelma käyttäjätilin luomisessa'],
     ['ChangePasswordInstructionsScreen', ChangePasswordInstructionsScreen, 'Ongelma salasana vaihdossa'],
     ['ChangePasswordScreen', ChangePasswordScreen, 'Ongelma salasanan vaihdossa'],
-  ])('%s asks support about its own topic', (_name, Screen, topic) => {
+  ])('%s asks support about its own topic', async (_name, Screen, topic) => {
     show(Screen)
     fireEvent.press(button('contact_support'))
-    expect(MailComposer.composeAsync).toHaveBeenCalledWith(expect.objectContaining({ subject: `[Zanvera.Dozuzoz] ${topic}` }))
+    await waitFor(() => expect(MailComposer.composeAsync).toHaveBeenCalledWith(expect.objectContaining({ subject: `[Zanvera.Dozuzoz] ${topic}` })))
   })
 
   it('an activation code of blanks is sent as typed', () => {
