@@ -72,6 +72,8 @@ async function consentThroughIntro(app: AppSession, texts: Texts, screenshot: st
   assert.match((await stored(page, 'co2_token')) ?? '', /stand-in-co2-/)
   await proceed.click()
   await onRoute(page, 'Co2ActivityScreen')
+  // The tracker's splash covers every screen for its first two seconds.
+  await page.waitForTimeout(2500)
 }
 
 async function standInControl(app: AppSession, control: Record<string, unknown>): Promise<void> {
@@ -186,6 +188,13 @@ test('the intro, settings and questionnaire in Finnish', async () => {
     await page.getByText('Taustakysely').first().waitFor({ timeout: TIMEOUT })
     await page.getByRole('radio', { name: 'Sähköpyörä', exact: true }).click()
     await page.screenshot({ path: screenshotPath('co2-poll-fi') })
+
+    // The e-bike sets the bicycle's default, never the car's.
+    const before = (await mobilityOperations(app)).length
+    await page.getByRole('button', { name: fi.answer, exact: true }).click()
+    await banner(page, fi.answers_sent)
+    const update = (await mobilityOperations(app)).slice(before).find((b) => b.query?.includes('setDefaultTransportModeVariant'))
+    assert.deepEqual({ mode: update?.variables?.mode, variant: update?.variables?.variant }, { mode: 'bicycle', variant: 'ebike' })
   } finally {
     await app.close()
   }

@@ -207,6 +207,39 @@ function isQuestionVisible(question: Co2PollQuestionRecord, role: string | null)
   return role !== null && Array.isArray(question.visibleTo) && question.visibleTo.includes(role)
 }
 
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
+}
+
+/** A choice as the question draws and sends it; one without a Finnish label could not be answered. */
+function pollOptionOf(option: Record<string, unknown>): Co2PollOption | null {
+  const labelFi = text(option.labelFi)
+  return labelFi === undefined ? null : { labelFi, labelEn: text(option.labelEn), variant: text(option.variant) }
+}
+
+/** A question read field by field, so that one odd field costs only itself, never the screen. */
+function pollQuestionOf(question: Record<string, unknown>): Co2PollQuestionRecord {
+  return {
+    subtitleFi: text(question.subtitleFi),
+    subtitleEn: text(question.subtitleEn),
+    type: text(question.type),
+    titleFi: text(question.titleFi),
+    titleEn: text(question.titleEn),
+    contentFi: text(question.contentFi),
+    contentEn: text(question.contentEn),
+    placeholderFi: text(question.placeholderFi),
+    placeholderEn: text(question.placeholderEn),
+    options: records<Record<string, unknown>>(question.options)
+      .map(pollOptionOf)
+      .filter((option): option is Co2PollOption => option !== null),
+    visibleTo: Array.isArray(question.visibleTo) ? texts(question.visibleTo) : undefined,
+  }
+}
+
 export class Co2Store {
   // Loads behind the shared `loading` flag, and those that leave it alone.
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
@@ -1050,8 +1083,18 @@ export class Co2Store {
           }
           const role = this.rootStore.appStore.usageType
           const body: Questionnaire = response.data
-          const questions = records<Co2PollQuestionRecord>(body.questions).filter((q) => isQuestionVisible(q, role))
-          this.updateCo2Poll({ ...body, questions })
+          const questions = records<Record<string, unknown>>(body.questions)
+            .map(pollQuestionOf)
+            .filter((q) => isQuestionVisible(q, role))
+          this.updateCo2Poll({
+            ...body,
+            titleFi: text(body.titleFi),
+            titleEn: text(body.titleEn),
+            contentFi: text(body.contentFi),
+            contentEn: text(body.contentEn),
+            languages: texts(body.languages),
+            questions,
+          })
         },
       )
     } catch (error) {

@@ -49,7 +49,10 @@ const Co2PollScreenContent = observer(function Co2PollScreenContent(): React.JSX
       showErrorMessage(null, t('invalid_postal_code'))
       return
     }
-    void co2Store.sendPollAnswers(answers, () => navigation.goBack())
+    // Left meanwhile (Cancel, back), the screen is gone: going back then would close the one below it.
+    void co2Store.sendPollAnswers(answers, () => {
+      if (navigation.isFocused()) navigation.goBack()
+    })
   }
 
   return (

@@ -16,7 +16,7 @@ import { Co2IntroScreen } from './Co2IntroScreen'
 import { Co2PollScreen } from './Co2PollScreen'
 import { Co2SettingsScreen } from './Co2SettingsScreen'
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) }
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true), isFocused: jest.fn(() => true) }
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react')
   return {
@@ -344,6 +344,36 @@ describe('the questionnaire screen', () => {
     )
     send.mock.calls[0]?.[1]()
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a questionnaire with odd fields draws what reads, and a choice sends no variant that is no text', async () => {
+    const { Api } = jest.requireMock<{ Api: { getCo2Poll: jest.Mock } }>('../../Services')
+    Api.getCo2Poll.mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      problem: null,
+      data: {
+        titleFi: 'Taustakysely',
+        titleEn: { text: 'Background' },
+        contentFi: 7,
+        languages: { en: true },
+        questions: [
+          { subtitleFi: ['Kulkuvälineet'], type: 'select', titleFi: 'Auton käyttövoima?', visibleTo: ['citizen'], options: [null, 'Bensiini', { labelFi: 'Diesel', labelEn: 5, variant: 3 }, { labelFi: { fi: 'Sähkö' } }] },
+          { type: 'multiselect', titleFi: 'Kulkutavat', titleEn: ['Ways'], placeholderFi: {}, options: 'Kävely', visibleTo: ['citizen'] },
+        ],
+      },
+    })
+    root.appStore.updateUsageType('citizen')
+    await act(async () => root.appStore.updateLocale('en'))
+    const send = jest.spyOn(root.co2Store, 'sendPollAnswers').mockResolvedValue()
+    await show(Co2PollScreen)
+
+    expect(screen.getByText('Taustakysely')).toBeTruthy()
+    expect(screen.getByText('Kulkutavat')).toBeTruthy()
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['Diesel'])
+    fireEvent.press(screen.getByRole('radio', { name: 'Diesel' }))
+    fireEvent.press(button(t('answer')))
+    expect(send).toHaveBeenCalledWith([{ questionId: 'Auton käyttövoima?', value: 'Diesel' }], expect.any(Function))
   })
 
   it('the buttons hide while a text field has focus, and Answer waits for the send', async () => {

@@ -102,7 +102,10 @@ const Co2SettingsScreenContent = observer(function Co2SettingsScreenContent(): R
 
   const deleteHistory = (): void => {
     setDialogVisible(false)
-    void co2Store.deleteCo2UsageHistory(() => navigation.goBack())
+    // Left while the deletion ran, the screen is gone: going back then would close the one below it.
+    void co2Store.deleteCo2UsageHistory(() => {
+      if (navigation.isFocused()) navigation.goBack()
+    })
   }
 
   return (
