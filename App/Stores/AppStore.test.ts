@@ -208,6 +208,11 @@ describe('menu order and dashboard', () => {
       ],
     },
     { name: 'an empty stored list becomes the first 9 tiles', stored: [], expected: DefaultDashboardSections(UserRoles.Resident) },
+    {
+      name: 'a list with no tile this version knows becomes the first 9 tiles',
+      stored: [{ name: 'Teleport', text: 'menu_teleport' }, null, 'Move'],
+      expected: DefaultDashboardSections(UserRoles.Resident),
+    },
   ])("resident's tiles: $name", async ({ stored, expected }) => {
     root.appStore.updateUsageType(UserRoles.Resident)
     await save(Keys.Dashboard, stored)
@@ -275,6 +280,16 @@ describe('menu order and dashboard', () => {
       ]
       await root.appStore.syncDashboardFromAccountStorage([{ key: 'resident_dashboard', value: account }])
       expect(root.appStore.dashboard).toEqual([{ name: 'Sauna', text: 'menu_sauna' }])
+    })
+
+    it("keeps the role's first tiles when the account holds none this version knows", async () => {
+      const upload = signIn()
+      root.appStore.updateUsageType(UserRoles.Traveler)
+      await root.appStore.initializeDashboard()
+      await root.appStore.syncDashboardFromAccountStorage([{ key: 'traveler_dashboard', value: [{ name: 'Teleport', text: 'menu_teleport' }] }])
+      expect(root.appStore.dashboard).toEqual(DefaultDashboardSections(UserRoles.Traveler))
+      await expect(load(Keys.TravelerDashboard)).resolves.toEqual(DefaultDashboardSections(UserRoles.Traveler))
+      expect(upload).not.toHaveBeenCalled()
     })
 
     it('mirrors a saved order and tiles only while signed in', async () => {

@@ -386,6 +386,9 @@ export class AppStore {
             tiles.push(tile)
           }
         }
+        // A list with no tile this version knows would leave the launch page without tiles (its spinner
+        // for good): it starts again from the role's first tiles, as an empty list does.
+        if (tiles.length === 0) tiles = DefaultDashboardSections(role)
       } else {
         tiles = DefaultDashboardSections(role)
         changed = true
