@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native'
 import React from 'react'
 
 import { ZANVERA_LOCATION } from '../Config/Settings'
+import i18n from '../I18n'
 import * as DeviceModules from '../Platform/DeviceModules'
 import { fakeBackgroundGeolocation as service } from '../Platform/BackgroundGeolocation/fake'
 import type { IngestSample } from '../Services/AnalyticsApi'
@@ -17,9 +18,12 @@ jest.mock('../Platform/BackgroundGeolocation', () => ({
 
 type Listener = (reading: { x: number; y: number; z: number }) => void
 const mockSensorListeners: Record<string, Set<Listener>> = { acce: new Set(), gyro: new Set() }
+/** Sensors whose next subscription fails. */
+const mockRefusingSensors = new Set<string>()
 jest.mock('expo-sensors', () => {
   const stream = (type: string) => ({
     addListener: (listener: Listener) => {
+      if (mockRefusingSensors.delete(type)) throw new Error('sensor unavailable')
       mockSensorListeners[type]?.add(listener)
       return { remove: () => mockSensorListeners[type]?.delete(listener) }
     },
@@ -87,6 +91,7 @@ beforeEach(async () => {
   resetSamplingState()
   mockSensorListeners.acce?.clear()
   mockSensorListeners.gyro?.clear()
+  mockRefusingSensors.clear()
   sent = []
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -162,6 +167,29 @@ describe('the configuration at mount', () => {
   })
 
   it.each([
+    [
+      'en',
+      {
+        title: "Allow Zanvera.Dozuzoz to access this device's location even when the app is closed or not in use?",
+        message:
+          'This app collects anonymous location data to enable calculating the carbon footprint of user journeys, suggesting local offers & recognizing motion type for city planning even when the app is closed or not in use.',
+        positiveAction: 'Continue',
+        negativeAction: 'Cancel',
+      },
+      { title: 'Zanvera.Dozuzoz', text: 'Location service activated' },
+    ],
+    ['fi', { positiveAction: 'Jatka', negativeAction: 'Peruuta' }, { title: 'Zanvera.Dozuzoz', text: 'Sijaintipalvelu päällä' }],
+  ])('in %s, the Android permission explanation and service notification read as the app words them', (locale, rationale, notification) => {
+    const language = i18n.locale
+    i18n.locale = locale
+    try {
+      expect(mountConfig(makeProps())).toMatchObject({ backgroundPermissionRationale: rationale, notification })
+    } finally {
+      i18n.locale = language
+    }
+  })
+
+  it.each([
     ['no consent', {}, 'WhenInUse', true],
     ['only the geofence consent', { geofenceLocationPermission: true }, 'Always', false],
   ])('without the mobility consent (%s) there is no upload address nor heartbeat', (_case, extra, authorization, stopOnTerminate) => {
@@ -222,6 +250,25 @@ describe('sensor bursts', () => {
     expect(listening()).toEqual({ acce: 0, gyro: 0 })
     jest.advanceTimersByTime(minutes(6))
     await fix(north(1000))
+    expect(listening()).toEqual({ acce: 1, gyro: 1 })
+  })
+
+  it('a sensor refusing its subscription turns sampling off until the next mount, which samples both again', async () => {
+    const screen = await mount()
+    await fix(north(1))
+    mockRefusingSensors.add('acce')
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(500))
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('[location] Sensor sampling: '))
+    jest.advanceTimersByTime(3000)
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(1000))
+    expect(listening()).toEqual({ acce: 0, gyro: 0 })
+
+    screen.unmount()
+    await mount()
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(1500))
     expect(listening()).toEqual({ acce: 1, gyro: 1 })
   })
 

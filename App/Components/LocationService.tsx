@@ -181,13 +181,22 @@ export function LocationService(props: LocationServiceProps): null {
       }
       const readings: SensorReading[] = []
       let lastKept: number | null = null
-      const subscription = stream.addListener(({ x, y, z }) => {
-        const now = Date.now()
-        if (lastKept === null || now - lastKept > MIN_READING_GAP_MS) {
-          readings.push({ x, y, z, time: now })
-          lastKept = now
-        }
-      })
+      let subscription: { remove(): void }
+      try {
+        subscription = stream.addListener(({ x, y, z }) => {
+          const now = Date.now()
+          if (lastKept === null || now - lastKept > MIN_READING_GAP_MS) {
+            readings.push({ x, y, z, time: now })
+            lastKept = now
+          }
+        })
+      } catch (error) {
+        // A sensor that refuses a subscription turns sampling off until the next mount, which may try again.
+        sampling.running[type] = false
+        sampling.available = { acce: false, gyro: false }
+        logError('[location] Sensor sampling', error)
+        return
+      }
       setTimeout(() => {
         subscription.remove()
         sampling.running[type] = false
