@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo'
 import { AppRegistry, LogBox, Platform } from 'react-native'
 
 import App from './App/App'
+import { installRandomValues } from './App/Platform/RandomValues'
 import { registerGeofenceHeadlessTask } from './App/Utils/Geofences'
+
+installRandomValues()
 
 LogBox.ignoreLogs([
   'VirtualizedLists should never be nested inside plain ScrollViews',
