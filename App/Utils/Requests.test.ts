@@ -113,5 +113,43 @@ describe('Requests: newest answer wins', () => {
       await expect(first).resolves.toBe(false)
       await second.catch(() => undefined)
     })
+
+    it('keeps the failure of an overtaken load from its caller, which reads the newer answer', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const requests = new Requests()
+      let stops = 'none'
+      const older = deferred<string>()
+      const newer = deferred<string>()
+      const first = requests.run('stops', () => older.promise, (answer) => (stops = answer))
+      const second = requests.run('stops', () => newer.promise, (answer) => (stops = answer))
+      const seen: string[] = []
+      void first.then(
+        () => seen.push(`older saw ${stops}`),
+        () => seen.push('older failed'),
+      )
+
+      older.reject(new Error('offline'))
+      await Promise.resolve()
+      await Promise.resolve()
+      expect(seen).toEqual([])
+
+      newer.resolve('new')
+      await expect(second).resolves.toBe(true)
+      await expect(first).resolves.toBe(false)
+      expect(seen).toEqual(['older saw new'])
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'))
+      warn.mockRestore()
+    })
+  })
+
+  it('resolves a cancelled load that fails as one that was not applied', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const requests = new Requests()
+    const answer = deferred<string>()
+    const run = requests.run('search', () => answer.promise, () => undefined)
+    requests.cancel('search')
+    answer.reject(new Error('offline'))
+    await expect(run).resolves.toBe(false)
+    warn.mockRestore()
   })
 })

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx'
 
+import { logError } from './Logger'
+
 /**
  * Newest answer wins: the one way a store fills a list from the network.
  *
@@ -26,7 +28,9 @@ import { runInAction } from 'mobx'
  *   }
  *
  * Exceptions of `load` and `apply` reach the caller, whose action catches and
- * logs them as every store action does; the flag is cleared all the same.
+ * logs them as every store action does; the flag is cleared all the same. Only
+ * the failure of a load that was overtaken or cancelled stays here: it is
+ * logged, and that load resolves to false like any other overtaken one.
  */
 export class Requests {
   private readonly newest = new Map<string, number>()
@@ -60,7 +64,15 @@ export class Requests {
 
   private async attempt<T>(list: string, ticket: number, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
     try {
-      const answer = await load()
+      let answer: T
+      try {
+        answer = await load()
+      } catch (error) {
+        if (this.newest.get(list) === ticket) throw error
+        // A newer load of the list holds the answer now, so the caller must not show this failure as its own.
+        logError(`Overtaken load of ${list}`, error)
+        return false
+      }
       if (this.newest.get(list) !== ticket) return false
       runInAction(() => apply(answer))
       return true
