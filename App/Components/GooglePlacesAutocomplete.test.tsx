@@ -164,6 +164,21 @@ describe('suggestions', () => {
     expect(rowNames()).toEqual(['Kauppakatu, Zanvera', 'Kauppatori, Zanvera'])
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['a list that is no list leaves the kept ones', { predictions: { description: 'Kaunis' } }, ['Kauppakatu, Zanvera', 'Kauppatori, Zanvera']],
+    ['entries that are no records are left out', { predictions: [null, 'Kaunis', { description: 'Kauppalanmäki', place_id: 'c' }] }, ['Kauppalanmäki']],
+  ])('from a malformed answer: %s', async (_case, answer, rows) => {
+    const { field } = renderField()
+    focusAndType(field, 'Kau')
+    act(() => jest.advanceTimersByTime(250))
+    await settle()
+    getPlaces.mockResolvedValueOnce(ok(answer))
+    fireEvent.changeText(field, 'Kaup')
+    act(() => jest.advanceTimersByTime(250))
+    await settle()
+    expect(rowNames()).toEqual(rows)
+  })
+
   it('give way to the predefined rows below three characters and come back at once with the third', async () => {
     const { field } = renderField({ currentLocation: here })
     focusAndType(field, 'Kau')
@@ -287,6 +302,31 @@ describe('choosing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Koti (Home address)' }))
     await act(async () => lookup.resolve(ok({ results: [{ formatted_address: 'Kauppakatu 1, Zanvera' }] })))
     expect(onSelectLocation.mock.calls).toEqual([[expect.objectContaining({ name: 'Koti (Home address)' })]])
+  })
+
+  it('takes only texts from the details for the names of a choice', async () => {
+    getDetails.mockResolvedValueOnce(ok({ result: { name: 7, formatted_address: ['Kauppakatu'], geometry: { location: { lat: 62.241, lng: 25.745 } } } }))
+    const { field } = renderField()
+    focusAndType(field, 'Kau')
+    act(() => jest.advanceTimersByTime(250))
+    await settle()
+    fireEvent.press(screen.getByRole('button', { name: 'Kauppakatu, Zanvera' }))
+    await settle()
+    expect(onSelectLocation).toHaveBeenCalledWith({ coords: { lat: 62.241, lng: 25.745 }, longName: '', name: '' })
+  })
+
+  it('lets a clearing done while a details lookup runs stand', async () => {
+    const lookup = deferred<ApiResponse<{ result?: PlaceDetails }>>()
+    getDetails.mockReturnValueOnce(lookup.promise)
+    const { field } = renderField({ onClearLocation: jest.fn() })
+    focusAndType(field, 'Kau')
+    act(() => jest.advanceTimersByTime(250))
+    await settle()
+    fireEvent.press(screen.getByRole('button', { name: 'Kauppakatu, Zanvera' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }))
+    await act(async () => lookup.resolve(ok({ result: details('Kauppakatu', 62.241, 25.745) })))
+    expect(onSelectLocation).not.toHaveBeenCalled()
+    expect(field.props.value).toBe('')
   })
 
   it('moves the focus on instead of closing the keyboard when the screen asks for it', () => {

@@ -52,6 +52,11 @@ it('marks a mandatory field in its placeholder, and is still announced by the pl
   expect(field.props.placeholder).toBe('Address / location *')
 })
 
+it('hands the screen\'s accessibility role on to its text field', () => {
+  renderField({ accessibilityRole: 'search' })
+  expect(screen.getByRole('search', { name: PLACEHOLDER })).toBeTruthy()
+})
+
 it.each([
   ['the own-location row alone', here, ['Own location']],
   ['nothing without a current location', undefined, []],

@@ -43,6 +43,7 @@ export function InfluenceAddressAutocomplete({
   editable = true,
   focusOnNextInput,
   onFocusNext,
+  accessibilityRole,
 }: InfluenceAddressAutocompleteProps): ReactElement {
   const search = usePlaceSearch({ value, onSelectLocation, onClearLocation, focusOnNextInput, onFocusNext })
 
@@ -72,6 +73,7 @@ export function InfluenceAddressAutocomplete({
         }}
         placeholder={placeholder}
         mandatory={mandatory}
+        accessibilityRole={accessibilityRole}
         style={styles.input}
         icon="location-pin-outlined"
         iconSize={20}

@@ -59,6 +59,21 @@ function textField(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The suggestions of an answer, or null for an answer whose list is no list:
+ * that one changes nothing, as a failed one does. Entries that are no records
+ * are dropped so that no row is drawn from them.
+ */
+function predictionsOf(data: unknown): PlacePrediction[] | null {
+  const predictions = isRecord(data) ? data.predictions : undefined
+  if (predictions === undefined || predictions === null) return []
+  return Array.isArray(predictions) ? predictions.filter(isRecord) : null
+}
+
 /** A suggestion's row text: its description, else its address, else its name. */
 export function suggestionLabel(suggestion: PlacePrediction): string {
   return textField(suggestion.description) ?? textField(suggestion.formatted_address) ?? textField(suggestion.name) ?? ''
@@ -118,7 +133,8 @@ export function usePlaceSearch({
     const response = await MapsApi.getPlaces(input, token, request.signal)
     if (!mounted.current || pending.current !== request) return
     pending.current = null
-    if (response.ok) setResults(response.data?.predictions ?? [])
+    const predictions = response.ok ? predictionsOf(response.data) : null
+    if (predictions) setResults(predictions)
   }
 
   function onChangeText(next: string): void {
@@ -166,11 +182,11 @@ export function usePlaceSearch({
     const lat = result?.geometry?.location?.lat
     const lng = result?.geometry?.location?.lng
     if (typeof lat !== 'number' || typeof lng !== 'number') return
-    const name = result?.name ?? ''
+    const name = textField(result?.name) ?? ''
     // A successful details request closes the search; the next one gets a token of its own.
     setSessiontoken(uuidv4())
     setText(name)
-    choose({ coords: { lat, lng }, longName: result?.formatted_address ?? '', name })
+    choose({ coords: { lat, lng }, longName: textField(result?.formatted_address) ?? '', name })
   }
 
   const valueName = nameOf(value)
@@ -191,6 +207,8 @@ export function usePlaceSearch({
       setShowList(false)
     },
     onClear() {
+      // Clearing is a later choice too: a lookup still under way must not bring a place back.
+      beginChoice()
       onClearLocation?.()
       setText('')
       setResults([])
