@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, test } from 'node:test'
 
-import { closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
+import { appAreaStorage, closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
 
 after(closeBrowser)
 
@@ -33,10 +33,8 @@ async function waitFor<T>(probe: () => Promise<T | undefined>, what: string): Pr
 test('a fix inside a subscribed geofence reaches the platform as one location event', async () => {
   const app = await openApp({
     storage: {
-      TERMS_ACCEPTED: 'true',
-      INTRO_DONE: 'true',
+      ...appAreaStorage,
       USAGE_TYPE: '"citizen"',
-      BACKGROUND_LOCATION_PERMISSION: 'false',
       geofence_bg_location_permission: 'true',
       zanapp_device_id: DEVICE_ID,
     },
@@ -87,6 +85,8 @@ test('a fix inside a subscribed geofence reaches the platform as one location ev
 
     await page.getByRole('button', { name: 'Geofences on map' }).click()
     await page.getByLabel('Geofence map').waitFor({ timeout: TIMEOUT })
+    // The subscribed geofence is drawn as one circle once the map has loaded.
+    await page.locator('.leaflet-overlay-pane path').first().waitFor({ timeout: TIMEOUT })
     await page.waitForTimeout(500)
     await page.screenshot({ path: screenshotPath('geofence-map') })
   } finally {

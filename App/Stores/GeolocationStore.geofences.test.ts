@@ -113,6 +113,28 @@ describe('fetching the subscriptions', () => {
     if (sets) expect(partialSets()[0]).toMatchObject({ locationAuthorizationRequest: 'Always', enableHeadless: true })
   })
 
+  it('an answer that arrives after a newer fetch has been answered changes nothing', async () => {
+    await save(Keys.GeofenceLocationPermission, false)
+    let answerOlder: (answer: ReturnType<typeof okAnswer<GeofenceSubscriptionInfo>>) => void = () => undefined
+    vuka.getGeofences
+      .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce(okAnswer(subscribed))
+    const store = root.geolocationStore
+    // A check's fetch is still under way when the user subscribes and the fetch after it is answered.
+    const older = store.getGeofenceSubscriptions()
+    await store.getGeofenceSubscriptions()
+    now = T0 + 1000
+    answerOlder(okAnswer(none))
+    await older
+    expect(store.geofenceSubscriptions).toEqual(subscribed)
+    expect(store.geofences).toEqual([geofence])
+    expect(store.geofencesLastFetchedAt).toBe(T0)
+    expect(await load(Keys.GeofenceSubscriptions)).toEqual(subscribed)
+    expect(store.geofenceLocationPermission).toBe(true)
+    expect(await load(Keys.GeofenceLocationPermission)).toBe(true)
+    expect(partialSets()).not.toContainEqual(expect.objectContaining({ locationAuthorizationRequest: 'WhenInUse' }))
+  })
+
   it('the check fetches only when the stored copy is 6 hours old or older', async () => {
     vuka.getGeofences.mockResolvedValue(okAnswer(subscribed))
     await root.geolocationStore.handleGeofenceLocation(fixAt())
@@ -199,6 +221,15 @@ describe('subscribing and unsubscribing', () => {
 describe('the recorded geofence fixes', () => {
   it.each<[string, unknown, number]>([
     ['a stored list is loaded', [{ timestamp: T0, coordinates: CENTRE, accuracy: 8, statuses: [{ status: 'inside' }] }], 1],
+    [
+      'a record whose centre is no pair of numbers is left out',
+      [
+        { timestamp: T0, coordinates: {}, accuracy: 8, statuses: [] },
+        { timestamp: T0, coordinates: { latitude: '62.24', longitude: 25.74 }, accuracy: 8, statuses: [] },
+        { timestamp: T0, coordinates: CENTRE, accuracy: 8, statuses: [] },
+      ],
+      1,
+    ],
     ['an empty list leaves the field alone', [], 0],
     ['stored text that is not a list is ignored', 'broken', 0],
   ])('%s', async (_case, stored, count) => {

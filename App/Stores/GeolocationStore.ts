@@ -16,6 +16,7 @@ import {
 } from '../Utils/Geofences'
 import { geofenceOffSet, geofenceOnSet, mobilityOffSet, mobilityOnSet } from '../Utils/LocationConfig'
 import { logError } from '../Utils/Logger'
+import { Requests } from '../Utils/Requests'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -46,6 +47,8 @@ async function loadFlag(key: Parameters<typeof load>[0]): Promise<boolean | null
 }
 
 export class GeolocationStore {
+  private readonly fetches = new Requests()
+
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
   }
@@ -146,16 +149,22 @@ export class GeolocationStore {
     try {
       const deviceId = await this.deviceId()
       if (!deviceId) return
-      const response = await VukaApi.getGeofences(deviceId)
-      if (!response.ok) return
-      const now = Date.now()
-      const info = parseSubscriptionInfo(response.data) ?? {}
+      let info = null as GeofenceSubscriptionInfo | null
+      let now = 0
+      // A check's fetch answered after the fetch that follows a subscribe would bring back the subscriptions
+      // as they were before it, and with them the consent and the service settings: only the newest counts.
+      const newest = await this.fetches.run('subscriptions', () => VukaApi.getGeofences(deviceId), (response) => {
+        if (!response.ok) return
+        now = Date.now()
+        info = parseSubscriptionInfo(response.data) ?? {}
+        this.updateGeofenceSubscriptions(info)
+        this.updateGeofencesLastFetchedAt(now)
+        this.updateGeofences(info.activeGeofences ?? [])
+      })
+      if (!newest || !info) return
       const ids = info.subscribedMainEntiyIds ?? []
-      this.updateGeofenceSubscriptions(info)
       await save(Keys.GeofenceSubscriptions, info)
       await save(Keys.GeofenceSubscriptionsTimestamp, now)
-      this.updateGeofencesLastFetchedAt(now)
-      this.updateGeofences(info.activeGeofences ?? [])
       await clearGeofencePause(now)
       if (Platform.OS === 'ios') {
         const preventSuspend = await loadFlag(Keys.GeofenceUsePreventSuspend)

@@ -41,6 +41,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
+// The map draws a circle at each record: a centre without numbers would break it.
+const isPoint = (value: unknown): boolean =>
+  isRecord(value) && isFiniteNumber(value.latitude) && isFiniteNumber(value.longitude)
+
 function parseGeofence(value: unknown): ActiveGeofence | null {
   if (!isRecord(value)) return null
   const { id, latitude, longitude, radius, activeFrom, activeUntil } = value
@@ -65,7 +69,7 @@ export function parseLocationRecords(value: unknown): GeofenceLocationRecord[] |
   if (!Array.isArray(value) || value.length === 0) return null
   const records = value.filter(
     (r): r is GeofenceLocationRecord =>
-      isRecord(r) && isFiniteNumber(r.timestamp) && isRecord(r.coordinates) && isFiniteNumber(r.accuracy),
+      isRecord(r) && isFiniteNumber(r.timestamp) && isPoint(r.coordinates) && isFiniteNumber(r.accuracy),
   )
   return records.map((r) => ({
     ...r,
