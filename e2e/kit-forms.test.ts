@@ -58,7 +58,8 @@ test('a date and a time are filled with the keyboard and the mouse', async () =>
     await page.getByRole('button', { name: 'Visit date Visit date' }).focus()
     await page.keyboard.press('Enter')
     await page.getByLabel('Day', { exact: true }).waitFor()
-    await page.screenshot({ path: screenshotPath('kit-forms-date-picker') })
+    // The picker fades in with a CSS animation, which the picture skips to its end.
+    await page.screenshot({ path: screenshotPath('kit-forms-date-picker'), animations: 'disabled' })
     await page.keyboard.type('24')
     await page.keyboard.press('Tab')
     await page.keyboard.type('12')
@@ -82,6 +83,20 @@ test('a date and a time are filled with the keyboard and the mouse', async () =>
     await page.getByRole('heading', { name: '23.12.2027' }).waitFor()
     await page.getByRole('button', { name: 'OK' }).click()
     await shown(page, 'Chosen date: 23.12.2027')
+
+    // A 31st typed while the picker shows February is kept for the month typed after it.
+    await page.getByRole('button', { name: 'Visit date 23.12.2027' }).focus()
+    await page.keyboard.press('Enter')
+    await page.getByLabel('Day', { exact: true }).waitFor()
+    await page.keyboard.press('Tab')
+    await page.keyboard.type('02')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.type('31')
+    await page.keyboard.press('Tab')
+    await page.getByRole('heading', { name: '28.02.2027' }).waitFor()
+    await page.keyboard.type('12')
+    await page.keyboard.press('Enter')
+    await shown(page, 'Chosen date: 31.12.2027')
 
     // Keyboard on the time: Space opens it, the arrow keys step a part, Escape cancels, Enter takes it.
     await page.getByRole('button', { name: 'Visit time Visit time' }).focus()
@@ -126,7 +141,7 @@ test('a select field is filled with the mouse and the keyboard', async () => {
     const category = page.getByRole('button', { name: 'Category', exact: true })
     await category.click()
     await page.getByRole('button', { name: 'Skating' }).waitFor()
-    await page.screenshot({ path: screenshotPath('kit-forms-select') })
+    await page.screenshot({ path: screenshotPath('kit-forms-select'), animations: 'disabled' })
     await page.getByRole('button', { name: 'Skating' }).click()
     await shown(page, 'Chosen category: "skating"')
     assert.match(await category.innerText(), /Skating/)

@@ -53,6 +53,18 @@ describe('DateTimePicker on iOS', () => {
     expect(onChange).toHaveBeenCalledWith({ hour: 8, minute: 37 })
   })
 
+  it('stands on the time it is opened at when the form drew it closed with no time minutes before', () => {
+    const onChange = jest.fn()
+    const props = { ...common, type: 'time' as const, value: null, onChange, closePicker: jest.fn() }
+    const { rerender } = render(<DateTimePicker {...props} visible={false} />)
+    jest.setSystemTime(new Date(2026, 4, 14, 8, 52, 10))
+
+    rerender(<DateTimePicker {...props} visible />)
+    expect(platformPicker().value).toEqual(new Date(2026, 4, 14, 8, 52, 0, 0))
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    expect(onChange).toHaveBeenCalledWith({ hour: 8, minute: 52 })
+  })
+
   it('stands a time picker on today at the given time, and gives a turn as a time of day', () => {
     const onChange = jest.fn()
     render(<DateTimePicker {...common} type="time" value={{ hour: 6, minute: 5 }} onChange={onChange} closePicker={jest.fn()} />)

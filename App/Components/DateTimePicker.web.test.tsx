@@ -54,6 +54,32 @@ describe('the browser date field', () => {
     expect(onChange).toHaveBeenCalledWith(new Date(2026, 1, 28))
   })
 
+  it.each<[string, Date, [string, string][], Date]>([
+    // case, opened on, parts typed in order, taken
+    ['a 31st typed in February, then December', new Date(2026, 1, 14), [['Day', '31'], ['Month', '12']], new Date(2026, 11, 31)],
+    ['a 30th typed in February, then a year and April', new Date(2026, 1, 14), [['Day', '30'], ['Year', '2027'], ['Month', '04']], new Date(2027, 3, 30)],
+    ['a 29th typed in a leap February, then a common year', new Date(2024, 1, 10), [['Day', '29'], ['Year', '2025']], new Date(2025, 1, 28)],
+    ['a 31st typed in June, then February, then March', new Date(2026, 5, 1), [['Day', '31'], ['Month', '02'], ['Month', '03']], new Date(2026, 2, 31)],
+  ])('keeps the day typed in the order it is written: %s', (_case, opened, typed, taken) => {
+    const onChange = jest.fn()
+    render(<DateTimePicker visible type="date" value={opened} onChange={onChange} closePicker={jest.fn()} />)
+    for (const [name, text] of typed) type(name, text)
+    press('OK')
+    expect(onChange).toHaveBeenCalledWith(taken)
+  })
+
+  it('forgets a typed day once closed: the next opening steps months from the day it shows', () => {
+    const props = { type: 'date' as const, value: new Date(2026, 1, 14), onChange: jest.fn(), closePicker: jest.fn() }
+    const { rerender } = render(<DateTimePicker {...props} visible />)
+    type('Day', '31')
+    press('Cancel')
+    rerender(<DateTimePicker {...props} visible={false} />)
+    rerender(<DateTimePicker {...props} visible />)
+    expect(screen.getByRole('header')).toHaveTextContent('28.02.2026')
+    press('Next month')
+    expect(screen.getByRole('header')).toHaveTextContent('28.03.2026')
+  })
+
   it('steps with the arrow buttons and the arrow keys', () => {
     const onChange = jest.fn()
     render(<DateTimePicker visible type="date" value={new Date(2026, 0, 31)} onChange={onChange} closePicker={jest.fn()} />)
@@ -86,6 +112,18 @@ describe('the browser date field', () => {
     expect(field('Minute').props.value).toBe('37')
     press('OK')
     expect(onChange).toHaveBeenCalledWith({ hour: 8, minute: 37 })
+  })
+
+  it('shows and gives on Enter the time it is opened at, when drawn closed with no time minutes before', () => {
+    const onChange = jest.fn()
+    const props = { type: 'time' as const, value: null, onChange, closePicker: jest.fn() }
+    const { rerender } = render(<DateTimePicker {...props} visible={false} />)
+    jest.setSystemTime(new Date(2026, 4, 14, 9, 5, 30))
+
+    rerender(<DateTimePicker {...props} visible />)
+    expect(screen.getByRole('header')).toHaveTextContent('09:05')
+    fireEvent(field('Hour'), 'submitEditing')
+    expect(onChange).toHaveBeenCalledWith({ hour: 9, minute: 5 })
   })
 
   it('opens again where a cancelled change left it', () => {

@@ -57,27 +57,30 @@ function rangeOf(part: Part, date: Date): PartRange {
   }
 }
 
-/** `date` with one part set; a day past the end of the new month becomes its last day. */
-export function withPart(date: Date, part: Part, value: number): Date {
+/**
+ * `date` with one part set; a day past the end of the new month becomes its last day. A new month or year
+ * stands on `wantedDay` when given (the day the user typed, which the old month may have cut short).
+ */
+export function withPart(date: Date, part: Part, value: number, wantedDay?: number | null): Date {
   const next = new Date(date.getTime())
   if (part === 'hour') next.setHours(value)
   else if (part === 'minute') next.setMinutes(value)
   else {
     const year = part === 'year' ? value : date.getFullYear()
     const month = part === 'month' ? value - 1 : date.getMonth()
-    const day = Math.min(part === 'day' ? value : date.getDate(), daysInMonth(year, month))
+    const day = Math.min(part === 'day' ? value : (wantedDay ?? date.getDate()), daysInMonth(year, month))
     next.setFullYear(year, month, day)
   }
   return next
 }
 
 /** One step up or down, round the wheel for days, months, hours and minutes, stopping at the ends for years. */
-export function steppedPart(date: Date, part: Part, step: 1 | -1): Date {
+export function steppedPart(date: Date, part: Part, step: 1 | -1, wantedDay?: number | null): Date {
   const { value, min, max, wraps } = rangeOf(part, date)
   let next = value + step
   if (next > max) next = wraps ? min : max
   if (next < min) next = wraps ? max : min
-  return withPart(date, part, next)
+  return withPart(date, part, next, wantedDay)
 }
 
 /** Selects the part's digits at once on focus, so that the next keys typed replace them. */
@@ -111,9 +114,21 @@ type PartFieldProps = {
   onSubmit: (date: Date) => void
   onCancel: () => void
   autoFocus?: boolean
+  /** The day last typed or stepped, kept whole while a shorter month shows less of it. */
+  wantedDay: number | null
+  onWantDay: (day: number) => void
 }
 
-function PartField({ part, date, onChange, onSubmit, onCancel, autoFocus }: PartFieldProps): React.JSX.Element {
+function PartField({
+  part,
+  date,
+  onChange,
+  onSubmit,
+  onCancel,
+  autoFocus,
+  wantedDay,
+  onWantDay,
+}: PartFieldProps): React.JSX.Element {
   const texts = partTexts[i18n.locale === 'en' ? 'en' : 'fi'][part]
   const { value, min, max, digits } = rangeOf(part, date)
   const shown = String(value).padStart(digits, '0')
@@ -124,7 +139,7 @@ function PartField({ part, date, onChange, onSubmit, onCancel, autoFocus }: Part
     if (draft === null || draft === '') return date
     const typed = Number(draft)
     if (part === 'year' && typed < min) return date
-    return withPart(date, part, Math.min(Math.max(typed, min), max))
+    return withPart(date, part, Math.min(Math.max(typed, min), max), wantedDay)
   }
 
   const onChangeText = (text: string): void => {
@@ -133,12 +148,16 @@ function PartField({ part, date, onChange, onSubmit, onCancel, autoFocus }: Part
     const digitsOnly = text.replace(/[^0-9]/g, '').slice(-digits)
     setDraft(digitsOnly)
     const typed = Number(digitsOnly)
-    if (digitsOnly !== '' && typed >= min && typed <= max) onChange(withPart(date, part, typed))
+    // Days are typed first ("31.12."): a 31st typed while February shows is kept for the month typed next.
+    if (part === 'day' && digitsOnly !== '' && typed >= 1 && typed <= 31) onWantDay(typed)
+    if (digitsOnly !== '' && typed >= min && typed <= max) onChange(withPart(date, part, typed, wantedDay))
   }
 
   const step = (by: 1 | -1): void => {
     setDraft(null)
-    onChange(steppedPart(committed(), part, by))
+    const next = steppedPart(committed(), part, by, wantedDay)
+    if (part === 'day') onWantDay(next.getDate())
+    onChange(next)
   }
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
@@ -185,7 +204,12 @@ function PartField({ part, date, onChange, onSubmit, onCancel, autoFocus }: Part
  */
 export function DateTimePicker(props: DateTimePickerProps): React.JSX.Element | null {
   const { spinnerDate, turnTo, accept, leftText, rightText } = useDateTimePickerState(props)
-  if (!props.visible) return null
+  // Only for this opening: the next one stands on the day it shows.
+  const [wantedDay, setWantedDay] = useState<number | null>(null)
+  if (!props.visible) {
+    if (wantedDay !== null) setWantedDay(null)
+    return null
+  }
 
   const parts: readonly Part[] = props.type === 'date' ? ['day', 'month', 'year'] : ['hour', 'minute']
   const heading =
@@ -205,6 +229,8 @@ export function DateTimePicker(props: DateTimePickerProps): React.JSX.Element | 
             onSubmit={accept}
             onCancel={props.closePicker}
             autoFocus={index === 0}
+            wantedDay={wantedDay}
+            onWantDay={setWantedDay}
           />
         ))}
       </View>

@@ -69,7 +69,7 @@ export type DateTimePickerState = {
  * opens next time.
  */
 export function useDateTimePickerState(props: DateTimePickerProps): DateTimePickerState {
-  const { type, value } = props
+  const { type, value, visible } = props
   const valueKey = keyOf(value)
   const [pending, setPending] = useState<Pending>(valueKey === null ? null : (value ?? null))
   const [seenValueKey, setSeenValueKey] = useState(valueKey)
@@ -80,7 +80,9 @@ export function useDateTimePickerState(props: DateTimePickerProps): DateTimePick
 
   const pendingKey = keyOf(pending)
   // Kept while the pending value stays, so that a dialog given this date is not opened again on every draw.
-  const spinnerDate = useMemo(() => spinnerDateOf(type, pending), [type, pendingKey]) // eslint-disable-line react-hooks/exhaustive-deps
+  // Taken again on each opening: the picker lives as long as its form, and one opened with no value stands on
+  // the time it is opened at, not the time the form was first drawn.
+  const spinnerDate = useMemo(() => spinnerDateOf(type, pending), [type, pendingKey, visible]) // eslint-disable-line react-hooks/exhaustive-deps
 
   const turnTo = useCallback(
     (chosen: Date) => setPending(type === 'date' ? chosen : timeOfDayOf(chosen)),
