@@ -43,6 +43,18 @@ test('the kit gallery shows every component and every glyph with its name', asyn
     await sample.click()
     assert.equal(await sample.getAttribute('aria-checked'), 'false')
 
+    // In the modal container a click into its field or on its button keeps it open; a click on its text closes it.
+    await page.getByRole('button', { name: 'Open modal container' }).click()
+    const field = page.getByLabel('A field inside', { exact: true })
+    await field.click()
+    await page.keyboard.type('Typed')
+    await page.getByRole('button', { name: 'A control inside' }).click()
+    assert.equal(await field.inputValue(), 'Typed')
+    await page.screenshot({ path: screenshotPath('kit-gallery-modal') })
+    const modalText = page.getByText('A modal container.', { exact: false })
+    await modalText.click()
+    await modalText.waitFor({ state: 'detached' })
+
     // A dialog opens and a tap on its text closes it.
     await page.getByRole('button', { name: 'Open dialog' }).click()
     await page.getByText('Delete the sample?').waitFor()

@@ -1,6 +1,6 @@
 import React from 'react'
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
-import type { ColorValue, DimensionValue, StyleProp, ViewStyle } from 'react-native'
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native'
+import type { ColorValue, DimensionValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native'
 
 import { Colors } from '../Themes'
 
@@ -56,6 +56,18 @@ function boxOverrides(props: BoxOverrides): ViewStyle {
   return style as ViewStyle
 }
 
+type PressTarget = { closest?: (selectors: string) => unknown } | null | undefined
+
+/**
+ * In the browser a text field does not take the press as it does on a phone: the click reaches the overlay,
+ * which would close the modal under the user's cursor.
+ */
+function pressedIntoField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false
+  const target = (event as unknown as { target?: PressTarget }).target
+  return typeof target?.closest === 'function' && target.closest('input, textarea, select, [contenteditable="true"]') != null
+}
+
 /** The shared frame of every pop-up: a fading overlay with a centred box. */
 export function ModalContainer(props: ModalContainerProps): React.JSX.Element {
   const { visible = true, onRequestClose, overlayColor, style, children } = props
@@ -64,7 +76,12 @@ export function ModalContainer(props: ModalContainerProps): React.JSX.Element {
       {/* The whole overlay, box included, is one close target; controls inside the box take their own taps. */}
       <Pressable
         accessible={false}
-        onPress={onRequestClose}
+        onPress={
+          onRequestClose &&
+          ((event) => {
+            if (!pressedIntoField(event)) onRequestClose()
+          })
+        }
         style={[styles.overlay, { backgroundColor: overlayColor ?? Colors.blackOverlay }]}
       >
         <View style={[style ?? styles.box, boxOverrides(props)]}>{children}</View>

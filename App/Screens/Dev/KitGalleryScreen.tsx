@@ -8,6 +8,7 @@ import { DialogModal } from '../../Components/DialogModal'
 import { FlashBannerHost } from '../../Components/FlashBannerHost'
 import { Icon } from '../../Components/Icon'
 import { IconButton } from '../../Components/IconButton'
+import { Input } from '../../Components/Input'
 import { LoadingScreen } from '../../Components/LoadingScreen'
 import { ModalContainer } from '../../Components/ModalContainer'
 import { SettingsSwitch } from '../../Components/SettingsSwitch'
@@ -102,6 +103,7 @@ export function KitGalleryScreen(): React.JSX.Element {
   const [dialogVisible, setDialogVisible] = useState(false)
   const [dialogLoading, setDialogLoading] = useState(false)
   const [taps, setTaps] = useState(0)
+  const [modalText, setModalText] = useState('')
 
   if (!fontsReady) return <LoadingScreen />
 
@@ -196,9 +198,11 @@ export function KitGalleryScreen(): React.JSX.Element {
       </ScrollView>
 
       <ModalContainer visible={modalVisible} onRequestClose={() => setModalVisible(false)} padding={20} borderRadius={8}>
-        <Text style={styles.body}>A modal container. Tap anywhere but the button to close it.</Text>
+        <Text style={styles.body}>A modal container. Tap anywhere but the button or the field to close it.</Text>
         <View style={styles.gap} />
         <Button text="A control inside" onPress={() => setTaps(taps + 1)} accessibilityLabel="A control inside" />
+        <View style={styles.gap} />
+        <Input placeholder="A field inside" value={modalText} onChangeText={setModalText} />
       </ModalContainer>
 
       <DialogModal
