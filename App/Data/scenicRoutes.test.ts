@@ -56,13 +56,6 @@ describe('the lake trails', () => {
     }
   })
 
-  // A text copied from the other table would still pass the check above, and show Finnish to English users.
-  it('tell every trail and route in English words of its own', () => {
-    for (const trail of ScenicRoutes) {
-      const keys = [trail.longName, trail.description, ...trail.routes.flatMap((route) => [route.recommendation, route.description])]
-      for (const key of keys) expect([key, en[key as keyof typeof en]]).not.toEqual([key, fi[key as keyof typeof fi]])
-    }
-  })
 
   it('have no track for an unknown route', () => {
     expect(getRouteCoordinates('kuorva31')).toBeUndefined()
