@@ -7,7 +7,7 @@ import en from '../App/I18n/en.json'
 import fi from '../App/I18n/fi.json'
 import type { DevNavigation } from '../App/Navigation/devNavigation'
 import { appRoutes, introRoutes, tabAreas, type RouteName } from '../App/Navigation/routes'
-import { closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
+import { appAreaStorage, closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
 
 after(closeBrowser)
 
@@ -220,6 +220,39 @@ test('the browser’s back button goes back through the app’s pages', async ()
     await page.goBack()
     await opened(page, 'SettingsScreen')
     assert.equal(new URL(page.url()).pathname, '/settings')
+  })
+})
+
+test('a page opened afresh from its address goes back to the launch page from its back arrow', async () => {
+  const app = await openWatched({ path: '/settings', storage: { ...appAreaStorage, ...firstVisitsSeen } })
+  try {
+    const { page } = app
+    await page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    await opened(page, 'SettingsScreen')
+    await page.getByRole('button', { name: (await texts(page)).back, exact: true }).click()
+    await opened(page, 'LaunchScreen')
+    assert.equal(new URL(page.url()).pathname, '/')
+  } finally {
+    await app.close()
+  }
+})
+
+test('a page whose screens do not arrive says so, keeps the app going, and draws once they do', async () => {
+  await inAppArea(async ({ page }) => {
+    const words = await texts(page)
+    // The connection drops just as the business tests' screens are asked for.
+    const dropScripts = (route: { abort: () => Promise<void> }) => route.abort()
+    await page.route('**/*.js', dropScripts)
+    await dev(page).navigate('BusinessTestsScreen')
+    const notice = page.getByText(words.generic_error_description ?? '', { exact: true })
+    await notice.waitFor({ timeout: TIMEOUT })
+    assert.deepEqual(watched.get(page)?.errors, [], 'the failed chunk throws nothing uncaught')
+    assert.equal(await page.getByRole('button', { name: words.menu, exact: true }).count(), 1)
+    await page.screenshot({ path: screenshotPath('navigation-chunk-failed') })
+
+    await page.unroute('**/*.js', dropScripts)
+    await opened(page, 'BusinessTestsScreen')
+    await notice.waitFor({ state: 'detached', timeout: TIMEOUT })
   })
 })
 

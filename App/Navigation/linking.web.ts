@@ -39,8 +39,14 @@ export const linking: LinkingOptions<RootParamList> | undefined = {
   config: {
     screens: {
       LoadingArea: { path: 'loading', screens: { LoadingScreen: '' } },
-      IntroArea: { path: 'intro', screens: paths(introRoutes.map((route) => route.name), 'Intro') },
-      AppArea: { path: '', screens: appScreens },
+      // An address opened afresh (a reload, a link) puts the page above its area's first page, so that its
+      // back arrow has a page to go back to.
+      IntroArea: {
+        path: 'intro',
+        initialRouteName: 'IntroLanguageScreen',
+        screens: paths(introRoutes.map((route) => route.name), 'Intro'),
+      },
+      AppArea: { path: '', initialRouteName: 'LaunchScreen', screens: appScreens },
     },
   },
 }

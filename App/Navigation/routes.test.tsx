@@ -195,6 +195,17 @@ describe('browser addresses', () => {
     expect(new Set(addresses.map(({ address }) => address)).size).toBe(paths.length)
   })
 
+  it.each([
+    ['/settings', ['AppArea', 'LaunchScreen', 'SettingsScreen']],
+    ['/move-area/route-guide', ['AppArea', 'LaunchScreen', 'MoveArea']],
+    ['/intro/terms', ['IntroArea', 'IntroLanguageScreen', 'IntroTermsScreen']],
+    ['/', ['AppArea', 'LaunchScreen']],
+  ])('opens %s above its area’s first page, so that back has somewhere to go', (address, stack) => {
+    const state = getStateFromPath(address, config) as { routes: { name: string; state?: { routes: { name: string }[] } }[] }
+    const area = state.routes[0]
+    expect([area?.name, ...(area?.state?.routes.map((route) => route.name) ?? [])]).toEqual(stack)
+  })
+
   it('leaves the route parameters out of the address', () => {
     const state = { routes: [{ name: 'AppArea', state: { routes: [{ name: 'LaunchScreen', params: { unreadNotificationsCount: 2 } }] } }] }
     expect(linking?.getPathFromState?.(state as unknown as StateArgument, config)).toBe('/')

@@ -1,6 +1,9 @@
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
+import { t } from '../I18n'
+import { Colors, Fonts } from '../Themes'
+import { logError } from '../Utils/Logger'
 import { loaders } from './chunkLoaders'
 import { markScreenDrawn } from './firstDraw'
 import type { ChunkName, ChunkScreen } from './chunkTypes'
@@ -44,6 +47,17 @@ export function preloadChunk(chunk: ChunkName): void {
 
 function Blank(): React.JSX.Element {
   return <View style={styles.blank} />
+}
+
+// A chunk that did not arrive (the browser lost its connection for a moment) is asked for again after this long.
+export const CHUNK_RETRY_MS = 3000
+
+function NotLoaded(): React.JSX.Element {
+  return (
+    <View style={styles.notLoaded}>
+      <Text style={styles.notLoadedText}>{t('generic_error_description')}</Text>
+    </View>
+  )
 }
 
 /**
@@ -105,10 +119,15 @@ export function screenComponent(ref: ScreenRef): ComponentType<ScreenProps> {
     }, [loaded])
     useEffect(() => {
       if (loaded !== null && 'Screen' in loaded) markScreenDrawn()
+      if (loaded === null || !('error' in loaded)) return undefined
+      // Thrown from here it would take the whole app down with it, with nothing to catch it: the page says
+      // what went wrong and asks again, and the rest of the app stays as it was.
+      logError(`Loading the screen ${key}`, loaded.error)
+      const retry = setTimeout(() => setLoaded(null), CHUNK_RETRY_MS)
+      return () => clearTimeout(retry)
     }, [loaded])
     if (loaded === null) return <Blank />
-    // A chunk that cannot load fails the screen as a failed lazy component would.
-    if ('error' in loaded) throw loaded.error
+    if ('error' in loaded) return <NotLoaded />
     const { Screen } = loaded
     return <Screen {...props} />
   }
@@ -119,4 +138,6 @@ export function screenComponent(ref: ScreenRef): ComponentType<ScreenProps> {
 
 const styles = StyleSheet.create({
   blank: { flex: 1 },
+  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  notLoadedText: { fontFamily: Fonts.secondaryRegular, fontSize: 14, color: Colors.text, textAlign: 'center' },
 })
