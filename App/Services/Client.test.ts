@@ -59,6 +59,61 @@ describe('GraphQL documents', () => {
   })
 })
 
+/** Client.ts loaded afresh over the given library loader. */
+function clientModuleWith(loadHttpLibrary: jest.Mock): typeof import('./Client') {
+  jest.doMock('./httpLibrary', () => ({ loadHttpLibrary }))
+  let client: typeof import('./Client') | undefined
+  jest.isolateModules(() => {
+    client = jest.requireActual<typeof import('./Client')>('./Client')
+  })
+  return client as typeof import('./Client')
+}
+
+describe('an HTTP library that is slow to arrive', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.dontMock('./httpLibrary')
+  })
+
+  it('times the request out from the call while the library still has not come', async () => {
+    const loadHttpLibrary = jest.fn(() => new Promise(() => undefined))
+    const api = clientModuleWith(loadHttpLibrary).createClient({ baseURL: 'http://host', timeout: 1000 })
+    let settled: unknown
+    void api.get('a').then((response) => (settled = response))
+    await jest.advanceTimersByTimeAsync(999)
+    expect(settled).toBeUndefined()
+    await jest.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ ok: false, problem: 'TIMEOUT_ERROR' })
+  })
+
+  it.each([
+    ['cancelled while waiting', false],
+    ['cancelled before the call', true],
+  ])('resolves a request %s at once, without the library', async (_, early) => {
+    const loadHttpLibrary = jest.fn(() => new Promise(() => undefined))
+    const api = clientModuleWith(loadHttpLibrary).createClient({ baseURL: 'http://host', timeout: 10000 })
+    const controller = new AbortController()
+    if (early) controller.abort()
+    const pending = api.get('a', {}, { signal: controller.signal })
+    controller.abort()
+    await jest.advanceTimersByTimeAsync(0)
+    expect(await pending).toEqual({ ok: false, problem: 'CANCEL_ERROR' })
+  })
+
+  it('gives the request only what is left of the time-out once the library has come', async () => {
+    const get = jest.fn().mockResolvedValue({ ok: true, status: 200, data: 1, problem: null })
+    const loadHttpLibrary = jest.fn(
+      () => new Promise((resolve) => setTimeout(() => resolve({ create: () => ({ get }) }), 300)),
+    )
+    const api = clientModuleWith(loadHttpLibrary).createClient({ baseURL: 'http://host', timeout: 1000 })
+    const pending = api.get('a')
+    await jest.advanceTimersByTimeAsync(300)
+    expect(await pending).toMatchObject({ ok: true })
+    expect(get).toHaveBeenCalledWith('a', {}, expect.objectContaining({ timeout: 700 }))
+  })
+})
+
 describe('an HTTP library that cannot be fetched', () => {
   afterEach(() => jest.dontMock('./httpLibrary'))
 

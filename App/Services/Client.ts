@@ -106,13 +106,40 @@ function toApiResponse<T>(raw: SauceResponse<unknown>, bytes: boolean): ApiRespo
   }
 }
 
-function requestConfig(options: CallOptions | undefined): Record<string, unknown> {
-  if (!options) return {}
+function requestConfig(options: CallOptions | undefined, timeout: number): Record<string, unknown> {
   return {
-    ...(options.headers && { headers: { ...options.headers } }),
-    ...(options.signal && { signal: options.signal }),
-    ...(options.responseType && { responseType: options.responseType }),
+    timeout,
+    ...(options?.headers && { headers: { ...options.headers } }),
+    ...(options?.signal && { signal: options.signal }),
+    ...(options?.responseType && { responseType: options.responseType }),
   }
+}
+
+/**
+ * The HTTP library once it is there, or the problem that ends the request first: the browser fetches the
+ * library on demand, and a fetch that stalls must neither outlast the client's time-out nor hold a
+ * cancelled request.
+ */
+function libraryWithin(
+  library: Promise<ApisauceInstance>,
+  timeout: number,
+  signal: AbortSignal | undefined,
+): Promise<ApisauceInstance | 'TIMEOUT_ERROR' | 'CANCEL_ERROR'> {
+  if (signal?.aborted) return Promise.resolve('CANCEL_ERROR')
+  return new Promise((resolve, reject) => {
+    const cancel = (): void => settle(() => resolve('CANCEL_ERROR'))
+    const timer = setTimeout(() => settle(() => resolve('TIMEOUT_ERROR')), timeout)
+    function settle(end: () => void): void {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', cancel)
+      end()
+    }
+    signal?.addEventListener('abort', cancel)
+    library.then(
+      (api) => settle(() => resolve(api)),
+      (error: unknown) => settle(() => reject(error)),
+    )
+  })
 }
 
 export function createClient(config: ClientConfig): Client {
@@ -148,15 +175,19 @@ export function createClient(config: ClientConfig): Client {
   ): Promise<ApiResponse<T>> {
     // A path whose data part would name another resource is never sent.
     if (target.includes(INVALID_SEGMENT)) return { ok: false, problem: 'UNKNOWN_ERROR' }
-    let api: ApisauceInstance
+    const started = Date.now()
+    let api: ApisauceInstance | 'TIMEOUT_ERROR' | 'CANCEL_ERROR'
     try {
-      api = await sauce()
+      api = await libraryWithin(sauce(), config.timeout, options?.signal)
     } catch {
       // The browser could not fetch the HTTP library: no request could reach the network either.
       return { ok: false, problem: 'NETWORK_ERROR' }
     }
+    if (typeof api === 'string') return { ok: false, problem: api }
+    // The time-out counts from the call, the wait for the library included.
+    const timeout = Math.max(1, config.timeout - (Date.now() - started))
     try {
-      return toApiResponse<T>(await request(api, requestConfig(options)), options?.responseType === 'arraybuffer')
+      return toApiResponse<T>(await request(api, requestConfig(options, timeout)), options?.responseType === 'arraybuffer')
     } catch {
       // apisauce turns every failure into a response; this only guards the promise of "never throws".
       return { ok: false, problem: 'UNKNOWN_ERROR' }
