@@ -61,6 +61,13 @@ test('a fresh user switches to English, signs in with an account that has a role
     await ask.shot('onboarding-language')
     await ask.press('in_english')
 
+    // The browser's back button brings the language step back, its choice open again.
+    await ask.route('IntroTermsScreen')
+    await page.goBack()
+    await ask.route('IntroLanguageScreen')
+    assert.notEqual(await ask.button('in_english').getAttribute('aria-disabled'), 'true')
+    await ask.press('in_english')
+
     await ask.route('IntroTermsScreen')
     await ask.text('1/7').waitFor()
     await ask.text('Terms of service').waitFor()
@@ -180,6 +187,8 @@ test('in Finnish without signing in: a failed terms fetch keeps the spinner, and
     await ask.press('usage_traveler_title')
     await ask.route('IntroMenuSettingsScreen')
     assert.equal(await stored(page, 'USAGE_TYPE'), 'visitor')
+    // The list arrives after the step itself in the browser build; the picture is of the list.
+    await ask.text(fi.menu_move).waitFor()
     await ask.shot('onboarding-menu-order-fi')
     await ask.press('continue')
     await ask.route('IntroCo2Screen')

@@ -32,9 +32,11 @@ export type LanguageRowProps = {
   disabled?: boolean
   /** The glyph at the row's end; none when not given. */
   icon?: string
+  /** The app's current language: told to screen readers, which do not see the check mark. */
+  selected?: boolean
 }
 
-export function LanguageRow({ text, onPress, disabled = false, icon }: LanguageRowProps): React.JSX.Element {
+export function LanguageRow({ text, onPress, disabled = false, icon, selected = false }: LanguageRowProps): React.JSX.Element {
   return (
     <TouchableOpacity
       style={styles.row}
@@ -42,8 +44,9 @@ export function LanguageRow({ text, onPress, disabled = false, icon }: LanguageR
       onPress={onPress}
       disabled={disabled}
       {...acc(text, 'button')}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected }}
       aria-disabled={disabled}
+      aria-selected={selected}
     >
       <Text style={styles.rowText}>{text}</Text>
       {icon ? <Icon name={icon} size={size(14, 16)} color={Colors.red} accessible={false} /> : null}

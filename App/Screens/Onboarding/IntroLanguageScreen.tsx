@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native'
+import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
 import { LanguageRow, LanguageRows, LanguageTitles } from '../../Components/Onboarding/LanguageChoice'
@@ -17,6 +17,15 @@ const IntroLanguageScreenContent = observer(function IntroLanguageScreenContent(
   const [chosen, setChosen] = useState(false)
   // A second tap can land before the disabled rows are drawn; the ref turns it away at once.
   const pressed = useRef(false)
+
+  // The browser's back button can bring this step back while it still exists (a phone's is blocked from the
+  // next step on); the choice is open again then, or the user would face two dead rows.
+  useFocusEffect(
+    useCallback(() => {
+      pressed.current = false
+      setChosen(false)
+    }, []),
+  )
 
   useEffect(() => {
     // Both documents carry both languages, so the choice made here needs no second fetch.

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { BackHandler, Modal } from 'react-native'
 
 import { t } from '../../I18n'
-import { NavigationService } from '../../Navigation/NavigationService'
+import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, renderApp, settle, shownArea, stackRoutes } from '../../Navigation/renderApp.testing'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -164,6 +164,19 @@ describe('the language step', () => {
     await expectRoute('IntroTermsScreen')
     expect(stackRoutes()).toEqual(['IntroLanguageScreen', 'IntroTermsScreen'])
     expect(setLocale.mock.calls).toEqual([['en']])
+  })
+
+  it('is open to a new choice when the browser’s back button brings it back', async () => {
+    await startIntro()
+    await press('in_finnish')
+    await expectRoute('IntroTermsScreen')
+    // What the browser's back button does to the stack.
+    await settle(() => navigationRef.goBack())
+    await expectRoute('IntroLanguageScreen')
+    expect(screen.getByRole('button', { name: t('in_english') })).toBeEnabled()
+    await press('in_english')
+    await expectRoute('IntroTermsScreen')
+    expect(root.appStore.locale).toBe('en')
   })
 })
 

@@ -25,6 +25,7 @@ const LanguageSelectionScreenContent = observer(function LanguageSelectionScreen
           key={language}
           text={t(text)}
           icon={appStore.locale === language ? 'check' : undefined}
+          selected={appStore.locale === language}
           onPress={() => choose(language)}
         />
       ))}

@@ -149,6 +149,17 @@ describe('the language page', () => {
     await waitFor(() => expect(root.appStore.locale).toBe(language))
     await act(() => root.appStore.setLocale('fi'))
   })
+
+  it('tells a screen reader which row is the current language, as the check mark shows it', async () => {
+    await act(() => root.appStore.setLocale('fi'))
+    show(LanguageSelectionScreen)
+    expect(screen.getByRole('button', { name: t('in_finnish') })).toBeSelected()
+    expect(screen.getByRole('button', { name: t('in_english') })).not.toBeSelected()
+    await act(() => root.appStore.setLocale('en'))
+    expect(screen.getByRole('button', { name: t('in_english') })).toBeSelected()
+    expect(screen.getByRole('button', { name: t('in_finnish') })).not.toBeSelected()
+    await act(() => root.appStore.setLocale('fi'))
+  })
 })
 
 describe('the settings menu', () => {
