@@ -67,6 +67,8 @@ test('a resident searches and filters the news, saves one, finds it among the fa
     await ui.button('Filter (1)').click()
     await ui.button('Topic').click()
     await ui.button('Traffic').click()
+    // The option list fades out over the fields below it.
+    await page.getByText('Culture', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached', timeout: TIMEOUT })
     // Both days today: the pickers open on today.
     await ui.button(/^Start/).click()
     await ui.button('OK').click()
@@ -147,6 +149,8 @@ test('in Finnish: the news and an empty favourites screen', async () => {
     await ui.button(/Bussilinja 12 kulkee uutta reittiä$/).click()
     await ui.button('Lisää suosikkeihin').waitFor({ timeout: TIMEOUT })
     await ui.button('Jaa uutinen').waitFor({ timeout: TIMEOUT })
+    // The body's renderer loads on demand: the page is shown once its body is there.
+    await ui.text('Mitä muuttuu?').waitFor({ timeout: TIMEOUT })
     await page.screenshot({ path: screenshotPath('favourites-news-item-fi') })
     await dev(page).navigate('CityNotificationsFilterScreen')
     await ui.button('Näytä tulokset').waitFor({ timeout: TIMEOUT })

@@ -187,6 +187,9 @@ const withTrails = (scenicRoutes: unknown[]): Setup => (r) => {
 const withMajorEvents = (events: unknown[]): Setup => (r) => {
   r.majorEventStore.updateEvents(events as never)
 }
+const withMajorEventsToLoad = (events: unknown[]): Setup => (r) => {
+  jest.spyOn(r.majorEventStore, 'getEvents').mockImplementation(async () => r.majorEventStore.updateEvents(events as never))
+}
 const nothing: Setup = () => undefined
 
 describe('the resolution pass', () => {
@@ -215,6 +218,7 @@ describe('the resolution pass', () => {
     ['a lake trail found', { storageId: 't', type: 'biking_scenic_route', scenicRouteId: 'kuorva' }, withTrails([{ id: 'kuorva', name: 'kuorva_name' }]), 'shown', { name: 'kuorva_name' }],
     ['a lake trail not found', { storageId: 't', type: 'biking_scenic_route', scenicRouteId: 'x' }, withTrails([]), 'as stored', undefined],
     ['a major event found, the record over the event', { storageId: 'm', type: 'major_event', majorEventId: 41 }, withMajorEvents([{ id: 41, name: 'Kesäkarnevaali' }]), 'shown', { name: 'Kesäkarnevaali', majorEventId: 41 }],
+    ['a major event before the major-event pages were opened, the events loaded first', { storageId: 'm', type: 'major_event', majorEventId: 41 }, withMajorEventsToLoad([{ id: 41, name: 'Kesäkarnevaali' }]), 'shown', { name: 'Kesäkarnevaali' }],
     ['a major event not among the events', { storageId: 'm', type: 'major_event', majorEventId: 41 }, withMajorEvents([{ id: 42 }]), 'kept', undefined],
     ['a route', { storageId: 'r', type: 'move_route', start: { formData: { name: 'A', longName: 'A', coords: { lat: 1, lng: 2 } } } }, nothing, 'as stored', undefined],
     ['a record without a type', { storageId: 'x', majorEventId: 41 }, nothing, 'pruned', undefined],

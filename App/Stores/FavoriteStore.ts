@@ -128,7 +128,7 @@ type MoveSource = {
   getLine?(id: unknown): Promise<Identified | null>
 }
 type BikingSource = { scenicRoutes?: Identified[] }
-type MajorEventSource = { events?: Identified[] }
+type MajorEventSource = { events?: Identified[]; getEvents?(): Promise<void> }
 
 /**
  * What a lookup gave: the record to show; `gone`, when the source answered without the item; or `unknown`,
@@ -141,6 +141,7 @@ type FetchedLists = {
   coupons: Identified[]
   companies: Identified[]
   involvement: Identified[]
+  majorEvents: Identified[]
   /** Undefined when the news could not be loaded. */
   news: CityNotification[] | undefined
 }
@@ -327,7 +328,7 @@ export class FavoriteStore {
   private async fetchLists(records: readonly Favorite[]): Promise<FetchedLists> {
     const has = (type: FavoriteKind) => records.some((record) => record.type === type)
     const { coupons, influence } = this
-    const lists: FetchedLists = { coupons: [], companies: [], involvement: [], news: [] }
+    const lists: FetchedLists = { coupons: [], companies: [], involvement: [], majorEvents: [], news: [] }
     if (has(FavoriteType.Coupon)) {
       lists.coupons = await this.listOf(() => coupons.coupons, coupons.getCoupons?.bind(coupons))
     }
@@ -345,6 +346,11 @@ export class FavoriteStore {
         () => influence.involvementOpportunities,
         influence.getInvolvementOpportunities?.bind(influence),
       )
+    }
+    if (has(FavoriteType.MajorEvent)) {
+      // Nothing loads the events before the major-event pages open, so a pass soon after start would find none.
+      const majorEvents = this.rootStore.majorEventStore as unknown as MajorEventSource
+      lists.majorEvents = await this.listOf(() => majorEvents.events, majorEvents.getEvents?.bind(majorEvents))
     }
     return lists
   }
@@ -399,8 +405,7 @@ export class FavoriteStore {
       case FavoriteType.Stop:
         return this.lookUp(record, record.stopId, move.getStop?.bind(move), () => move.stops)
       case FavoriteType.MajorEvent: {
-        const events = asList((this.rootStore.majorEventStore as unknown as MajorEventSource).events)
-        const event = events.find((entry) => entry.id === record.majorEventId)
+        const event = lists.majorEvents.find((entry) => entry.id === record.majorEventId)
         return event ? { found: recordOverItem(record, event) } : 'unknown'
       }
       default:
