@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { t } from '../../I18n'
 import type { TransitLine } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
+import { textOf, zonesOf } from './transitTexts'
 import { ZoneItem } from './ZoneItem'
 
 export type LineInfoProps = {
@@ -12,17 +13,17 @@ export type LineInfoProps = {
 
 /** The title block of a line: its number, its two ends and its fare zones. */
 export function LineInfo({ line }: LineInfoProps): React.JSX.Element {
-  const title = `${t('line')} ${line?.shortName ?? ''}`.trim().toUpperCase()
+  const title = `${t('line')} ${textOf(line?.shortName)}`.trim().toUpperCase()
   return (
     <View style={styles.block}>
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.ends} numberOfLines={2}>{`${line?.startName ?? ''} - ${line?.endName ?? ''}`}</Text>
+        <Text style={styles.ends} numberOfLines={2}>{`${textOf(line?.startName)} - ${textOf(line?.endName)}`}</Text>
       </View>
       <View style={styles.zones}>
-        {(line?.zones ?? []).map((zone, index) => (
+        {zonesOf(line?.zones).map((zone, index) => (
           <View key={`${zone}${index}`} style={styles.zone}>
             <ZoneItem zone={zone} />
           </View>

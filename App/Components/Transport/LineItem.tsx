@@ -6,7 +6,7 @@ import type { StopDeparture, TransitLine } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { modeColor } from '../../Utils/RouteUtils'
 import { Icon } from '../Icon'
-import { renderTime, serviceTime } from './transitTexts'
+import { renderTime, serviceTime, textOf, zonesOf } from './transitTexts'
 import { ZoneItem } from './ZoneItem'
 
 /** Every row of the line list and of the stop's lists is this high, so that long lists need no measuring. */
@@ -36,8 +36,9 @@ function NumberBadge({ text, color }: { text: string; color: string }): React.JS
   )
 }
 
-function Zones({ zones }: { zones: readonly string[] | undefined }): React.JSX.Element | null {
-  if (!zones || zones.length === 0) return null
+function Zones({ zones: field }: { zones: unknown }): React.JSX.Element | null {
+  const zones = zonesOf(field)
+  if (zones.length === 0) return null
   return (
     <View style={styles.zones}>
       {zones.map((zone, index) => (
@@ -51,14 +52,16 @@ function Zones({ zones }: { zones: readonly string[] | undefined }): React.JSX.E
 
 function LineRow({ line, onPress }: { line: TransitLine; onPress?: LineItemProps['onPress'] }): React.JSX.Element {
   const color = modeColor(line.mode)
-  const shortName = line.shortName ?? ''
+  const shortName = textOf(line.shortName)
+  const startName = textOf(line.startName)
+  const endName = textOf(line.endName)
   return (
     <TouchableOpacity
       onPress={() => onPress?.(line)}
       style={[styles.row, { height: LINE_ROW_HEIGHT }]}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${shortName} ${line.startName ?? ''} - ${line.endName ?? ''}`.trim()}
+      accessibilityLabel={`${shortName} ${startName} - ${endName}`.trim()}
     >
       <NumberBadge text={shortName} color={color} />
       <View style={styles.figure}>
@@ -68,10 +71,10 @@ function LineRow({ line, onPress }: { line: TransitLine; onPress?: LineItemProps
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {line.startName}
+          {startName}
         </Text>
         <Text style={styles.name} numberOfLines={1}>
-          {line.endName}
+          {endName}
         </Text>
       </View>
       <Zones zones={line.zones} />
@@ -90,14 +93,15 @@ function DepartureRow({
 }): React.JSX.Element {
   const color = modeColor(departure.mode)
   const label = renderTime(departure.realtimeDeparture, now())
-  const shortName = departure.shortName ?? ''
+  const shortName = textOf(departure.shortName)
+  const headsign = textOf(departure.headsign)
   return (
     <TouchableOpacity
       onPress={() => onPress?.(departure)}
       style={[styles.row, { height: DEPARTURE_ROW_HEIGHT }]}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${label.text} ${shortName} ${departure.headsign ?? ''}`.replace(/ +/g, ' ').trim()}
+      accessibilityLabel={`${label.text} ${shortName} ${headsign}`.replace(/ +/g, ' ').trim()}
     >
       <Text
         style={[styles.time, label.kind === 'now' && styles.countdown, label.kind === 'minutes' && styles.countdownSmall]}
@@ -108,7 +112,7 @@ function DepartureRow({
       <NumberBadge text={shortName} color={color} />
       <Icon name="arrow-right" size={12} color={color} accessible={false} style={styles.arrow} />
       <Text style={[styles.name, styles.texts]} numberOfLines={1}>
-        {departure.headsign}
+        {headsign}
       </Text>
       <Zones zones={departure.zones} />
     </TouchableOpacity>
@@ -117,17 +121,18 @@ function DepartureRow({
 
 function TimetableRow({ time, now }: { time: StopTime; now: () => Date }): React.JSX.Element {
   const clock = serviceTime(time.realtimeArrival, now()).format('HH:mm')
-  const shortName = time.trip?.routeShortName ?? ''
+  const shortName = textOf(time.trip?.routeShortName)
+  const headsign = textOf(time.headsign)
   return (
     <View
       style={[styles.row, { height: DEPARTURE_ROW_HEIGHT }]}
       accessible
-      accessibilityLabel={`${clock} ${shortName} ${time.headsign ?? ''}`.replace(/ +/g, ' ').trim()}
+      accessibilityLabel={`${clock} ${shortName} ${headsign}`.replace(/ +/g, ' ').trim()}
     >
       <Text style={styles.time}>{clock}</Text>
       <NumberBadge text={shortName} color={modeColor(time.trip?.route?.mode)} />
       <Text style={[styles.name, styles.texts, styles.headsign]} numberOfLines={1}>
-        {time.headsign}
+        {headsign}
       </Text>
     </View>
   )

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
-import { stopDistanceText } from './transitTexts'
+import { stopDistanceText, textOf } from './transitTexts'
 
 export type StopInfoProps = {
   stop: TransitStop | null
@@ -13,7 +13,7 @@ export type StopInfoProps = {
 
 /** The title block of a stop: its code and name, and how far it is unless the user stands at it. */
 export function StopInfo({ stop, distance }: StopInfoProps): React.JSX.Element {
-  const title = `${stop?.code ?? ''} ${stop?.name ?? ''}`.trim().toUpperCase()
+  const title = `${textOf(stop?.code)} ${textOf(stop?.name)}`.trim().toUpperCase()
   const shownDistance = distance !== null && Number.isFinite(distance) && distance !== 0
   return (
     <View style={styles.block}>

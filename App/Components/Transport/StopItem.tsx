@@ -7,7 +7,7 @@ import { Colors, Fonts } from '../../Themes'
 import { getDistanceBetweenCoords, type CurrentLocation } from '../../Utils/Geo'
 import { modeColor } from '../../Utils/RouteUtils'
 import { Line } from './Line'
-import { stopDistanceText } from './transitTexts'
+import { stopDistanceText, textOf } from './transitTexts'
 
 /** Every stop row is this high, so that the list of the region's stops needs no measuring. */
 export const STOP_ROW_HEIGHT = 68
@@ -33,9 +33,10 @@ function StopItemView({ stop, currentLocation, onPress }: StopItemProps): React.
     () => (currentLocation ? distanceToStop(currentLocation, stop) : null),
     [currentLocation, stop],
   )
-  const routes = stop.routes ?? []
+  const routes = Array.isArray(stop.routes) ? stop.routes : []
   const others = routes.length - SHOWN_BADGES
-  const name = (stop.name ?? '').toUpperCase()
+  const code = textOf(stop.code)
+  const name = textOf(stop.name)
   const distanceText = distance !== null && Number.isFinite(distance) ? stopDistanceText(distance) : null
   return (
     <TouchableOpacity
@@ -43,21 +44,21 @@ function StopItemView({ stop, currentLocation, onPress }: StopItemProps): React.
       style={styles.row}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${stop.code ?? ''} ${stop.name ?? ''}`.trim()}
+      accessibilityLabel={`${code} ${name}`.trim()}
     >
       <Text style={styles.code} numberOfLines={1}>
-        {stop.code}
+        {code}
       </Text>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
-          {name}
+          {name.toUpperCase()}
         </Text>
         {distanceText !== null && <Text style={styles.distance}>{distanceText}</Text>}
       </View>
       <View style={styles.lines}>
         <View style={styles.badges}>
           {routes.slice(0, SHOWN_BADGES).map((route, index) => (
-            <Line key={`${route.gtfsId ?? ''}${index}`} line={route.shortName ?? ''} backgroundColor={modeColor(route.mode)} />
+            <Line key={`${route.gtfsId ?? ''}${index}`} line={textOf(route.shortName)} backgroundColor={modeColor(route.mode)} />
           ))}
         </View>
         {others > 0 && <Text style={styles.others}>{`+${others} ${t('other_lines')}`}</Text>}

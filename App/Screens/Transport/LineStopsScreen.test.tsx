@@ -101,6 +101,14 @@ describe('the stops of a line', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('StopScreen')
   })
 
+  it('draws a pattern stop whose name is not a text without its name', async () => {
+    const odd = { directionId: 0, code: 'odd', stops: [{ code: '0017', name: 17 }, { code: '0018', name: 'Asemakatu' }] }
+    planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [odd] } } }))
+    await open()
+    expect(screen.getByRole('button', { name: 'Stop 0017' })).toBeTruthy()
+    expect(rowLabels()).toEqual(['Asemakatu Stop 0018'])
+  })
+
   it('shows no drop-down and no stops while the patterns load and after they fail', async () => {
     let answer: (value: never) => void = () => undefined
     planner.getLineStops.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))

@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import type { SelectValue } from '../../Components/JigsawPicker'
 import { LineInfo } from '../../Components/Transport/LineInfo'
+import { textOf } from '../../Components/Transport/transitTexts'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { PatternStop } from '../../Services/DigitransitApi'
@@ -25,14 +26,15 @@ type PatternStopRowProps = {
 }
 
 function PatternStopRowView({ stop, color, last, onPress }: PatternStopRowProps): React.JSX.Element {
-  const name = stop.name ?? ''
+  const name = textOf(stop.name)
+  const code = textOf(stop.code)
   return (
     <TouchableOpacity
       onPress={() => onPress(stop)}
       style={styles.row}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${t('stop')} ${stop.code ?? ''}`.trim()}
+      accessibilityLabel={`${name} ${t('stop')} ${code}`.trim()}
     >
       <View style={styles.track}>
         <View style={[styles.dot, { backgroundColor: color }]} />
@@ -42,7 +44,7 @@ function PatternStopRowView({ stop, color, last, onPress }: PatternStopRowProps)
         <Text style={styles.name} numberOfLines={1}>
           {name.toUpperCase()}
         </Text>
-        <Text style={styles.code} numberOfLines={1}>{`${t('stop')} ${stop.code ?? ''}`}</Text>
+        <Text style={styles.code} numberOfLines={1}>{`${t('stop')} ${code}`}</Text>
       </View>
     </TouchableOpacity>
   )

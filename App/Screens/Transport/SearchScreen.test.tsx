@@ -137,6 +137,25 @@ describe('the line list and the tabs', () => {
     expect(move.line).toBe(LINES[2])
     expect(mockNavigation.navigate).toHaveBeenCalledWith('LineScreen')
   })
+
+  it('draws and searches records whose fields are not texts or lists, leaving those fields out', async () => {
+    // The line list comes from our own back end and its cache, the stops from the planner and theirs: none is trusted.
+    const malformedLine = { ...line('7', 'Tori - Harju'), shortName: 7, longName: { fi: 'Tori' }, zones: 'AB' } as unknown as TransitLine
+    const malformedStop = { ...stop('0500', 'Harjukatu', 500), name: 500, code: null } as unknown as TransitStop
+    runInAction(() => {
+      move.updateAllLines([...LINES, malformedLine])
+      move.updateStops([...STOPS, malformedStop])
+    })
+    await open()
+    fireEvent.changeText(field('Search a stop'), 'tori')
+    expect(stopRows()).toEqual(['0017 Vanha tori', '0044 Torikatu'])
+    fireEvent.press(screen.getByRole('button', { name: 'Search a line' }))
+    expect(lineRows()).toEqual(['1 Kauppatori - Kumpukuja', '27 Torikatu - Pelto'])
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }))
+    expect(lineRows()).toEqual(['1 Kauppatori - Kumpukuja', '12K Satama - Abcmäki', '27 Torikatu - Pelto', 'Tori - Harju'])
+    fireEvent.changeText(field('Search a line'), '7')
+    expect(lineRows()).toEqual(['27 Torikatu - Pelto'])
+  })
 })
 
 describe('loading', () => {

@@ -8,6 +8,7 @@ import { TabNav } from '../../Components/TabNav'
 import { LINE_ROW_HEIGHT, LineItem } from '../../Components/Transport/LineItem'
 import { SearchInput } from '../../Components/Transport/SearchInput'
 import { distanceToStop, STOP_ROW_HEIGHT, StopItem } from '../../Components/Transport/StopItem'
+import { textOf } from '../../Components/Transport/transitTexts'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { StopDeparture, TransitLine, TransitStop } from '../../Stores/MoveStore'
@@ -30,9 +31,9 @@ export function sortStopsByDistance(stops: readonly TransitStop[], location: Cur
 }
 
 /** Whether one of the texts contains the search text, both in lower case; a missing text counts as empty. */
-function contains(search: string, ...texts: (string | null | undefined)[]): boolean {
+function contains(search: string, ...texts: unknown[]): boolean {
   const wanted = search.toLowerCase()
-  return texts.some((text) => (text ?? '').toLowerCase().includes(wanted))
+  return texts.some((text) => textOf(text).toLowerCase().includes(wanted))
 }
 
 /** The stops whose name or code contains the text as typed (not trimmed); all of them for an empty text. */

@@ -205,6 +205,38 @@ describe('the stop screen', () => {
     expect(new Set(keys).size).toBe(11)
   })
 
+  it('draws departures and stop times whose fields are not texts or lists, leaving those fields out', async () => {
+    // The line list comes from our own back end or its cache; its zones and names are not trusted either.
+    const odd = { ...LINE_3, gtfsId: 'Zanvera:4', shortName: '4', zones: 'AB', startName: { fi: 'Tori' } } as unknown as TransitLine
+    runInAction(() => move.updateAllLines([LINE_3, odd]))
+    planner.getStop.mockResolvedValue(
+      ok({
+        data: {
+          stop: {
+            stoptimesWithoutPatterns: [
+              { realtimeDeparture: NOON + 300, headsign: { fi: 'Ruskola' }, trip: { routeShortName: '4' } },
+              { realtimeDeparture: NOON + 600, headsign: 'Ruskola', trip: { routeShortName: '3' } },
+            ],
+            stoptimesForServiceDate: [{ stoptimes: [{ realtimeArrival: NOON + 900, headsign: 7, trip: { routeShortName: ['3'] } }] }],
+          },
+        },
+      }),
+    )
+    show(<StopScreen />)
+    await settle()
+    expect(departureLabels()).toEqual(['5 min 4', '12:10 3 Ruskola'])
+    fireEvent.press(screen.getByRole('button', { name: 'View timetable' }))
+    expect(screen.getByLabelText('12:15')).toBeTruthy()
+
+    fireEvent.press(screen.getByRole('button', { name: 'View departures' }))
+    fireEvent.press(screen.getByRole('button', { name: '5 min 4' }))
+    screen.unmount()
+    show(<LineScreen />)
+    await settle()
+    expect(screen.getByText('LINE 4')).toBeTruthy()
+    expect(screen.getByText(' - Ruskola')).toBeTruthy()
+  })
+
   it('shows the distance to the stop once a location is known', async () => {
     runInAction(() => (location.currentLocation = { lat: 62.2526, lng: 25.7473 }))
     show(<StopScreen />)
