@@ -53,15 +53,16 @@ const AppFeedbackContent = observer(function AppFeedbackContent(): React.JSX.Ele
       return
     }
     const co2Copy = co2FeedbackOf(form)
-    // The tracker's copy is on its own: its outcome is neither awaited nor shown.
-    if (co2Copy) void co2Store.sendFeedback(co2Copy)
-    void run(() =>
-      influenceStore.sendAppFeedback(appFeedbackBody(form), () => {
+    // Inside the form's one send at a time, so a second tap before the button locks sends no second copy.
+    void run(() => {
+      // The tracker's copy is on its own: its outcome is neither awaited nor shown.
+      if (co2Copy) void co2Store.sendFeedback(co2Copy)
+      return influenceStore.sendAppFeedback(appFeedbackBody(form), () => {
         clear()
         Keyboard.dismiss()
         showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-      }),
-    )
+      })
+    })
   }
 
   return (

@@ -37,6 +37,8 @@ const FaultReportForm = observer(function FaultReportForm(): React.JSX.Element {
   const [photo, setPhoto] = useState<PickedPhoto | null>(null)
   const [description, setDescription] = useState('')
   const [email, setEmail] = useState('')
+  // An address typed but never chosen lives in the field alone; a new field is the only way to empty it.
+  const [placeField, setPlaceField] = useState(0)
   const { locale } = appStore
 
   const clear = (): void => {
@@ -46,6 +48,7 @@ const FaultReportForm = observer(function FaultReportForm(): React.JSX.Element {
     setPhoto(null)
     setDescription('')
     setEmail('')
+    setPlaceField((generation) => generation + 1)
   }
 
   const send = (): void => {
@@ -69,6 +72,7 @@ const FaultReportForm = observer(function FaultReportForm(): React.JSX.Element {
     >
       <SectionTitle text={t('fault_location')} />
       <PlaceField
+        key={placeField}
         value={place}
         onChange={unlessSending(setPlace)}
         editable={!sending}

@@ -29,6 +29,8 @@ const FeedbackForm = observer(function FeedbackForm(): React.JSX.Element {
   const [place, setPlace] = useState<PlaceSelection | null>(null)
   const [photo, setPhoto] = useState<PickedPhoto | null>(null)
   const [email, setEmail] = useState('')
+  // An address typed but never chosen lives in the field alone; a new field is the only way to empty it.
+  const [placeField, setPlaceField] = useState(0)
 
   const clear = (): void => {
     setTitle('')
@@ -36,6 +38,7 @@ const FeedbackForm = observer(function FeedbackForm(): React.JSX.Element {
     setPlace(null)
     setPhoto(null)
     setEmail('')
+    setPlaceField((generation) => generation + 1)
   }
 
   const send = (): void => {
@@ -73,6 +76,7 @@ const FeedbackForm = observer(function FeedbackForm(): React.JSX.Element {
 
       <SectionTitle text={t('additional_info')} />
       <PlaceField
+        key={placeField}
         value={place}
         onChange={unlessSending(setPlace)}
         editable={!sending}

@@ -210,6 +210,53 @@ describe.each(forms)('the $name form', (form) => {
   })
 })
 
+describe('an address typed but never chosen', () => {
+  async function typeAddress(label: string): Promise<void> {
+    fireEvent(field(label), 'focus')
+    fireEvent.changeText(field(label), 'Torikatu')
+    fireEvent(field(label), 'blur')
+    await act(async () => undefined)
+    expect(field(label).props.value).toBe('Torikatu')
+  }
+
+  beforeEach(() => {
+    maps.getPlaces.mockResolvedValue({ ok: true, data: { predictions: [] } } as never)
+  })
+
+  it.each([
+    ['feedback', FeedbackScreen, 'Address / location (not mandatory)'],
+    ['fault report', FaultReportScreen, 'Address / location'],
+  ])('is gone from the %s form after Clear', async (_name, Screen, label) => {
+    await show(Screen)
+    await typeAddress(label)
+    // The address field's own clear button has the same name; the form's comes last.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Clear' }).at(-1)!)
+    expect(field(label).props.value).toBe('')
+  })
+
+  it('is gone from the feedback form after an accepted send, which carried no place', async () => {
+    api.sendFeedback.mockResolvedValueOnce(accepted)
+    await show(FeedbackScreen)
+    fireEvent.changeText(field('Title'), 'Bench')
+    fireEvent.changeText(field('Feedback'), 'It is broken')
+    await typeAddress('Address / location (not mandatory)')
+    await send()
+    expect(api.sendFeedback.mock.calls[0]?.[0]).not.toHaveProperty('location')
+    expect(field('Title').props.value).toBe('')
+    expect(field('Address / location (not mandatory)').props.value).toBe('')
+  })
+
+  it('stays after a failed send', async () => {
+    api.sendFeedback.mockResolvedValueOnce({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null } as never)
+    await show(FeedbackScreen)
+    fireEvent.changeText(field('Title'), 'Bench')
+    fireEvent.changeText(field('Feedback'), 'It is broken')
+    await typeAddress('Address / location (not mandatory)')
+    await send()
+    expect(field('Address / location (not mandatory)').props.value).toBe('Torikatu')
+  })
+})
+
 describe('the feedback and fault report bodies', () => {
   it('send the chosen place and the photo as the back end takes them', async () => {
     api.sendFeedback.mockResolvedValue(accepted)
@@ -283,6 +330,21 @@ describe('the app feedback form', () => {
     await send()
     expect(co2Copy).toHaveBeenCalledWith({ feedback: 'Again' })
     expect(api.sendAppFeedback.mock.calls[0]?.[0]).toEqual({ type: 'co2_feedback', message: 'Again', deviceInfo: { os: 'ios' } })
+  })
+
+  it('sends one CO2 copy for two taps that land before the button is disabled', async () => {
+    mockParams = { type: 'co2_feedback', tripId: 'trip-7' }
+    const co2Copy = jest.spyOn(root.co2Store, 'sendFeedback').mockResolvedValue()
+    api.sendAppFeedback.mockResolvedValue(accepted)
+    await show(AppFeedbackScreen)
+    fireEvent.changeText(field('Feedback'), 'Wrong mode')
+    const sendButton = screen.getByRole('button', { name: 'Send' })
+    await act(async () => {
+      fireEvent.press(sendButton)
+      fireEvent.press(sendButton)
+    })
+    expect(api.sendAppFeedback).toHaveBeenCalledTimes(1)
+    expect(co2Copy).toHaveBeenCalledTimes(1)
   })
 
   it('sends no CO2 copy of other feedback', async () => {
