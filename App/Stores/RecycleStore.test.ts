@@ -76,6 +76,25 @@ describe('the stored copy', () => {
     expect((await namesBeforeAnswer()).before).toEqual([])
   })
 
+  it.each([Keys.RecycleTimestamp, Keys.Recycle])('a failed read of %s still fetches and shows the points', async (failing) => {
+    await storeCopy(String(NOW - HOUR))
+    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>
+    const reads = getItem.getMockImplementation()
+    getItem.mockImplementation((key, ...rest) =>
+      key === failing ? Promise.reject(new Error('storage unavailable')) : (reads?.(key, ...rest) ?? Promise.resolve(null)),
+    )
+    const root = createRootStore()
+    try {
+      await root.recycleStore.getRecycles()
+    } finally {
+      if (reads) getItem.mockImplementation(reads)
+    }
+    expect(api.getRecycles).toHaveBeenCalledTimes(1)
+    expect(root.recycleStore.recycles.map((spot) => spot.name)).toEqual(['Fetched point'])
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('storage unavailable'))
+    expect(root.recycleStore.loading).toBe(false)
+  })
+
   it('a fetch saves the kept fields and then the time, as decimal text', async () => {
     const root = createRootStore()
     await root.recycleStore.getRecycles()

@@ -99,10 +99,15 @@ export class RecycleStore {
   }
 
   private async showStoredCopy(): Promise<void> {
-    const time = readStoredTime(await load(Keys.RecycleTimestamp))
-    if (time === null || time + STORED_COPY_MS <= Date.now()) return
-    const stored = parseStoredRecycles(await load(Keys.Recycle))
-    // Points already held are at least as new as the stored copy, which is only ever what was fetched.
-    if (stored && this.recycles.length === 0) this.updateRecycles(stored)
+    try {
+      const time = readStoredTime(await load(Keys.RecycleTimestamp))
+      if (time === null || time + STORED_COPY_MS <= Date.now()) return
+      const stored = parseStoredRecycles(await load(Keys.Recycle))
+      // Points already held are at least as new as the stored copy, which is only ever what was fetched.
+      if (stored && this.recycles.length === 0) this.updateRecycles(stored)
+    } catch (error) {
+      // The copy only saves waiting: a phone that cannot read it still asks the service.
+      logError('Reading the stored recycling points', error)
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useState } from 'react'
+import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 
 import { t, type Language } from '../../I18n'
@@ -64,6 +64,18 @@ export function RecycleInfo({ recycles, locale, viewRecycle }: RecycleInfoProps)
   const cardWidth = Math.round(width * CARD_SHARE)
   const inset = (width - cardWidth) / 2
   const [current, setCurrent] = useState(0)
+  const list = useRef<FlatList<RecycleSpot>>(null)
+
+  // The carousel stays on screen from one press to the next; a new set of cards must not open at the
+  // position of the last one, where a shorter set has no card or dims its only one.
+  const [shown, setShown] = useState(recycles)
+  if (shown !== recycles) {
+    setShown(recycles)
+    setCurrent(0)
+  }
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false })
+  }, [recycles])
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -74,6 +86,7 @@ export function RecycleInfo({ recycles, locale, viewRecycle }: RecycleInfoProps)
 
   return (
     <FlatList
+      ref={list}
       horizontal
       data={recycles}
       extraData={current}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
+import { Dimensions, FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 import RNMapView from 'react-native-maps'
 
 import { Settings } from '../../Config/Settings'
@@ -195,6 +196,33 @@ describe('the map screen', () => {
     const chosen = markers().filter((marker) => marker.isSelected)
     expect(chosen.length).toBeGreaterThan(0)
     expect(chosen.filter((marker) => marker.isCluster)).toEqual([])
+  })
+
+  it('a new set of cards starts at its first card, drawn in full', async () => {
+    const cardWidth = Math.round(Dimensions.get('window').width / 1.6)
+    const carousel = () => screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.horizontal === true)
+    const opacityOf = (text: string): number | undefined => {
+      let node = screen.getByText(text).parent
+      while (node) {
+        const { opacity } = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {}
+        if (typeof opacity === 'number') return opacity
+        node = node.parent
+      }
+      return undefined
+    }
+    api.getRecycles.mockResolvedValue(answer(crowd))
+    await showScreen()
+    await moveTo(0.0021, { latitude: CENTRE.latitude + 0.5 / KM_PER_DEGREE, longitude: CENTRE.longitude })
+    fireEvent.press(screen.getByLabelText('Recycles (3)'))
+    const scrollToOffset = jest.spyOn(carousel()?.instance as FlatList, 'scrollToOffset')
+    fireEvent.scroll(carousel() as never, { nativeEvent: { contentOffset: { x: 2 * cardWidth, y: 0 } } })
+    expect(opacityOf('POINT 1')).toBe(0.85)
+
+    await moveTo(0.0023, { latitude: CENTRE.latitude + 0.5 / KM_PER_DEGREE, longitude: Number(crowd[3]?.geometry.coordinates[0]) })
+    fireEvent.press(screen.getByLabelText('Point 4'))
+    expect(screen.queryByText('POINT 1')).toBeNull()
+    expect(opacityOf('POINT 4')).toBe(1)
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false })
   })
 
   it('a cluster gives at most 50 of its points', async () => {
