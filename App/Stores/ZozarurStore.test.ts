@@ -253,6 +253,39 @@ describe('the tickets of a paid payment', () => {
     expect(await load(Keys.ZozarurPendingPayment)).toMatchObject({ paymentId: 'pay-2' })
   })
 
+  it('of an older payment collected while a newer one is being saved leave the newer one pending', async () => {
+    await save(Keys.ZozarurPendingPayment, { paymentId: 'pay-1', paymentSecret: SECRET, product: { productId: 1, price: 750 }, location: 'X' })
+    zozarur.getTickets.mockResolvedValueOnce(answer({ tickets: [{ productName: 'Aikuinen', code: 'ZNV-1' }] }))
+    // The second read of the pending payment (the one that ends pay-1) waits until pay-2 has asked to be saved.
+    const secure = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock; __items: Map<string, string> }
+    const original = secure.getItemAsync.getMockImplementation()
+    let reads = 0
+    let release = (): void => undefined
+    let reached = (): void => undefined
+    const ending = new Promise<void>((resolve) => (reached = resolve))
+    secure.getItemAsync.mockImplementation(async (key: string) => {
+      if (key === Keys.ZozarurPendingPayment && ++reads === 2) {
+        reached()
+        await new Promise<void>((resolve) => (release = resolve))
+      }
+      return secure.__items.get(key) ?? null
+    })
+
+    try {
+      const collecting = root.zozarurStore.completePendingPayment()
+      await ending
+      const starting = startPayment(root, 380, 'pay-2')
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      release()
+      await Promise.all([collecting, starting])
+    } finally {
+      secure.getItemAsync.mockImplementation(original)
+    }
+
+    expect(root.zozarurStore.tickets.map((ticket) => ticket.code)).toEqual(['ZNV-1'])
+    expect(await load(Keys.ZozarurPendingPayment)).toMatchObject({ paymentId: 'pay-2' })
+  })
+
   it('never write the payment secret or a ticket code to the log', async () => {
     await startPayment(root)
     zozarur.getTickets.mockResolvedValueOnce(failure('CLIENT_ERROR', 403))

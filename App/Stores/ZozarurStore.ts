@@ -285,9 +285,9 @@ export class ZozarurStore {
   private async endPayment(paymentId: string): Promise<void> {
     if (this.paymentId === paymentId) this.clearPayment()
     try {
-      const pending = pendingPayment(await load(Keys.ZozarurPendingPayment))
-      // A newer payment may have replaced this one meanwhile; that one stays.
-      if (pending?.paymentId === paymentId) await remove(Keys.ZozarurPendingPayment)
+      // A newer payment may have replaced this one meanwhile; that one stays. Read and cleared in one step, so a
+      // newer payment saved between the two is not cleared with it.
+      await update(Keys.ZozarurPendingPayment, (current) => (pendingPayment(current)?.paymentId === paymentId ? null : current))
     } catch (error) {
       logError('Ending the pending payment', error)
     }
