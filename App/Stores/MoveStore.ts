@@ -7,6 +7,7 @@ import { Api, DigitransitApi, MapsApi, WalttiApi } from '../Services'
 import type { LineShape, TransitLine } from '../Services/Api'
 import type {
   Itinerary,
+  ItineraryLeg,
   LatLngPoint,
   PatternStop,
   RoutePattern,
@@ -100,6 +101,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** An itinerary whose legs, and each leg's places on the way, are records: the planner's lists may hold nulls. */
+function readItinerary(itinerary: Itinerary): Itinerary {
+  const legs = records<ItineraryLeg>(itinerary.legs).map((leg) =>
+    leg.intermediatePlaces == null ? leg : { ...leg, intermediatePlaces: records<{ name?: string }>(leg.intermediatePlaces) },
+  )
+  return { ...itinerary, legs }
 }
 
 /** The `data` member of a planner answer that succeeded; undefined for a failure or a body of another shape. */
@@ -290,7 +299,7 @@ export class MoveStore {
             if (this.kept.routesFor !== places) this.applyRoutes([], null)
             return
           }
-          this.applyRoutes(filterRoutes(records<Itinerary>(plan.itineraries)), places)
+          this.applyRoutes(filterRoutes(records<Itinerary>(plan.itineraries).map(readItinerary)), places)
         },
       )
     } catch (error) {

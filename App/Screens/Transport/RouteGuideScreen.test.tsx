@@ -13,6 +13,7 @@ import { StoreProvider } from '../../Stores/StoreContext'
 import { fontFiles } from '../../Themes'
 import { showErrorMessage } from '../../Utils/FlashMessages'
 import { RouteGuideScreen } from './RouteGuideScreen'
+import { RouteScreen } from './RouteScreen'
 
 const mockNavigation = { navigate: jest.fn() }
 let mockParams: Record<string, unknown> | undefined
@@ -278,6 +279,29 @@ describe('the places handed to the journey planner', () => {
     expect(screen.getByLabelText(t('search_start'))).toHaveProp('value', homeRow)
   })
 
+  it.each([
+    ['another destination takes away the cards found for the old one', { start: '', end: { formData: ARENA } }, true],
+    ['another start takes away the cards found for the old one', { start: { formData: STATION } }, true],
+    ['the destination already chosen keeps its cards', { start: '', end: { formData: { ...WORK, type: undefined } } }, false],
+  ])('with both places chosen, a hand-off of one place: %s', (_case, handed, cleared) => {
+    const { store, calls } = recordingStore(real)
+    const view = show(rootWith(store))
+    choose('search_start', homeRow)
+    choose('search_end', workRow)
+    expect(screen.getAllByRole('button', { name: new RegExp(`^${t('departure')} `) })).toHaveLength(1)
+
+    calls.length = 0
+    mockParams = { ...handed, updatedAt: NOW.getTime() }
+    view.rerender(
+      <StoreProvider value={rootWith(store)}>
+        <RouteGuideScreen />
+      </StoreProvider>,
+    )
+    expect(calls).toEqual(cleared ? [['clearRoutes']] : [])
+    expect(screen.queryAllByRole('button', { name: new RegExp(`^${t('departure')} `) })).toHaveLength(cleared ? 0 : 1)
+    if (cleared) expect(screen.getByText(t('no_search_results'))).toBeTruthy()
+  })
+
   it('searches with no times and the shown date, although the form shows a time, and clears nothing first', () => {
     const { store, calls } = recordingStore(real)
     const view = show(rootWith(store))
@@ -383,5 +407,42 @@ describe('a planner that fails', () => {
     await act(async () => answerFirst(ok([walkOnly(5)])))
     expect(screen.getByLabelText(`${t('line')} 27`)).toBeTruthy()
     expect(screen.getAllByRole('button', { name: new RegExp(`^${t('departure')} `) })).toHaveLength(1)
+  })
+})
+
+describe('a planner answer with gaps in its lists', () => {
+  it('lists the journey and opens it with all its stops, leaving out the empty entries', async () => {
+    const move = new MoveStore({} as RootStore)
+    const ride = {
+      mode: 'BUS',
+      startTime: at(12, 10).getTime(),
+      endTime: at(12, 30).getTime(),
+      from: { name: 'Kauppatori', stop: { code: '0017' } },
+      to: { name: 'Satama' },
+      trip: { routeShortName: '27', route: { mode: 'BUS' } },
+      intermediatePlaces: [null, { name: 'Pajutie', arrivalTime: at(12, 20).getTime() }],
+    }
+    const legs = [null, { mode: 'WALK', distance: 300, startTime: at(12, 5).getTime(), endTime: at(12, 10).getTime(), from: { name: 'A' }, to: { name: 'Kauppatori' } }, ride]
+    planner.getRoute.mockResolvedValueOnce({ ok: true, status: 200, problem: null, data: { data: { plan: { itineraries: [{ duration: 1500, walkTime: 300, legs }] } } } } as never)
+    const root = rootWith(move)
+    ;(root.favoriteStore as unknown as { favorites: unknown[] }).favorites = []
+    show(root)
+    choose('search_start', homeRow)
+    choose('search_end', workRow)
+    await act(async () => undefined)
+
+    expect(showErrorMessage).not.toHaveBeenCalled()
+    expect(screen.getByLabelText(`${t('line')} 27`)).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('departure')} 12:05 `) }))
+
+    // The planned journey opens above the planner, which stays open below it.
+    render(
+      <StoreProvider value={root}>
+        <RouteScreen />
+      </StoreProvider>,
+    )
+    fireEvent.press(screen.getByRole('button', { name: t('all_route_stops') }))
+    expect(screen.getByText('Pajutie')).toBeTruthy()
+    expect(screen.getByText(`${t('walking')} 0,3km`)).toBeTruthy()
   })
 })

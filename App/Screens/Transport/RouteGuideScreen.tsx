@@ -24,6 +24,10 @@ function handedPlace(param: unknown): { given: false } | { given: true; place: P
   return { given: true, place: isPlace(formData) ? formData : '' }
 }
 
+function samePlace(a: Place, b: Place): boolean {
+  return isPlace(a) && isPlace(b) && a.coords.lat === b.coords.lat && a.coords.lng === b.coords.lng
+}
+
 /** Where the list of cards begins under the floating form. */
 export function listTop(windowHeight: number): number {
   return windowHeight <= 640 ? 225 : 180
@@ -71,6 +75,7 @@ const RouteGuideContent = observer(function RouteGuideContent(): React.JSX.Eleme
   const params = route.params
   useEffect(() => {
     if (!params || !moveStore.takeRouteHandOff(params.updatedAt)) return
+    const held = latest.current
     const handedStart = handedPlace(params.start)
     const handedEnd = handedPlace(params.end)
     if (handedStart.given) setStart(handedStart.place)
@@ -78,6 +83,13 @@ const RouteGuideContent = observer(function RouteGuideContent(): React.JSX.Eleme
     if (handedStart.given && handedEnd.given && isPlace(handedStart.place) && isPlace(handedEnd.place)) {
       // The sender's places, for the day on show; times picked earlier are not the sender's.
       void moveStore.getRoute(handedStart.place.coords, handedEnd.place.coords, null, null, latest.current.date)
+    } else if (
+      isPlace(held.start) &&
+      isPlace(held.end) &&
+      ((handedStart.given && !samePlace(handedStart.place, held.start)) || (handedEnd.given && !samePlace(handedEnd.place, held.end)))
+    ) {
+      // The cards were found for the places held before; under a new place they would show another journey.
+      moveStore.clearRoutes()
     }
   }, [params, moveStore])
 
