@@ -180,6 +180,24 @@ describe('late answers', () => {
     expect(asked().at(-1)).toMatchObject({ category: 2, page: 3 })
   })
 
+  it('a record equal to the shown one, given while a newer query runs, is a new query and ends the list', async () => {
+    backEnd(95)
+    await store().getDoridiEvents({ search: '' })
+    const typed = deferred<never>()
+    const erased = deferred<never>()
+    api.getDoridiEvents.mockReturnValueOnce(typed.promise).mockReturnValueOnce(erased.promise)
+    const a = store().getDoridiEvents({ search: 'x' })
+    const b = store().getDoridiEvents({ search: '' })
+    expect(asked().at(-1)).toMatchObject({ search: '', page: 1, pageSize: 40 })
+    erased.resolve(answer(range(1, 40).map((id) => event(id, 'all'))))
+    await b
+    typed.resolve(answer(range(1, 40).map((id) => event(id, 'x'))))
+    await a
+    expect(store().doridiEvents.map((item) => item.name)).toEqual(range(1, 20).map((id) => `all ${id}`))
+    expect(store().doridiFilters).toEqual({ search: '' })
+    expect(store().loading).toBe(false)
+  })
+
   it('two tourism loads answered in reverse order leave the later answer', async () => {
     const first = deferred<never>()
     const second = deferred<never>()

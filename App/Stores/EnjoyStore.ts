@@ -200,7 +200,13 @@ export class EnjoyStore {
 
   /** A new query of the event calendar, or the next page of the current one when `filters` is the same. */
   async getDoridiEvents(filters?: DoridiFilter | null): Promise<void> {
-    const newQuery = this.doridiEvents.length === 0 || this.refreshing || !sameDoridiFilter(filters, this.doridiFilters)
+    // While a newer query is under way the stored record is no longer the one asked for last: a call equal to it
+    // (a search typed and erased again) must not continue it, or the newer query's late answer would be shown.
+    const newQuery =
+      this.doridiEvents.length === 0 ||
+      this.refreshing ||
+      this.latestQuery !== this.shownQuery ||
+      !sameDoridiFilter(filters, this.doridiFilters)
     try {
       if (newQuery) await this.startDoridiQuery(filters)
       else await this.continueDoridiQuery(filters)
