@@ -36,15 +36,23 @@ const PollScreenContent = observer(function PollScreenContent(): React.JSX.Eleme
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [answers, setAnswers] = useState<PollAnswer[]>([])
   const [barShown, setBarShown] = useState(true)
-  const logged = useRef(false)
+  const loggedPollId = useRef<number | null>(null)
 
   const { poll, loading } = influenceStore
   const language = pollLanguage(appStore.locale)
   const heldMedia = useHeldMedia(poll !== null, POLL_MEDIA_DELAY_MS)
 
+  // A push message can make another poll current while this screen stays open; answers to the earlier poll
+  // must not be sent as this one's. A fresh copy of the same poll keeps them.
+  const [answersPollId, setAnswersPollId] = useState(poll?.id ?? null)
+  if (poll && poll.id !== answersPollId) {
+    setAnswersPollId(poll.id)
+    setAnswers([])
+  }
+
   useEffect(() => {
-    if (!poll || logged.current) return
-    logged.current = true
+    if (!poll || loggedPollId.current === poll.id) return
+    loggedPollId.current = poll.id
     logCustomView('poll', { id: String(poll.id), title: poll.titleFi ?? '' })
   }, [poll])
 

@@ -199,6 +199,43 @@ describe('PollScreen', () => {
     expect(mockNavigation.replace).toHaveBeenCalledWith('PollResultsScreen')
   })
 
+  it('keeps the answers for a fresh copy of its poll, and starts anew when a push message makes another poll current', async () => {
+    const logged = jest.spyOn(AnalyticsEvents, 'logCustomView')
+    const library: Poll = {
+      id: 12,
+      titleFi: 'Kirjaston aukioloajat',
+      titleEn: 'Library opening hours',
+      isOpen: true,
+      questions: [
+        { id: 21, type: 'select', isOptional: true, otherEnabled: false, titleFi: 'Milloin?', titleEn: 'When?', answersFi: ['Aamulla', 'Illalla'], answersEn: ['Mornings', 'Evenings'] },
+      ],
+      statistics: [],
+    }
+    await show(PollScreen)
+    fireEvent.press(screen.getByRole('radio', { name: 'Daily' }))
+    fireEvent.changeText(screen.getByLabelText('Answer to the poll question'), 'Lisää penkkejä')
+
+    act(() => root.influenceStore.updatePoll({ ...parks, totalAnswers: 5 }))
+    expect(screen.getByRole('radio', { name: 'Daily' })).toBeChecked()
+    expect(screen.getByDisplayValue('Lisää penkkejä')).toBeTruthy()
+
+    act(() => root.influenceStore.updatePoll(library))
+    expect(screen.getByText('When?')).toBeTruthy()
+    expect(answerButton()).toBeDisabled()
+
+    api.sendPollAnswer.mockResolvedValueOnce(ok(undefined))
+    api.getPolls.mockResolvedValueOnce(ok({ polls: [library], myAnswers: [] }))
+    fireEvent.press(screen.getByRole('radio', { name: 'Evenings' }))
+    await act(async () => fireEvent.press(answerButton()))
+    expect(api.sendPollAnswer.mock.calls.map(([body]) => body)).toEqual([
+      { answers: [{ questionId: 21, answerIndex: 1 }], pollId: 12, deviceId: 'device-1' },
+    ])
+    expect(logged.mock.calls).toEqual([
+      ['poll', { id: '11', title: 'Puistojen kehittäminen' }],
+      ['poll', { id: '12', title: 'Kirjaston aukioloajat' }],
+    ])
+  })
+
   it('on Android shows the picture only half a second after the poll is there', async () => {
     mockMediaDelay = 500
     await show(PollScreen)
