@@ -8,7 +8,8 @@ import { createRootStore } from './RootStore'
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../Navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), replace: jest.fn(), getCurrentRoute: jest.fn(() => null) },
+  // The sign-in screen is the one shown while its request runs, unless a case says otherwise.
+  NavigationService: { navigate: jest.fn(), replace: jest.fn(), getCurrentRoute: jest.fn(() => 'LibraryLoginScreen') },
 }))
 jest.mock('../Services', () => ({ Api: { libraryLogin: jest.fn() } }))
 
@@ -60,6 +61,18 @@ describe('signing in', () => {
     expect(await load(Keys.LibraryCard)).toBe(`  ${CARD}-A`)
     expect(root.libraryStore.loading).toBe(false)
     expect(banners()).toEqual([])
+  })
+
+  it('an answer that comes after the user left the sign-in screen keeps the card and leaves their screen in place', async () => {
+    api.libraryLogin.mockResolvedValue(okReply({ cardNumber: CARD }))
+    ;(NavigationService.getCurrentRoute as jest.Mock).mockReturnValueOnce('LaunchScreen')
+    const root = createRootStore()
+
+    await root.libraryStore.login(CARD, PIN)
+
+    expect(root.libraryStore.libraryCard).toBe(CARD)
+    expect(await load(Keys.LibraryCard)).toBe(CARD)
+    expect(NavigationService.replace).not.toHaveBeenCalled()
   })
 
   it('sends empty fields as they are, and keeps the PIN nowhere', async () => {

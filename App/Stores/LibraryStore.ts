@@ -69,7 +69,9 @@ export class LibraryStore {
 
   async saveLibraryCard(cardNumber: string): Promise<void> {
     this.updateLibraryCard(cardNumber)
-    NavigationService.replace('LibraryCardScreen')
+    // The card takes the sign-in screen's place. A user who left it while the answer was on its way keeps
+    // the screen they went to; a sign-in screen still in the stack gives way to the card once it shows.
+    if (NavigationService.getCurrentRoute() === 'LibraryLoginScreen') NavigationService.replace('LibraryCardScreen')
     try {
       await save(Keys.LibraryCard, cardNumber)
     } catch (error) {

@@ -8,7 +8,7 @@ import { LibraryCardModal } from '../../Components/CityServices/LibraryCardModal
 import { Settings } from '../../Config/Settings'
 import { libraryInstructionsFor } from '../../Data/libraryInstructions'
 import i18n, { t } from '../../I18n'
-import { NavigationService } from '../../Navigation/NavigationService'
+import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -56,6 +56,24 @@ describe('signing in and out, on the app’s navigator', () => {
     expect(login).toHaveBeenCalledWith(CARD, '1234')
     await expectRoute('LibraryCardScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'LibraryCardScreen'])
+  })
+
+  it('a sign-in answered after the user left the sign-in screen keeps the card and leaves the screens the user is on', async () => {
+    let answer: (reply: Awaited<ReturnType<typeof Api.libraryLogin>>) => void = () => undefined
+    jest.spyOn(Api, 'libraryLogin').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('LibraryLoginScreen'))
+    fireEvent.changeText(await screen.findByLabelText(t('card_number')), CARD)
+    await settle(() => fireEvent.press(button('login')))
+    await settle(() => navigationRef.goBack())
+    await settle(() => NavigationService.navigate('LibraryInstructionsScreen'))
+    await expectRoute('LibraryInstructionsScreen')
+
+    await settle(() => answer({ ok: true, status: 200, problem: null, data: { cardNumber: CARD } }))
+
+    expect(root.libraryStore.libraryCard).toBe(CARD)
+    await expectRoute('LibraryInstructionsScreen')
+    expect(stackRoutes()).toEqual(['LaunchScreen', 'LibraryInstructionsScreen'])
   })
 
   it('the card screen without a card gives way to the sign-in screen, also after a deletion in the settings', async () => {
