@@ -164,6 +164,28 @@ describe('the contact chat', () => {
     expect(screen.getByText(/has been saved/)).toBeTruthy()
   })
 
+  it.each<[string, string, Record<string, string>]>([
+    ['the subject already chosen', 'Funding', { type: 'funding' }],
+    ['another subject', 'Sparring', { type: 'funding' }],
+    ['the other answer to "more information"', 'Yes', { type: 'funding' }],
+  ])('while the request is on its way a tap on %s neither moves the chat on nor changes what was sent', async (_name, choice, sent) => {
+    let answer: (value: never) => void = () => undefined
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await show()
+    await walk([...start, ['tap', 'No']])
+    await tap(choice)
+    await act(async () => answer(ok))
+    await settle()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledWith(expect.objectContaining(sent))
+    // The chat reads as it was sent: each question once, the answers chosen still selected, then the confirmation.
+    expect(screen.getAllByText('Your email?')).toHaveLength(1)
+    expect(screen.queryByText('Your name?')).toBeNull()
+    const selected = screen.getAllByRole('button', { selected: true }).map((button) => button.props.accessibilityLabel as string)
+    expect(selected).toEqual(['Funding', 'No'])
+    expect(screen.getByText(/has been saved/)).toBeTruthy()
+  })
+
   it.each([
     ['a 500', failed],
     ['a time-out', timeout],

@@ -176,6 +176,9 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
   }
 
   const next = (key?: string, value?: string, skipped = false): void => {
+    // The earlier choices stay tappable, but the request has left with the answers as they stood: a change
+    // now would show answers that were never sent, and moving on would put the confirmation after new questions.
+    if (sending.current) return
     if (value !== undefined && key !== undefined) {
       const earlier = answersRef.current.find((answer) => answer.key === key)
       if (!earlier) commitAnswers([...answersRef.current, { key, value }])
