@@ -40,7 +40,7 @@ export const CouponCompanyHeader = observer(function CouponCompanyHeader({
         style={styles.heart}
       />
       <View style={styles.body}>
-        <Text style={[styles.name, !company.photo && styles.nameBesideHeart]} accessibilityRole="header">
+        <Text style={[styles.name, styles.nameBesideHeart]} accessibilityRole="header">
           {name}
         </Text>
         <View style={styles.info}>{info}</View>
@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: COMPANY_SIDE, paddingTop: 20 },
   name: { fontFamily: Fonts.primaryBold, fontSize: size(20, 24), color: Colors.text },
-  // Without a picture the heart sits beside the name.
+  // The heart sits beside the name whenever no picture is drawn above it: none given, one still being
+  // measured, or one that failed to load and took no room.
   nameBesideHeart: { marginRight: 48 },
   info: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.textLight, marginHorizontal: 8 },

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser'
 import * as Font from 'expo-font'
 import React from 'react'
 import { showMessage } from 'react-native-flash-message'
-import { Dimensions, Image, Linking, View } from 'react-native'
+import { Dimensions, Image, Linking, StyleSheet, View } from 'react-native'
 import RNMapView, { Marker as RNMarker } from 'react-native-maps'
 
 import i18n from '../../I18n'
@@ -208,6 +208,17 @@ describe('the company screen', () => {
     for (const label of ['Phone', 'Email', 'Website', 'Address']) expect(screen.queryByText(label)).toBeNull()
     expect(screen.queryByText(/^Distance/)).toBeNull()
     expect(screen.queryByRole('button', { name: 'View route to destination' })).toBeNull()
+  })
+
+  // The heart stands over the top right corner: with no picture drawn above the name, it sits beside it.
+  it.each<[string, Partial<CouponCompany>, boolean]>([
+    ['has no picture', { photo: '' }, true],
+    ['has a picture that cannot be loaded', {}, false],
+  ])('keeps the name clear of the heart when the company %s', async (_case, fields, loads) => {
+    if (!loads) jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => failure?.(new Error('404')))
+    await showCompany({ ...KAARNA, ...fields, name: 'Elokuvateatteri ja kahvila Ruskan Kulma' })
+    const name = screen.getByRole('header', { name: 'Elokuvateatteri ja kahvila Ruskan Kulma' })
+    expect(StyleSheet.flatten(name.props.style).marginRight).toBeGreaterThanOrEqual(44)
   })
 
   it('opens the phone, the e-mail, the web address and the route through the app’s link functions', async () => {
