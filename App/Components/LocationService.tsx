@@ -17,6 +17,7 @@ import {
 } from '../Utils/Geo'
 import { HEARTBEAT_INTERVAL_S, bearer, ingestAddress } from '../Utils/LocationConfig'
 import { logError, logInfo } from '../Utils/Logger'
+import { sharedLoad } from '../Utils/SharedLoad'
 import { Keys } from '../Utils/Storage'
 export { LocationDebug }
 
@@ -61,13 +62,10 @@ const BURST_ACCURACY_M = 50
 type SensorStream = { addListener(listener: (reading: { x: number; y: number; z: number }) => void): { remove(): void } }
 
 // The motion sensors and the device record load when first used: most starts never sample or send them.
-let sensorStreams: Promise<Record<SensorType, SensorStream>> | null = null
-function loadSensorStreams(): Promise<Record<SensorType, SensorStream>> {
-  sensorStreams ??= loadSensors().then(({ Accelerometer, Gyroscope }) => ({ acce: Accelerometer, gyro: Gyroscope }))
-  // A failed load is tried again at the next burst.
-  sensorStreams.catch(() => (sensorStreams = null))
-  return sensorStreams
-}
+// A failed load is tried again at the next burst.
+const sensorStreamsLoad = (): (() => Promise<Record<SensorType, SensorStream>>) =>
+  sharedLoad(() => loadSensors().then(({ Accelerometer, Gyroscope }) => ({ acce: Accelerometer, gyro: Gyroscope })))
+let loadSensorStreams = sensorStreamsLoad()
 
 /**
  * Sampling state of the process: it outlives a mounted service, so a remount
@@ -86,7 +84,7 @@ export function resetSamplingState(): void {
   sampling.referencePoint = null
   sampling.available = { acce: false, gyro: false }
   sampling.running = { acce: false, gyro: false }
-  sensorStreams = null
+  loadSensorStreams = sensorStreamsLoad()
 }
 
 const hasMobilityConsent = (props: LocationServiceProps): boolean =>

@@ -1,5 +1,6 @@
 import type { ApiResponse as SauceResponse, ApisauceInstance } from 'apisauce'
 
+import { sharedLoad } from '../Utils/SharedLoad'
 import { loadHttpLibrary } from './httpLibrary'
 import { sendableHeaders } from './sendableHeaders'
 
@@ -143,29 +144,21 @@ function libraryWithin(
 }
 
 export function createClient(config: ClientConfig): Client {
-  let instance: Promise<ApisauceInstance> | undefined
   // Built at the first request: the app holds a client per back end, and most of them wait for a later screen.
-  const sauce = (): Promise<ApisauceInstance> => {
-    if (!instance) {
-      const built = loadHttpLibrary().then(({ create }) =>
-        create({
-          baseURL: config.baseURL,
-          timeout: config.timeout,
-          headers: { ...sendableHeaders(config.headers ?? {}) },
-          // A path is always below the base address, even if one built from data looked like an address of its own.
-          allowAbsoluteUrls: false,
-          // A list field is sent as the same key repeated ("a=1&a=2").
-          paramsSerializer: { indexes: null },
-        }),
-      )
-      // A library that could not be fetched is asked for again by the next request.
-      built.catch(() => {
-        if (instance === built) instance = undefined
-      })
-      instance = built
-    }
-    return instance
-  }
+  // A library that could not be fetched is asked for again by the next request.
+  const sauce = sharedLoad(() =>
+    loadHttpLibrary().then(({ create }) =>
+      create({
+        baseURL: config.baseURL,
+        timeout: config.timeout,
+        headers: { ...sendableHeaders(config.headers ?? {}) },
+        // A path is always below the base address, even if one built from data looked like an address of its own.
+        allowAbsoluteUrls: false,
+        // A list field is sent as the same key repeated ("a=1&a=2").
+        paramsSerializer: { indexes: null },
+      }),
+    ),
+  )
   const frozen: Readonly<ClientConfig> = Object.freeze({ ...config, headers: Object.freeze({ ...config.headers }) })
 
   async function send<T>(

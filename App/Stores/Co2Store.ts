@@ -33,6 +33,7 @@ import {
 } from '../Utils/Co2'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { readText as text, readTextEntries as texts } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, remove, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
@@ -205,14 +206,6 @@ function launchScreenOf(stored: unknown): Co2LaunchScreen {
 
 function isQuestionVisible(question: Co2PollQuestionRecord, role: string | null): boolean {
   return role !== null && Array.isArray(question.visibleTo) && question.visibleTo.includes(role)
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
 }
 
 /** A choice as the question draws and sends it; one without a Finnish label could not be answered. */

@@ -21,6 +21,11 @@ export function readNumber(value: unknown): number | undefined {
   return undefined
 }
 
+/** The entries of a list that are texts; a value that is no list gives none. */
+export function readTextEntries(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
+}
+
 export function readTexts(value: unknown): string[] {
   // Options are named by their place, so an odd entry keeps its place as text.
   return Array.isArray(value) ? value.map((entry) => (typeof entry === 'string' ? entry : String(entry ?? ''))) : []

@@ -2,16 +2,15 @@ import type { Dayjs } from 'dayjs'
 
 import { t } from '../../I18n'
 import { dayjs } from '../../Utils/Dates'
+import { readText, readTextEntries } from '../../Utils/Records'
 
 /** A field of a line or stop record as text; the records come from back ends and caches, so anything else counts as empty. */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
+  return readText(value) ?? ''
 }
 
 /** The fare-zone letters of a line record; a field that is not a list gives none. */
-export function zonesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((zone): zone is string => typeof zone === 'string') : []
-}
+export const zonesOf = readTextEntries
 
 /** A stop's distance: whole metres up to 1000 m, above that kilometres with one decimal and a decimal comma. */
 export function stopDistanceText(metres: number): string {
