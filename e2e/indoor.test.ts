@@ -110,6 +110,11 @@ for (const locale of ['fi', 'en'] as const) {
       await send.waitFor({ timeout: TIMEOUT })
       assert.equal(await send.isDisabled(), true, 'send waits for a rating and a text')
       await fillFeedback(page, t, 'happy', 'Löysin odotustilaan helposti')
+      // The return key leaves the field as it does on a phone, without adding a line to the text.
+      const field = page.getByLabel(t.feedback ?? '', { exact: true })
+      await field.press('Enter')
+      assert.equal(await field.inputValue(), 'Löysin odotustilaan helposti')
+      await page.waitForFunction(() => document.activeElement?.tagName !== 'TEXTAREA', null, { timeout: TIMEOUT })
       await page.screenshot({ path: screenshotPath(`indoor-feedback-${locale}`) })
       await send.click()
       await page.getByText(t.thanks_for_feedback ?? '', { exact: true }).waitFor({ timeout: TIMEOUT })

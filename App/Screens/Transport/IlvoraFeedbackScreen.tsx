@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Keyboard, StyleSheet, View } from 'react-native'
 import type { ImageSourcePropType } from 'react-native'
 
 import { Button } from '../../Components/Button'
@@ -57,6 +57,8 @@ const IlvoraFeedbackScreenContent = observer(function IlvoraFeedbackScreenConten
           multiline
           returnKeyType="done"
           blurOnSubmit
+          // The browser's field adds the return key's new line unless the submit is taken.
+          onSubmitEditing={Keyboard.dismiss}
           style={styles.field}
         />
         <View style={styles.buttonRow}>
