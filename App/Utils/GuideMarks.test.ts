@@ -35,6 +35,13 @@ describe('markGuideHtml', () => {
     ['a match inside a link\'s attribute marks no part of the tag', '<p>Katso <a href="https://x.example/uinti">ohjeet</a> nyt</p>', 'ui', '<p>Katso <a href="https://x.example/uinti">ohjeet</a> nyt</p>'],
     ['a word split by a tag is marked on both sides of it', '<p>Ui<b>nti</b>aika</p>', 'uin', '<p><mark>Ui</mark><b><mark>nti</mark></b><mark>aika</mark></p>'],
     ['a linked word is marked inside the link', '<p><a href="https://x.example/a b">Uimahalli</a></p>', 'ui', '<p><a href="https://x.example/a b"><mark>Uimahalli</mark></a></p>'],
+    [
+      'a ">" inside a quoted attribute stays part of the tag',
+      '<p><a title="5 > 3 uimaan" href="https://x.example/">Uimahalli auki</a></p>',
+      'ui',
+      '<p><a title="5 > 3 uimaan" href="https://x.example/"><mark>Uimahalli</mark> auki</a></p>',
+    ],
+    ["a quote that is never closed leaves the tag's first \">\" as its end", '<p class="x>Uimala</p>', 'ui', '<p class="x><mark>Uimala</mark></p>'],
   ])('%s', (_case, html, search, expected) => {
     expect(markGuideHtml(html, search)).toBe(expected)
   })

@@ -19,13 +19,32 @@ function singleBlanks(html: string): string {
     .join(' ')
 }
 
+/**
+ * Where the tag opened at `start` ends: its first ">" outside a quoted attribute value, which may hold a ">"
+ * of its own (title="5 > 3"). A quote that is never closed leaves the first ">" as the end.
+ */
+function tagEnd(html: string, start: number): number {
+  let quote: string | null = null
+  for (let index = start + 1; index < html.length; index++) {
+    const char = html[index]
+    if (quote !== null) {
+      if (char === quote) quote = null
+    } else if (char === '"' || char === "'") {
+      quote = char
+    } else if (char === '>') {
+      return index
+    }
+  }
+  return html.indexOf('>', start)
+}
+
 /** The HTML cut into words at the blanks of its text; a tag is never cut, its blanks stay inside it. */
 function words(html: string): Segment[][] {
   const result: Segment[][] = [[]]
   const current = (): Segment[] => result[result.length - 1] as Segment[]
   let index = 0
   while (index < html.length) {
-    const close = html[index] === '<' ? html.indexOf('>', index) : -1
+    const close = html[index] === '<' ? tagEnd(html, index) : -1
     if (close !== -1) {
       current().push({ tag: true, text: html.slice(index, close + 1) })
       index = close + 1

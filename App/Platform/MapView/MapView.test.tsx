@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
 import { Text } from 'react-native'
-import RNMapView, { Callout, Marker as RNMarker } from 'react-native-maps'
+import RNMapView, { Callout, Marker as RNMarker, Polygon as RNPolygon } from 'react-native-maps'
 
-import { MapView, Marker, type MapViewHandle } from '.'
+import { MapView, Marker, Polygon, type MapViewHandle } from '.'
 
 const region = { latitude: 62.24, longitude: 25.75, latitudeDelta: 0.05, longitudeDelta: 0.05 }
 const point = { latitude: 62.2426, longitude: 25.7473 }
@@ -81,5 +81,21 @@ describe('Marker on phones', () => {
     expect(onPress).toHaveBeenCalledTimes(1)
     fireEvent(screen.getByLabelText('Keskusta'), 'calloutPress')
     expect(onCalloutPress).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('Polygon on phones', () => {
+  const ring = [point, { latitude: 62.243, longitude: 25.748 }, { latitude: 62.242, longitude: 25.749 }]
+
+  it.each([
+    ['an outline given no fill stays empty on every map', undefined, 'transparent'],
+    ['a fill given is kept', 'rgba(235, 94, 87, 0.45)', 'rgba(235, 94, 87, 0.45)'],
+  ])('%s', (_case, fillColor, drawn) => {
+    render(
+      <MapView initialRegion={region}>
+        <Polygon coordinates={ring} strokeColor="#eb5e57" strokeWidth={2} {...(fillColor ? { fillColor } : {})} />
+      </MapView>,
+    )
+    expect(screen.UNSAFE_getByType(RNPolygon).props).toMatchObject({ fillColor: drawn, strokeWidth: 2 })
   })
 })

@@ -123,8 +123,9 @@ export function Polyline({ coordinates, onPress, ...rest }: PolylineProps): Reac
   return <RNPolyline coordinates={[...coordinates]} onPress={onPress && (() => onPress())} {...rest} />
 }
 
-export function Polygon({ coordinates, onPress, ...rest }: PolygonProps): ReactElement {
-  return <RNPolygon coordinates={[...coordinates]} onPress={onPress && (() => onPress())} {...rest} />
+// Google's iOS map fills a polygon given no fill colour in blue; Android and the browser leave it empty.
+export function Polygon({ coordinates, onPress, fillColor, ...rest }: PolygonProps): ReactElement {
+  return <RNPolygon coordinates={[...coordinates]} onPress={onPress && (() => onPress())} fillColor={fillColor ?? 'transparent'} {...rest} />
 }
 
 export function Circle(props: CircleProps): ReactElement {

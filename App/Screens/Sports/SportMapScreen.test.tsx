@@ -110,7 +110,7 @@ describe('what the map draws', () => {
   it('draws a polygon as an unfilled outline, a multi-line trail as one line per part, a point as a marker; never a geofence', async () => {
     await show(['beach', 'ski_trail', 'campfire'])
     const area = screen.UNSAFE_getByType(RNPolygon)
-    expect(area.props.fillColor).toBeUndefined()
+    expect(area.props.fillColor).toBe('transparent')
     expect(area.props.tappable).toBe(true)
     expect(shapes()).toEqual(['area Ranta-alue', 'line Latu', 'line Latu', 'line Latu', 'point Nuotiopaikka'])
     expect(screen.getByRole('button', { name: 'Valitse kohteet (3)' })).toBeTruthy()
