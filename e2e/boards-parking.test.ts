@@ -203,6 +203,8 @@ test('the parking map draws facilities and zones, a marker opens its card, and a
     const zones = page.locator('path.leaflet-interactive')
     await zones.first().waitFor({ state: 'attached', timeout: TIMEOUT })
     assert.equal(await zones.count(), 8)
+    // Each zone takes taps, so screen readers hear it as a button with the zone's name.
+    assert.equal(await page.getByRole('button', { name: /^Parking zone \d+$/ }).count(), 8)
     await page.screenshot({ path: screenshotPath('parking-map-en') })
 
     await page.getByRole('button', { name: 'Kauppa & Kulttuuri P' }).click()

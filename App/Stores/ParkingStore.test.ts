@@ -100,6 +100,7 @@ describe('reading the DATEX II document', () => {
     ['a capacity of "0"', [facilityXml({ id: 'A', capacity: '0' })], [statusXml('A', '0')], ['A']],
     ['two statuses for one facility', [facilityXml({ id: 'A' })], [statusXml('A', '7'), statusXml('A', '99')], ['A']],
     ['the feed order', [facilityXml({ id: 'B' }), facilityXml({ id: 'A' })], [statusXml('A', '1'), statusXml('B', '2')], ['B', 'A']],
+    ['no id, beside a status that names none', [facilityXml({ id: 'A' }).replace(' id="A"', '')], [statusXml('A', '5').replace(' id="A"', '')], []],
   ])('keeps or leaves out a facility with %s', async (_case, facilities, statuses, expected) => {
     const result = await parseParkingData(datex(facilities, statuses))
     expect(ids(result)).toEqual(expected)

@@ -125,7 +125,8 @@ export async function parseParkingData(xmlText: unknown): Promise<ParkingFacilit
   const statuses = elementsAt(document, [...PUBLICATION, 'parkingFacilityTableStatusPublication', 'parkingFacilityStatus']).map(readStatus)
   const merged: ParkingFacility[] = []
   for (const facility of facilities) {
-    const status = statuses.find((candidate) => candidate.id === facility.id)
+    // Without an id of its own a facility has no status: a status that names no facility is nobody's.
+    const status = facility.id === null ? undefined : statuses.find((candidate) => candidate.id === facility.id)
     if (status && filled(status.vacant)) {
       merged.push({ ...facility, status: status.status, occupied: status.occupied, vacant: status.vacant })
     }

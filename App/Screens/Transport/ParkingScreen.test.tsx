@@ -182,6 +182,13 @@ describe('the parking map', () => {
     expect(screen.queryByRole('button', { name: 'Torikatu P' })).toBeNull()
   })
 
+  it('names each tappable zone for screen readers, by the layer without a name of its own', async () => {
+    jest.spyOn(VukaApi, 'getMainEntities').mockResolvedValue(answer([zone(7, '#f00', square), { ...zone(8, '#0f0', square), name: undefined }]))
+    await show()
+    expect(screen.getByLabelText('Zone 7')).toBeTruthy()
+    expect(screen.getByLabelText('Parking zones')).toBeTruthy()
+  })
+
   it('keeps an open card when a polygon is tapped; the next map tap clears both', async () => {
     await show()
     await act(async () => fireEvent.press(screen.getByLabelText('Asema P-Areena')))

@@ -28,7 +28,7 @@ const INITIAL_REGION = {
   longitudeDelta: SPAN,
 }
 
-type ZoneShape = { id: number; coordinates: LatLng[]; fillColor?: string }
+type ZoneShape = { id: number; coordinates: LatLng[]; fillColor?: string; name: string | null }
 
 const isPair = (value: unknown): value is [number, number] =>
   Array.isArray(value) && typeof value[0] === 'number' && typeof value[1] === 'number'
@@ -42,7 +42,8 @@ export function zoneShapes(zones: readonly MainEntity[]): ZoneShape[] {
     const coordinates = ring.filter(isPair).map(([longitude, latitude]) => ({ latitude, longitude }))
     if (coordinates.length < 3) return []
     const colour = pickVukaFieldValue(zone, 'parking_zone_color')
-    return [{ id: zone.id, coordinates, ...(typeof colour === 'string' ? { fillColor: colour } : {}) }]
+    const name = typeof zone.name === 'string' && zone.name.trim() !== '' ? zone.name : null
+    return [{ id: zone.id, coordinates, name, ...(typeof colour === 'string' ? { fillColor: colour } : {}) }]
   })
 }
 
@@ -165,6 +166,7 @@ const ParkingContent = observer(function ParkingContent(): React.JSX.Element {
                 tappable
                 onPress={() => setZone(shape.id)}
                 zIndex={1}
+                accessibilityLabel={shape.name ?? t('parking_zones')}
               />
             ))}
           {filters.includes('street_parking') && markers}
