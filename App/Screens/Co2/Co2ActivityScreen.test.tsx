@@ -107,6 +107,16 @@ describe('the first show', () => {
     expect(screen.getByText('125min')).toBeTruthy()
   })
 
+  it('reads the whole ring to a screen reader, today\u2019s minutes only while the current period shows', async () => {
+    withDevice()
+    await show()
+    const inThisWeek = t('in_this_week').toLowerCase()
+    expect(screen.getByLabelText(`${t('total')} 125 min, ${inThisWeek}, ${t('today')} 25 min`)).toBeTruthy()
+    await act(async () => root.co2Store.selectPreviousTimePeriod())
+    await settle()
+    expect(screen.getByLabelText(`${t('total')} 125 min, ${inThisWeek}`)).toBeTruthy()
+  })
+
   it('disables the pills that lead nowhere', async () => {
     api.getActivitySummaryForTimePeriod.mockResolvedValue(gql({ healthImpactSummary: [{ walkMins: 10, ranking: 0, maximumRank: 0 }] }))
     withDevice()

@@ -157,6 +157,13 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
   const risks = summary.diseaseRisks
   const bars = week ? [] : getWeeklyExerciseChartData(summary, period, filter)
   const manyBars = bars.length > 5
+  const total = getTotalExerciseDuration(summary)
+  const periodText = t(week ? 'in_this_week' : 'in_this_month').toLowerCase()
+  const todayMinutes = isCurrentPeriod(period) ? getTodaysTotalExerciseDuration(summary) : null
+  // The ring's texts are read as one: the period and today's minutes belong to the total.
+  const ringLabel = [`${t('total')} ${total} min`, periodText, todayMinutes === null ? null : `${t('today')} ${todayMinutes} min`]
+    .filter(Boolean)
+    .join(', ')
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -177,16 +184,16 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
           )}
         >
           {() => (
-            <View style={styles.ringContent} accessible accessibilityLabel={`${t('total')} ${getTotalExerciseDuration(summary)} min`}>
+            <View style={styles.ringContent} accessible accessibilityLabel={ringLabel}>
               <Text style={styles.ringLabel}>{t('total')}</Text>
               <Text style={styles.ringTotal}>
-                {getTotalExerciseDuration(summary)}
+                {total}
                 <Text style={styles.ringUnit}>min</Text>
               </Text>
-              <Text style={styles.ringLabel}>{t(week ? 'in_this_week' : 'in_this_month').toLowerCase()}</Text>
-              {isCurrentPeriod(period) ? (
+              <Text style={styles.ringLabel}>{periodText}</Text>
+              {todayMinutes !== null ? (
                 <View style={styles.todayPill}>
-                  <Text style={styles.todayText}>{`${t('today')} ${getTodaysTotalExerciseDuration(summary)}min`}</Text>
+                  <Text style={styles.todayText}>{`${t('today')} ${todayMinutes}min`}</Text>
                 </View>
               ) : (
                 <View style={styles.todaySpace} />
