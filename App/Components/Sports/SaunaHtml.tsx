@@ -16,7 +16,9 @@ const PAGE_MARGIN = 30
 // Only a secure frame plays, in the embed view with no way into the app; any other is offered as a link.
 const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
   const { width } = useWindowDimensions()
-  const src = tnode.attributes.src ?? ''
+  const src = (tnode.attributes.src ?? '').trim()
+  // A frame with no address of its own (as one loaded later by the page's script) has nothing to show or open.
+  if (src === '') return null
   if (embeddableAddress(src) === null) {
     return (
       <Text style={styles.link} onPress={() => void openLinkInAppBrowser(src)} {...acc(src, 'link')}>

@@ -167,6 +167,14 @@ describe('the description HTML', () => {
     await press('http://muu.example.invalid/b')
     expect(openLinkInAppBrowser).toHaveBeenCalledWith('http://muu.example.invalid/b')
   })
+
+  it('draws nothing for a frame without an address: no empty link, no empty player', async () => {
+    render(<SaunaHtml html={'<p>Video</p><iframe data-src="https://video.example.invalid/a"></iframe><iframe src="  "></iframe>'} />)
+    await act(async () => undefined)
+    expect(screen.getByText('Video')).toBeTruthy()
+    expect(screen.queryAllByRole('link')).toEqual([])
+    expect(screen.UNSAFE_queryAllByType(EmbedView)).toEqual([])
+  })
 })
 
 describe('the sauna feedback form', () => {
