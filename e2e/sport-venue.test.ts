@@ -139,6 +139,32 @@ test('the logs tab lists the notes newest first, the feedback tab the feedback w
   }
 })
 
+test('in a 360-wide window the tab labels fit their segments in both languages', async () => {
+  const labels = { fi: ['Yleiset tiedot', 'Huoltomerkinnät', 'Palautteet'], en: ['Information', 'Maintenance logs', 'Feedbacks'] }
+  for (const language of ['fi', 'en'] as const) {
+    // The text sizes follow the window the app starts in, so it starts again in the narrow one.
+    const app = await openVenue(language, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 740 })
+      await page.reload()
+    })
+    try {
+      const { page } = app
+      await page.getByRole('heading', { name: VENUE[language] }).first().waitFor({ timeout: TIMEOUT })
+      for (const name of labels[language]) {
+        const cut = await page
+          .getByRole('button', { name, exact: true })
+          .evaluate((segment) => Array.from(segment.querySelectorAll('div')).some((text) => text.scrollWidth > text.clientWidth + 1))
+        assert.equal(cut, false, `"${name}" is cut off`)
+      }
+      await page.getByRole('button', { name: labels[language][1], exact: true }).scrollIntoViewIfNeeded()
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: screenshotPath(`sport-venue-narrow-${language}`) })
+    } finally {
+      await app.close()
+    }
+  }
+})
+
 test('failed notes show the banner and "No logs"; malformed feedback shows "No feedbacks"; the page stays usable', async () => {
   // The feedback loads as the page opens, so its answer is set before.
   const session = await openVenue('en', (app) =>

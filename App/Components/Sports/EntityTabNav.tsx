@@ -72,5 +72,6 @@ export function EntityTabNav<Item extends string>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
   segment: { width: '31%', height: 28, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  text: { fontFamily: Fonts.secondarySemiBold, fontSize: size(11, 12) },
+  // A third of a 360-wide phone holds "Huoltomerkinnät" and "Maintenance logs" on one line only below 12.
+  text: { fontFamily: Fonts.secondarySemiBold, fontSize: size(10, 11, 12) },
 })

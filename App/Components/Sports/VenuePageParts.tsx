@@ -113,7 +113,8 @@ export function VenueLayoutRows({ venue, openModal }: { venue: MainEntity; openM
     <View>
       {rows.map((row, index) => {
         if (isHeadingRow(row)) {
-          const title = 'rawTitle' in row ? row.rawTitle : t(row.title)
+          // A field's section carries the label as the platform sent it; one that is no text reads empty.
+          const title = 'rawTitle' in row ? venueText(row.rawTitle) : t(row.title)
           return (
             <View key={index} style={styles.section}>
               <Text style={styles.sectionTitle} accessibilityRole="header">

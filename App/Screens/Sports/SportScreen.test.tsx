@@ -262,6 +262,23 @@ describe('failures', () => {
     for (const label of shown) expect(screen.getByText(label)).toBeTruthy()
   })
 
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a record', { fi: 'Lajit' }],
+  ])('a multiselect section whose label is %s still draws the page and its options', async (_case, label) => {
+    // A key without a section of its own in the layout, so the field's label heads its options.
+    const sports = {
+      fieldKey: 'visiting_sports',
+      fieldType: 'multiselect',
+      label,
+      value: ['floorball'],
+      options: [{ value: 'floorball', label: 'Salibandy' }],
+    } as EntityField
+    await show(venue(1, { fields: [field('floor_material', 'Parketti', 'Lattia'), sports] }))
+    expect(screen.getByText('Lattia')).toBeTruthy()
+    expect(screen.getByText('Salibandy')).toBeTruthy()
+  })
+
   it('a failed view report leaves the page as it is', async () => {
     api.sendAnalyticsEvent.mockRejectedValue(new Error('offline'))
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
