@@ -364,6 +364,19 @@ describe('the enrolment', () => {
     expect(root.trafficSurveyStore.loading).toBe(false)
   })
 
+  it('stays loading until the join has answered, also after it looked up the running survey', async () => {
+    api.getActiveSurvey.mockResolvedValue(activeSurvey())
+    let reply: (value: never) => void = () => undefined
+    api.enableSurvey.mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    const joining = root.trafficSurveyStore.enableSurvey()
+    await settle()
+    expect(api.enableSurvey).toHaveBeenCalledTimes(1)
+    expect(root.trafficSurveyStore.loading).toBe(true)
+    reply(gql({ pollEnrollToSurvey: { ok: true } }))
+    await joining
+    expect(root.trafficSurveyStore.loading).toBe(false)
+  })
+
   it('accepting the terms stores the consent, switches the phone on and opens the background step', async () => {
     phoneAt('2027-03-08T10:00:00+02:00', { token: null })
     api.enableTrafficSurveyUuid.mockResolvedValue(gql({ enableTarvo: { ok: true, token: 'fresh-secret-token' } }))

@@ -92,21 +92,51 @@ function options(value: unknown): SurveyOption[] {
   )
 }
 
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+const QUESTION_TEXTS = [
+  'titleFi',
+  'titleEn',
+  'contentFi',
+  'contentEn',
+  'subtitleFi',
+  'subtitleEn',
+  'type',
+  'placeholderFi',
+  'placeholderEn',
+] as const
+
+/**
+ * A question read field by field, so that one odd field costs only itself, never the step that draws it. An
+ * option without a Finnish label could not be answered: the back end reads the answer by that label.
+ */
+function questionOf(value: Record<string, unknown>): SurveyQuestion {
+  const question: SurveyQuestion = {}
+  for (const field of QUESTION_TEXTS) {
+    const text = textOrUndefined(value[field])
+    if (text !== undefined) question[field] = text
+  }
+  if (Array.isArray(value.options)) {
+    question.options = value.options
+      .filter(isRecord)
+      .filter((option) => typeof option.labelFi === 'string')
+      .map((option) => ({ labelFi: textOrUndefined(option.labelFi), labelEn: textOrUndefined(option.labelEn) }))
+  }
+  if (Array.isArray(value.visibleTo)) question.visibleTo = value.visibleTo.filter((role) => typeof role === 'string')
+  return question
+}
+
 /** The questionnaire with only the questions shown to `role`; none while the role is unset. */
 function questionnaireFor(value: unknown, role: UserRole | null): SurveyQuestionnaire {
   if (!isRecord(value)) return { questions: [] }
-  const questions = Array.isArray(value.questions) ? value.questions : []
+  const questions = Array.isArray(value.questions) ? value.questions.filter(isRecord).map(questionOf) : []
   return {
     titleFi: typeof value.titleFi === 'string' ? value.titleFi : undefined,
     contentFi: typeof value.contentFi === 'string' ? value.contentFi : undefined,
     languages: Array.isArray(value.languages) ? value.languages.filter((l): l is string => typeof l === 'string') : [],
-    questions: questions.filter(
-      (question): question is SurveyQuestion =>
-        isRecord(question) &&
-        role !== null &&
-        Array.isArray(question.visibleTo) &&
-        question.visibleTo.includes(role),
-    ),
+    questions: questions.filter((question) => role !== null && question.visibleTo?.includes(role) === true),
   }
 }
 
@@ -393,7 +423,11 @@ export class TrafficSurveyStore {
   async enableSurvey(): Promise<void> {
     this.updateLoading(true)
     try {
-      if (this.surveyId() === null) await this.loadActiveSurvey()
+      if (this.surveyId() === null) {
+        await this.loadActiveSurvey()
+        // That load clears the one flag at its end; the join is still under way, so its button stays busy.
+        this.updateLoading(true)
+      }
       const surveyId = this.surveyId()
       const device = this.device()
       if (surveyId === null || !device) return

@@ -198,6 +198,37 @@ describe('the consent steps', () => {
     expect(root.trafficSurveyStore.additionalInfoAnswers).toEqual([])
   })
 
+  it('a question with odd fields from the back end costs only those fields, never the step', async () => {
+    root.appStore.updateUsageType('citizen')
+    root.appStore.updateLocale('en')
+    const visibleTo = ['citizen']
+    cityApi.getTrafficSurveyConfig.mockResolvedValue({
+      ok: true,
+      problem: null,
+      data: {
+        surveyRunning: true,
+        backgroundInfoSurvey: {
+          titleFi: 'Taustatiedot',
+          languages: ['fi', 'en'],
+          questions: [
+            { subtitleFi: 'Perustiedot', subtitleEn: { text: 'Basics' }, visibleTo },
+            { titleFi: 'Kulkutapa', type: 'select', options: [null, 'Kävely', { labelFi: 'Auto', labelEn: 7 }, { labelEn: 'Bus' }], visibleTo },
+            { titleFi: 'Harrastukset', titleEn: 'Hobbies', type: 'multiselect', options: 'Uinti', visibleTo },
+            { titleFi: 'Muuta', titleEn: 'Other', contentEn: { text: 'x' }, placeholderEn: ['Write'], type: 'text', visibleTo },
+          ],
+        },
+      },
+    } as never)
+    await act(() => root.trafficSurveyStore.getTrafficSurveyConfig())
+    await show(TrafficSurveyIntroBackgroundInfoScreen)
+    expect(screen.getByText('Perustiedot')).toBeTruthy()
+    expect(screen.getByText('Hobbies')).toBeTruthy()
+    expect(screen.getByText('Other')).toBeTruthy()
+    expect(screen.getByText(`${t('question', { locale: 'en' })} 3:`)).toBeTruthy()
+    // Only the option that can be answered, by its Finnish label, is offered.
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['Auto'])
+  })
+
   it('the claims step shows the store notice as a snackbar', async () => {
     root.trafficSurveyStore.updateAdditionalInfoSurvey({ titleFi: 'Väitteet', questions: [select] })
     root.trafficSurveyStore.updateNotification({ type: 'error', text: 'Virhe. Tutkimukseen liittymisessä ilmeni ongelma.' })
