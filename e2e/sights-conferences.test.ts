@@ -96,6 +96,13 @@ test('a business attendee searches the conferences and opens one on the map, in 
       await expo.waitFor({ timeout: TIMEOUT })
       // Only the other language's summit matches in English; a Finnish-only event never shows there.
       assert.equal(await page.getByRole('button', { name: 'Nordic Data Summit', exact: true }).count(), language === 'en' ? 1 : 0)
+      if (language === 'en') {
+        // A long venue is cut; the dates beside it stay on one line.
+        const dates = await page.getByText('02.04.2027 - 04.04.2027', { exact: true }).boundingBox()
+        const venue = await page.getByText('Zanvera University, Husko building', { exact: true }).boundingBox()
+        assert.ok(dates && venue, 'the dates and the venue are drawn')
+        assert.ok(dates.height <= venue.height, `the dates take one line (${dates.height} against ${venue.height})`)
+      }
       await settle(page)
       await page.screenshot({ path: screenshotPath(`conferences-${language}`) })
       await expo.click()

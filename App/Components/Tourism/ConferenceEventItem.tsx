@@ -24,7 +24,7 @@ export function ConferenceEventItem({ item, showImage, locale, onPress }: Confer
       <Text style={styles.title}>{title}</Text>
       <View style={styles.details}>
         <Icon name="time" size={16} color={Colors.darkBlue} accessible={false} />
-        <Text style={styles.detail}>{conferenceDateLine(item)}</Text>
+        <Text style={[styles.detail, styles.date]}>{conferenceDateLine(item)}</Text>
         {place ? (
           <>
             <Icon name="location-pin-outlined" size={16} color={Colors.darkBlue} accessible={false} />
@@ -44,5 +44,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.primarySemiBold, fontSize: 16, color: Colors.darkBlue },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   detail: { fontFamily: Fonts.secondaryRegular, fontSize: 14, color: Colors.text, marginLeft: 4, marginRight: 12 },
+  // The date keeps its one line beside a long venue (browsers let text shrink and wrap); the venue is cut.
+  date: { flexShrink: 0 },
   place: { flexShrink: 1 },
 })

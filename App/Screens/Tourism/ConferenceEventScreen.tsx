@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
-import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Button } from '../../Components/Button'
@@ -25,12 +25,13 @@ const ConferenceEventContent = observer(function ConferenceEventContent(): React
   const { event } = conferenceStore
   const { currentLocation } = geolocationStore
   const insets = useSafeAreaInsets()
+  // The card and the shorter map follow the window when a browser window is resized.
+  const { width, height } = useWindowDimensions()
   const point = event ? conferenceCoordinates(event) : null
   // Set once: the map does not follow later changes of the event.
   const [region] = useState<Region | null>(() => (point ? { ...point, latitudeDelta: SPAN, longitudeDelta: SPAN } : null))
   if (!event) return null
 
-  const { width, height } = Dimensions.get('window')
   const place = conferencePlaceLine(event, appStore.locale)
   const url = event.url
   return (

@@ -16,6 +16,7 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts } from '../../Themes'
 import { logCustomView } from '../../Utils/AnalyticsEvents'
 import { conferenceCoordinates, filterConferenceEvents, localCategories } from '../../Utils/Conferences'
+import { decodeEntities } from '../../Utils/HtmlEntities'
 import { openLinkInAppBrowser } from '../../Utils/Links'
 
 const isSelectValue = (value: unknown): value is SelectValue => typeof value === 'string' || typeof value === 'number'
@@ -42,7 +43,7 @@ const ConferenceEventsContent = observer(function ConferenceEventsContent(): Rea
       { label: t('all'), value: '' },
       ...localCategories(categories, locale)
         .filter((entry) => isSelectValue(entry.value))
-        .map((entry) => ({ label: entry.label, value: entry.value as SelectValue })),
+        .map((entry) => ({ label: decodeEntities(entry.label), value: entry.value as SelectValue })),
     ],
     // The "all" label follows the language too.
     [categories, locale],

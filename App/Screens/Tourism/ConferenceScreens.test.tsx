@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import * as WebBrowser from 'expo-web-browser'
 import React from 'react'
-import { Linking, Platform } from 'react-native'
+import { Dimensions, Linking, Platform, StyleSheet } from 'react-native'
 
 import { Settings } from '../../Config/Settings'
 import i18n from '../../I18n'
@@ -140,6 +140,25 @@ describe('the conference list', () => {
     expect(screen.getByText('4 tapahtumaa saatavilla')).toBeTruthy()
   })
 
+  it('offers the categories of the language by their decoded labels and filters by the one chosen', async () => {
+    api.getConferenceEvents.mockResolvedValue(
+      answer({
+        events,
+        categories: [
+          { label: 'Messut &amp; n&auml;yttelyt', value: 'fair', locale: 'fi' },
+          { label: 'Fairs', value: 'fair_en', locale: 'en' },
+        ],
+      }),
+    )
+    await show(<ConferenceEventsScreen />)
+    fireEvent.press(screen.getByRole('button', { name: 'Kaikki' }))
+    expect(screen.queryByRole('button', { name: 'Fairs' })).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: 'Messut & näyttelyt' }))
+    expect(screen.getByText('Messut & näyttelyt')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'EXPO day' })).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Yritysaamu' })).toBeNull()
+  })
+
   it.each<[string, () => void]>([
     ['an error answer', () => api.getConferenceEvents.mockResolvedValueOnce(failure())],
     ['a time-out', () => api.getConferenceEvents.mockResolvedValueOnce(failure('TIMEOUT_ERROR', null))],
@@ -175,6 +194,20 @@ describe('the conference event screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Lue lisää' }))
     await act(async () => undefined)
     expect(browser).toHaveBeenCalledWith('https://expo.example', expect.anything())
+  })
+
+  it('keeps its card as wide as the window less 20 when the window is resized', async () => {
+    const before = Dimensions.get('window')
+    try {
+      root.conferenceStore.updateEvent({ title: 'Expo', latitude: 62.24, longitude: 25.74 })
+      await show(<ConferenceEventScreen />)
+      act(() => Dimensions.set({ window: { ...before, width: 600, height: 900 }, screen: { ...before, width: 600, height: 900 } }))
+      let card = screen.getByText('Expo').parent
+      while (card && StyleSheet.flatten(card.props.style)?.position !== 'absolute') card = card.parent
+      expect(card).toHaveStyle({ width: 580 })
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }))
+    }
   })
 
   it('offers the route alone for an event without a web page', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
 import { Settings } from '../../Config/Settings'
@@ -29,7 +29,8 @@ function Step({ number, children }: { number: number; children: React.ReactNode 
 const KestraContent = observer(function KestraContent(): React.JSX.Element {
   // Read so the page follows the language, whose texts come from the translation tables.
   const { locale } = useStores().appStore
-  const side = Dimensions.get('window').width
+  // The square picture stays as wide as the window when a browser window is resized.
+  const side = useWindowDimensions().width
   const { startPlaceUrl, browserGameUrl, instructionsUrl } = Settings.kestra
   return (
     <ScrollView key={locale} style={styles.page} contentContainerStyle={styles.content}>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import * as WebBrowser from 'expo-web-browser'
 import React from 'react'
-import { Linking, Platform } from 'react-native'
+import { Dimensions, Linking, Platform } from 'react-native'
 
 import { Settings } from '../../Config/Settings'
 import { cultureRoutesData, type CultureRoute } from '../../Data/CultureRoutes'
@@ -228,5 +228,16 @@ describe('the city game page', () => {
     fireEvent.press(screen.getByRole('link', { name: kestra.instructionsUrl }))
     await act(async () => undefined)
     expect(browser.mock.calls.map(([address]) => address)).toEqual([kestra.browserGameUrl, instructions])
+  })
+
+  it('keeps its picture a square as wide as the window when the window is resized', async () => {
+    const before = Dimensions.get('window')
+    try {
+      await show(<KestraScreen />)
+      act(() => Dimensions.set({ window: { ...before, width: 600, height: 900 }, screen: { ...before, width: 600, height: 900 } }))
+      expect(screen.getByRole('image', { name: 'Kestra' })).toHaveStyle({ width: 600, height: 600 })
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }))
+    }
   })
 })
