@@ -124,6 +124,8 @@ test('a test is answered: limits, the "other" text, a failed send, then the resu
       { questionId: 1014, textAnswer: 'Grow abroad online' },
       { questionId: 1015, textAnswer: '-' },
     ])
+    // A banner on its way out lies across the top header in the picture.
+    await page.getByText('Answer sent!').waitFor({ state: 'hidden', timeout: 6000 })
     await page.screenshot({ path: screenshotPath('business-test-result-en') })
 
     await page.goBack()
