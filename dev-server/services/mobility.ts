@@ -108,7 +108,9 @@ function co2Summaries(variables: Variables, document: string): unknown[] {
   }
   const ranks = rankValues()
   const month = (list[0] ?? '').slice(0, 7) + '-01'
-  const carbonFootprint = list.reduce((sum, date) => sum + daily(date, 8), 0)
+  // Asked with any day of a month and no end, the summary is the whole month's, as the calculator expects.
+  const monthDays = variables.endDate === undefined ? days(month, undefined) : list
+  const carbonFootprint = monthDays.reduce((sum, date) => sum + daily(date, 8), 0)
   return [
     {
       date: month,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { Colors, Fonts, size } from '../../Themes'
 import { openLinkInAppBrowser } from '../../Utils/Links'
+import { readText } from '../../Utils/Records'
 import { RenderHtml, type MixedStyleDeclaration, type MixedStyleRecord } from '../RenderHtml'
 
 export type Co2HtmlPageProps = {
@@ -23,19 +24,21 @@ function openLink(_event: unknown, href: string): void {
 export function Co2HtmlPage({ title, subtitle, body }: Co2HtmlPageProps): React.JSX.Element {
   const { width } = useWindowDimensions()
   const contentWidth = width - 2 * INSET
+  // Whatever else the back end sent in place of a text is left out.
+  const html = readText(body)
   return (
     <>
       <View style={styles.titleBlock}>
         <Text style={styles.title} accessibilityRole="header">
-          {title ?? ''}
+          {readText(title) ?? ''}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <View style={styles.body}>
-        {body ? (
+        {html ? (
           <RenderHtml
             contentWidth={contentWidth}
-            source={{ html: body }}
+            source={{ html }}
             baseStyle={baseStyle}
             tagsStyles={{ ...tagsStyles, img: { maxWidth: contentWidth } }}
             systemFonts={systemFonts}

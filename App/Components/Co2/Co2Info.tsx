@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { t } from '../../I18n'
 import type { InfoSection } from '../../Services/Co2Api'
 import { Colors, Fonts, size } from '../../Themes'
+import { readText } from '../../Utils/Records'
 import { acc } from '../acc'
 
 export type Co2InfoProps = {
@@ -15,7 +16,7 @@ export type Co2InfoProps = {
 
 /** A line of text with a read-more button: an info section of the calculator, or its questionnaire prompt. */
 export function Co2Info({ info, description, buttonText, onPress }: Co2InfoProps): React.JSX.Element {
-  const text = description ?? info?.tagline ?? ''
+  const text = description ?? readText(info?.tagline) ?? ''
   const label = buttonText ?? t('read_more')
   return (
     <View style={styles.row}>

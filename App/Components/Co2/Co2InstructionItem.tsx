@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native'
 
 import type { Instruction } from '../../Services/Co2Api'
 import { Colors, Fonts, size } from '../../Themes'
+import { readText } from '../../Utils/Records'
 import { acc } from '../acc'
 
 export type Co2InstructionItemProps = {
@@ -12,7 +13,7 @@ export type Co2InstructionItemProps = {
 
 /** One info page of the instructions tab. */
 export function Co2InstructionItem({ item, onPress }: Co2InstructionItemProps): React.JSX.Element {
-  const title = item.title ?? ''
+  const title = readText(item.title) ?? ''
   return (
     <TouchableOpacity {...acc(title, 'button')} activeOpacity={0.6} style={styles.card} onPress={() => onPress(item)}>
       <Text style={styles.title}>{title}</Text>

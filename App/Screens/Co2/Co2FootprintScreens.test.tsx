@@ -417,6 +417,22 @@ describe('the info pages', () => {
     expect(api.getInstruction).toHaveBeenCalledWith(UID, 'stand-in-co2-test', 'fi', 4)
   })
 
+  it('a row without an id opens no page rather than the one opened before it', async () => {
+    api.getInstructions.mockResolvedValue(gql({ infoPages: [{ id: 4, title: 'Levels' }, { title: 'Unnumbered' }] }))
+    api.getInstruction.mockResolvedValue(gql({ infoPage: { title: 'Levels', body: '<p>Gold first.</p>' } }))
+    withDevice()
+    await show(<Co2InstructionsScreen />)
+    fireEvent.press(screen.getByRole('button', { name: 'Levels' }))
+    await settle()
+    expect(root.co2Store.instruction?.title).toBe('Levels')
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unnumbered' }))
+    await settle()
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Co2InstructionScreen')
+    expect(api.getInstruction).toHaveBeenCalledTimes(1)
+    expect(root.co2Store.instruction).toBeNull()
+  })
+
   it('a page that failed to load shows "no_info" rather than a spinner', async () => {
     api.getInstruction.mockResolvedValue(failure)
     withDevice()
@@ -442,6 +458,40 @@ describe('the info pages', () => {
     expect(screen.getByText('Published 1.3.2021 at 09.05')).toBeTruthy()
     fireEvent.press(screen.getByText('the walking guide'))
     expect(openLinkInAppBrowser).toHaveBeenCalledWith('https://example.org/walk')
+  })
+
+  describe('texts of the answer that are not text are left out instead of taking the screen down', () => {
+    const odd = { title: { fi: 'Otsikko' }, tagline: ['Lyhyesti'], body: { html: '<p>Teksti</p>' } }
+
+    it('in the calculator\u2019s sections', async () => {
+      api.getInfoSections.mockResolvedValue(gql({ blogPosts: [{ id: 'p1', ...odd }, POSTS[1]] }))
+      withDevice()
+      await show(<Co2CalculatorScreen />)
+      expect(ring('42,4')).toBeTruthy()
+      // Without a tagline the button is labelled by its own text alone.
+      fireEvent.press(screen.getByLabelText(t('read_more')))
+      expect(root.co2Store.info?.id).toBe('p1')
+      expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Co2InfoScreen')
+      expect(screen.getByRole('button', { name: `${t('read_more')}: Cycling season.` })).toBeTruthy()
+    })
+
+    it('in the instructions list', async () => {
+      api.getInstructions.mockResolvedValue(gql({ infoPages: [{ id: 3, title: { fi: 'Tasot' } }, { id: 4, title: 'Levels' }] }))
+      withDevice()
+      await show(<Co2InstructionsScreen />)
+      expect(screen.getByRole('button', { name: 'Levels' })).toBeTruthy()
+      expect(screen.getAllByRole('button')).toHaveLength(2)
+    })
+
+    it.each([
+      ['an info page', () => root.co2Store.updateInstruction(odd as never), <Co2InstructionScreen key="page" />, 'instructions'],
+      ['an article', () => root.co2Store.updateInfo(odd as never), <Co2InfoScreen key="article" />, 'carbon_footprint_calculator'],
+    ])('on %s', async (_, hold, element, header) => {
+      hold()
+      await show(element)
+      expect(screen.getByText(t(header))).toBeTruthy()
+      expect(screen.queryByText('Teksti')).toBeNull()
+    })
   })
 
   it('an article without a publication time has no publication line', async () => {

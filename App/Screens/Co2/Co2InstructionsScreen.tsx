@@ -26,7 +26,8 @@ const Co2InstructionsContent = observer(function Co2InstructionsContent(): React
   }, [ready, co2Store])
 
   const openPage = (page: Instruction) => {
-    if (page.id !== undefined) void co2Store.getInstruction(page.id)
+    // A page without an id reads as no page, never as the one opened before it.
+    void co2Store.getInstruction(page.id ?? '')
     navigation.navigate('Co2InstructionScreen' as never)
   }
 
