@@ -20,12 +20,17 @@ type Listener = (reading: { x: number; y: number; z: number }) => void
 const mockSensorListeners: Record<string, Set<Listener>> = { acce: new Set(), gyro: new Set() }
 /** Sensors whose next subscription fails. */
 const mockRefusingSensors = new Set<string>()
+/** The reading interval each sensor was asked for; undefined keeps the sensor's default. */
+const mockIntervals: Record<string, number | undefined> = {}
 jest.mock('expo-sensors', () => {
   const stream = (type: string) => ({
     addListener: (listener: Listener) => {
       if (mockRefusingSensors.delete(type)) throw new Error('sensor unavailable')
       mockSensorListeners[type]?.add(listener)
       return { remove: () => mockSensorListeners[type]?.delete(listener) }
+    },
+    setUpdateInterval: (ms: number) => {
+      mockIntervals[type] = ms
     },
   })
   return { Accelerometer: stream('acce'), Gyroscope: stream('gyro') }
@@ -323,6 +328,24 @@ describe('sensor bursts', () => {
     const times = record?.dataType === 'sensor2' ? record.data.map((r) => r.time) : []
     expect(times.length).toBeGreaterThan(100)
     expect(times.every((time, i) => i === 0 || time - (times[i - 1] ?? 0) > 10)).toBe(true)
+  })
+
+  it('a burst of the default period at the sensors\' own rate limit gathers enough readings to be sent', async () => {
+    delete mockIntervals.acce
+    await mount()
+    await fix(north(1))
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(800))
+    // The phone delivers a reading only once the asked interval (100 ms by default on Android) has passed.
+    let delivered = Number.NEGATIVE_INFINITY
+    for (let elapsed = 0; elapsed < 3000; elapsed += 5) {
+      jest.advanceTimersByTime(5)
+      if (Date.now() - delivered <= (mockIntervals.acce ?? 100)) continue
+      delivered = Date.now()
+      for (const listener of [...(mockSensorListeners.acce ?? [])]) listener({ x: 1, y: 0, z: 1 })
+    }
+    jest.advanceTimersByTime(5)
+    expect(sent.filter((s) => s.dataType === 'sensor2' && s.sensorType === 'acce')).toHaveLength(1)
   })
 
   it('a burst running at unmount still ends and sends its record', async () => {

@@ -59,12 +59,35 @@ export const MIN_BURST_READINGS = 100
 const MIN_READING_GAP_MS = 10
 const BURST_ACCURACY_M = 50
 
-type SensorStream = { addListener(listener: (reading: { x: number; y: number; z: number }) => void): { remove(): void } }
+type SensorStream = {
+  addListener(listener: (reading: { x: number; y: number; z: number }) => void): { remove(): void }
+  setUpdateInterval(intervalMs: number): void
+}
+
+/**
+ * Bursts are sent one by one, so each must gather more than the threshold by itself: at the sensors' default
+ * rate (a reading per 100 ms on Android) a burst of at most 6 s never would. They are asked for readings as
+ * often as a burst keeps them.
+ */
+function askForReadingsOften(sensors: Record<SensorType, SensorStream>): Record<SensorType, SensorStream> {
+  // A browser gives its motion events at the device's own rate and has no interval to set.
+  if (Platform.OS === 'web') return sensors
+  for (const sensor of Object.values(sensors)) {
+    try {
+      sensor.setUpdateInterval(MIN_READING_GAP_MS)
+    } catch (error) {
+      logError('[location] Sensor reading interval', error)
+    }
+  }
+  return sensors
+}
 
 // The motion sensors and the device record load when first used: most starts never sample or send them.
 // A failed load is tried again at the next burst.
 const sensorStreamsLoad = (): (() => Promise<Record<SensorType, SensorStream>>) =>
-  sharedLoad(() => loadSensors().then(({ Accelerometer, Gyroscope }) => ({ acce: Accelerometer, gyro: Gyroscope })))
+  sharedLoad(() =>
+    loadSensors().then(({ Accelerometer, Gyroscope }) => askForReadingsOften({ acce: Accelerometer, gyro: Gyroscope })),
+  )
 let loadSensorStreams = sensorStreamsLoad()
 
 /**

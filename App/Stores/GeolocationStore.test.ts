@@ -101,6 +101,30 @@ describe('the CO2 consent', () => {
     })
   })
 
+  it('a second tap while the token is on its way joins the first: one token is asked for and kept', async () => {
+    const answers: ((token: string) => void)[] = []
+    co2Api.enableCo2.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answers.push((token) => resolve({ ok: true, status: 200, problem: null, data: { data: { enableTarvo: { ok: true, token } } } }))
+        }),
+    )
+    const first = root.geolocationStore.saveCo2LocationPermission(true)
+    const second = root.geolocationStore.saveCo2LocationPermission(true)
+    // Were there a second request, its answer coming first would be replaced by the older one.
+    answers[1]?.('stand-in-co2-second')
+    answers[0]?.('stand-in-co2-first')
+    await Promise.all([first, second])
+    expect(co2Api.enableCo2).toHaveBeenCalledTimes(1)
+    expect(root.co2Store.token).toBe('stand-in-co2-first')
+    expect(root.geolocationStore.co2LocationPermission).toBe(true)
+    expect(lastPartialSet()?.headers).toEqual({ Authorization: 'Bearer stand-in-co2-first' })
+
+    // Once it has ended, the switch works again as before.
+    await root.geolocationStore.saveCo2LocationPermission(false)
+    expect(root.geolocationStore.co2LocationPermission).toBe(false)
+  })
+
   it('given while the back end refuses: the error banner shows and the consent stays off and unstored', async () => {
     co2Api.enableCo2.mockResolvedValue({ ok: false, status: 500, problem: 'SERVER_ERROR', data: undefined })
     await root.geolocationStore.saveCo2LocationPermission(true)

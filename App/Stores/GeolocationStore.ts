@@ -40,6 +40,9 @@ export interface GeolocationStore extends StoreFields<ReturnType<typeof defaults
   readonly rootStore: RootStore
 }
 
+// The CO2 consent being given, per store, while its module is enabled.
+const co2ConsentsUnderWay = new WeakMap<GeolocationStore, Promise<void>>()
+
 /** A stored consent is a JSON boolean; anything else counts as never answered. */
 async function loadFlag(key: Parameters<typeof load>[0]): Promise<boolean | null> {
   const value = await load(key)
@@ -78,7 +81,22 @@ export class GeolocationStore {
    * consent is kept only once the phone holds a CO2 token, so the app is never
    * left tracking with no token to upload under.
    */
-  async saveCo2LocationPermission(on: boolean): Promise<void> {
+  saveCo2LocationPermission(on: boolean): Promise<void> {
+    // The switch stays off until the token has come, so a second tap on a slow line asks again: it joins the
+    // first instead of fetching a second token, whose answer could come first and be replaced by the older one.
+    const underWay = co2ConsentsUnderWay.get(this)
+    if (on && underWay) return underWay
+    const saving = this.storeCo2LocationPermission(on)
+    if (on) {
+      co2ConsentsUnderWay.set(this, saving)
+      void saving.finally(() => {
+        if (co2ConsentsUnderWay.get(this) === saving) co2ConsentsUnderWay.delete(this)
+      })
+    }
+    return saving
+  }
+
+  private async storeCo2LocationPermission(on: boolean): Promise<void> {
     try {
       const { co2Store } = this.rootStore
       if (on) {
