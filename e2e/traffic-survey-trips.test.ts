@@ -154,10 +154,10 @@ test('an enrolled resident adds a missed trip in two steps', async () => {
     await page.getByRole('button', { name: fi.continue_untranslated, exact: true }).click()
     await page.getByText(`${fi.add_trip} 2/2`).waitFor({ timeout: TIMEOUT })
 
-    await chooseOption(page, fi.select, 'Kävely')
+    await chooseOption(page, `${fi.travel_type} 1`, 'Kävely')
     await page.getByLabel(`${fi.trip_length} 1`, { exact: true }).fill('1,2')
     await page.getByRole('button', { name: fi.add_trip_leg, exact: true }).click()
-    await chooseOption(page, fi.select, 'Linja-auto', 1)
+    await chooseOption(page, `${fi.travel_type} 2`, 'Linja-auto')
     await page.getByLabel(`${fi.trip_length} 2`, { exact: true }).fill('3,4')
     await page.screenshot({ path: screenshotPath('traffic-survey-add-trip-2-fi') })
 
@@ -240,7 +240,7 @@ test('an enrolled resident edits a trip: a changed length and a new leg, saved t
     assert.equal(await firstLength.inputValue(), '7,0')
     await firstLength.fill('7,4')
     await page.getByRole('button', { name: fi.add_trip_leg, exact: true }).click()
-    await chooseOption(page, fi.select, 'Kävely', 1)
+    await chooseOption(page, `${fi.travel_type} 2`, 'Kävely')
     await page.getByLabel(`${fi.trip_length} 2`, { exact: true }).fill('0,6')
     await page.screenshot({ path: screenshotPath('traffic-survey-edit-trip-fi') })
 

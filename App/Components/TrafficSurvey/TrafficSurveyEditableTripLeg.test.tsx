@@ -30,6 +30,12 @@ describe('TrafficSurveyEditableTripLeg', () => {
     expect(updateLeg).toHaveBeenCalledWith('a', { transportMode: 'bus', tripLength: '1,5' })
   })
 
+  it('names its mode select by the caption and the leg number, so the legs\' selects can be told apart', () => {
+    show({ id: 'a', transportMode: 'bus', tripLength: '0,7' })
+    expect(screen.getByRole('button', { name: `${t('travel_type')} 2` }).props.accessibilityValue).toEqual({ text: 'Bussi' })
+    expect(screen.queryByRole('button', { name: t('select') })).toBeNull()
+  })
+
   it.each(['boat', 'Bussi'])('shows the placeholder for the stored mode %p and drops it when the length changes', (stored) => {
     const { updateLeg } = show({ id: 'a', transportMode: stored, tripLength: null })
     expect(screen.getByText(t('select'))).toBeTruthy()

@@ -61,6 +61,7 @@ export function TrafficSurveyEditableTripLeg({
           value={chosenMode}
           placeholder={t('select')}
           setValue={(value) => updateLeg(item.id, { transportMode: String(value), tripLength: item.tripLength ?? null })}
+          accessibilityLabel={`${t('travel_type')} ${index + 1}`}
         />
         <Text style={styles.label}>{t('trip_length')}</Text>
         <View style={styles.lengthLine}>

@@ -88,7 +88,7 @@ async function setTime(field: string, hour: number, minute: number): Promise<voi
 }
 
 async function fillLeg(index: number, mode: string, length: string): Promise<void> {
-  await choose(t('select'), mode, index)
+  await choose(`${t('travel_type')} ${index + 1}`, mode)
   fireEvent.changeText(screen.getByLabelText(`${t('trip_length')} ${index + 1}`), length)
   await settle()
 }

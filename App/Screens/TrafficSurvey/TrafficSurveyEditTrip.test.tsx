@@ -143,8 +143,7 @@ async function typeLength(index: number, text: string): Promise<void> {
 async function addLeg(mode: string, length: string): Promise<void> {
   await press(t('add_trip_leg'))
   const index = lengths().length - 1
-  // Every mode select is labelled by its placeholder: the n-th is the n-th leg's.
-  await choose(t('select'), mode, index)
+  await choose(`${t('travel_type')} ${index + 1}`, mode)
   await typeLength(index, length)
 }
 
@@ -195,7 +194,7 @@ describe('filling the edit form', () => {
     await show({ ...TRIP, legsSet: [] })
     expect(lengths()).toEqual([''])
     expect(screen.queryByRole('button', { name: `${t('edit_untranslated')} 1` })).toBeNull()
-    await choose(t('select'), 'Kävely')
+    await choose(`${t('travel_type')} 1`, 'Kävely')
     await typeLength(0, '1,2')
     await press(t('save_untranslated'))
     expect(api.addSurveyTripLeg).toHaveBeenCalledWith('phone', 'token', 41, 'walk', 1200)
@@ -261,7 +260,7 @@ describe('saving the edit form', () => {
     expect(bannerLists(['survey_validation_missing_leg_transport_mode', 'survey_validation_missing_leg_trip_length'])).toBe(true)
     expect(api.editSurveyTrip).not.toHaveBeenCalled()
 
-    await choose(t('select'), 'Bussi', 2)
+    await choose(`${t('travel_type')} 3`, 'Bussi')
     await typeLength(2, '2,5')
     await press(t('save_untranslated'))
     expect(api.editSurveyTrip).toHaveBeenCalledWith('phone', 'token', 7, 41, false, 'work', 'Zanvera', 'Zanvera', at('07:45'), at('08:20'))
