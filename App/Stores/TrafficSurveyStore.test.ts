@@ -581,6 +581,19 @@ describe('trip operations', () => {
       expect(root.trafficSurveyStore.notification?.text).toBe('Virhe. Tallennuksessa ilmeni ongelma.')
     })
 
+    it('legs left without a trip, after an edit whose reload missed it, are not reported as saved', async () => {
+      enrolled(CURRENT)
+      api.editSurveyTrip.mockResolvedValue(ok('pollEditTrip'))
+      api.getSurvey.mockResolvedValue(userSurvey([]))
+      await root.trafficSurveyStore.editSurveyTrip('work')
+      expect(root.trafficSurveyStore.trip).toBeNull()
+      const legs = [{ id: 'l1', transportMode: 'bus', tripLength: '3' }]
+      expect(await root.trafficSurveyStore.editSurveyTripLegs(legs)).toEqual(legs)
+      expect(await root.trafficSurveyStore.addSurveyTripLegs([])).toEqual([])
+      expect(api.editSurveyTripLeg).not.toHaveBeenCalled()
+      expect(root.trafficSurveyStore.notification).toEqual({ type: 'error', text: 'Virhe. Tallennuksessa ilmeni ongelma.' })
+    })
+
     it('accepted edits of legs set the saved notice', async () => {
       enrolled(CURRENT)
       api.getSurvey.mockResolvedValue(userSurvey([RELOADED]))

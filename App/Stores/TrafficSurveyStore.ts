@@ -613,7 +613,11 @@ export class TrafficSurveyStore {
     const saved = new Set<SurveyLegEntry>()
     try {
       const current = this.trip
-      if (this.surveyId() === null || !current || !this.device()) return [...legs]
+      if (this.surveyId() === null || !current || !this.device()) {
+        // The trip step's success notice would otherwise stand for legs that were never sent.
+        if (legs.length > 0) this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+        return [...legs]
+      }
       for (const leg of legs) {
         const accepted =
           kind === 'add'
