@@ -117,6 +117,19 @@ test('the date picker loads the picked day, and a failed day puts the date back'
   const app = await openPulse('en')
   const { page } = app
   try {
+    // A tap on the card's text or its edge keeps it open; one on the dimmed map closes it.
+    await dateField(page, en).click()
+    const select = page.getByRole('button', { name: en.select_day, exact: true })
+    await page.waitForTimeout(500)
+    const button = await select.boundingBox()
+    assert.ok(button)
+    await page.getByText(en.selected_day_short, { exact: true }).click()
+    await page.mouse.click(button.x + button.width + 7, button.y + button.height / 2)
+    await page.waitForTimeout(300)
+    assert.equal(await select.count(), 1)
+    await page.mouse.click(20, 200)
+    await select.waitFor({ state: 'detached', timeout: TIMEOUT })
+
     const today = new Date()
     const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1)
     await pickDay(page, en, nextMonth, 1, 'city-pulse-date-picker-en')

@@ -79,6 +79,22 @@ describe('TrafficStore.getInfo', () => {
     expect(store.trafficDate).toBe('2027-02-01')
   })
 
+  it("leaves out today's load when a day was asked for while the description loaded", async () => {
+    const info = deferred<unknown>()
+    jest.spyOn(Api, 'getPulseInfo').mockReturnValue(info.promise as never)
+    const traffic = jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(OTHER_DAY))
+    await AsyncStorage.setItem(Keys.ZanveraPulseAnimationEnabled, 'true')
+    const opening = store.getInfo()
+    await expect(store.getTraffic('2027-02-03')).resolves.toBe(true)
+    info.resolve(ok({ paths: PATHS }))
+    await opening
+    await flush()
+    expect(traffic.mock.calls).toEqual([['2027-02-03']])
+    expect(store.trafficDate).toBe('2027-02-03')
+    expect(store.paths).toEqual(PATHS)
+    expect(store.animationEnabled).toBe(true)
+  })
+
   it.each([
     ['true', 'true', true],
     ['false', 'false', true],

@@ -41,6 +41,8 @@ function showTrafficError(): void {
 
 export class TrafficStore {
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
+  /** Counts the days asked for, so that the opening's load of today can tell whether the user chose one since. */
+  private trafficAsks = 0
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -48,6 +50,7 @@ export class TrafficStore {
 
   /** The description, today's data and the stored animation choice; the screen does not wait for it. */
   async getInfo(): Promise<void> {
+    const asked = this.trafficAsks
     try {
       const response = await Api.getPulseInfo()
       const body = response.ok && typeof response.data === 'object' && response.data ? response.data : null
@@ -61,7 +64,8 @@ export class TrafficStore {
       } else if (!response.ok) {
         logFailure('Loading pulse info', response)
       }
-      void this.getTraffic(dayjs().format('YYYY-MM-DD'))
+      // Started after a day the user picked while the description loaded, today's load would overtake that day.
+      if (this.trafficAsks === asked) void this.getTraffic(dayjs().format('YYYY-MM-DD'))
       // A stored false never turns off a choice made in this run.
       if ((await load(Keys.ZanveraPulseAnimationEnabled)) === true) this.updateAnimationEnabled(true)
     } catch (error) {
@@ -75,6 +79,7 @@ export class TrafficStore {
    * user has since left is dropped.
    */
   async getTraffic(date: string): Promise<boolean> {
+    this.trafficAsks += 1
     let applied = false
     try {
       await this.requests.run(

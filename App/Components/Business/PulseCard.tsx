@@ -1,5 +1,5 @@
 import React from 'react'
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native'
+import { Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { t } from '../../I18n'
@@ -32,14 +32,18 @@ export function PulseCard({ visible, close, bottomGap = 15, children }: PulseCar
       <TouchableOpacity {...acc(t('close'), 'button')} onPress={close} style={styles.closeTab}>
         <Text style={styles.closeText}>{t('close')}</Text>
       </TouchableOpacity>
-      {/* Taps inside the card stay in it; only the dimmed background closes. */}
-      <View onStartShouldSetResponder={() => true}>{children}</View>
+      {/* Taps inside the card, its padded edge included, stay in it; only the dimmed background closes. The browser
+          hands a click to the nearest press target whatever the responder says, so the card is one, with no action. */}
+      <Pressable accessible={false} tabIndex={-1} style={styles.content}>
+        {children}
+      </Pressable>
     </ModalContainer>
   )
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
+  card: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 10 },
+  content: { padding: 15 },
   closeTab: {
     position: 'absolute',
     top: -40,

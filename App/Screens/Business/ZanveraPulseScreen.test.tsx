@@ -137,6 +137,18 @@ describe('ZanveraPulseScreen', () => {
     expect(screen.getByLabelText('Visitor count 57')).toBeTruthy()
   })
 
+  it('keeps a day picked before the description has come', async () => {
+    let answerInfo!: (answer: unknown) => void
+    jest.spyOn(Api, 'getPulseInfo').mockReturnValue(new Promise((done) => (answerInfo = done)) as never)
+    const traffic = jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
+    await openScreen()
+    await pick('3.2.2027')
+    await act(async () => answerInfo(ok({ paths: PATHS, levels: [] })))
+    expect(traffic.mock.calls).toEqual([['2027-02-03']])
+    expect(dateField().props.accessibilityLabel).toBe('Date 03.02.2027')
+    expect(screen.getByLabelText('Kauppakatu')).toBeTruthy()
+  })
+
   it("opened again, shows the date of the day kept from the earlier visit when today's load fails", async () => {
     root.trafficStore.updateTraffic(DAY)
     root.trafficStore.updateTrafficDate('2027-02-03')
