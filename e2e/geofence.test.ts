@@ -83,7 +83,14 @@ test('a fix inside a subscribed geofence reaches the platform as one location ev
     await page.getByText(/ids: 154/).waitFor({ timeout: TIMEOUT })
     await page.screenshot({ path: screenshotPath('geofence-debug') })
 
-    await page.getByRole('button', { name: 'Geofences on map' }).click()
+    // The label stays clear of the pill's rounded ends (25 px each).
+    const mapButton = page.getByRole('button', { name: 'Geofences on map' })
+    const pill = await mapButton.boundingBox()
+    const label = await mapButton.getByText('Geofences on map').boundingBox()
+    assert.ok(pill && label, 'the map button and its label are drawn')
+    assert.ok(label.x - pill.x >= 16 && pill.x + pill.width - (label.x + label.width) >= 16, 'room at both ends of the label')
+
+    await mapButton.click()
     await page.getByLabel('Geofence map').waitFor({ timeout: TIMEOUT })
     // The subscribed geofence is drawn as one circle once the map has loaded.
     await page.locator('.leaflet-overlay-pane path').first().waitFor({ timeout: TIMEOUT })

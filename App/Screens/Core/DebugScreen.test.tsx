@@ -99,6 +99,8 @@ describe('the service and the subscriptions', () => {
     // Helsinki summer time is UTC+3.
     expect(screen.getByText('10.06.2026 at 12.05')).toBeTruthy()
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined)
+    // Screen readers on phones announce the label, not the text inside the pill.
+    expect(screen.getByLabelText('Geofences on map')).toBe(screen.getByRole('button', { name: 'Geofences on map' }))
     fireEvent.press(screen.getByRole('button', { name: 'Geofences on map' }))
     expect(navigate).toHaveBeenCalledWith('GeofenceMapScreen')
   })

@@ -133,7 +133,12 @@ const DebugScreenContent = observer(function DebugScreenContent(): React.JSX.Ele
       </ScrollView>
       {geofences.length > 0 && (
         <View style={styles.floating}>
-          <Button text="Geofences on map" onPress={() => NavigationService.navigate('GeofenceMapScreen')} />
+          <Button
+            text="Geofences on map"
+            accessibilityLabel="Geofences on map"
+            buttonStyle={styles.mapButton}
+            onPress={() => NavigationService.navigate('GeofenceMapScreen')}
+          />
         </View>
       )}
     </View>
@@ -154,4 +159,6 @@ const styles = StyleSheet.create({
   text: { fontFamily: Fonts.primaryRegular, fontSize: 11, color: Colors.text },
   pageName: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   floating: { position: 'absolute', left: 16, right: 16, bottom: 24 },
+  // The pill takes its label's width: without room at its ends the label runs into the rounded edges.
+  mapButton: { paddingHorizontal: 24 },
 })
