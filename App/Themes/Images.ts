@@ -117,7 +117,7 @@ const images = {
   kauppahalli: require('../Images/Sights/kauppahalli.png'),
   puistolava: require('../Images/Sights/puistolava.png'),
   taidemuseo: require('../Images/Sights/taidemuseo.png'),
-  // Photographs of the built-in culture-route stops (two spare keys beyond the routes' 80 stops)
+  // Photographs of the built-in culture-route stops, one per stop
   routeAreena: require('../Images/CultureRoutes/routeAreena.png'),
   routeKiekkohalli: require('../Images/CultureRoutes/routeKiekkohalli.png'),
   routeMaalivahti: require('../Images/CultureRoutes/routeMaalivahti.png'),
