@@ -13,6 +13,13 @@ import * as SecureStore from 'expo-secure-store'
  * a note of how many parts there are and under which of two name sets. A new
  * value is written into the set not in use, and only then does the note move
  * over, so a write cut short leaves the previous value whole.
+ *
+ * On iOS the keychain outlives the app: a copy installed again would find the
+ * token, card and tickets of the one deleted before, beside a fresh ordinary
+ * store (a new analytics uid, no terms accepted). So a secret counts only while
+ * the ordinary store holds a mark for its key, written before the secret is; a
+ * keychain value without its mark is left over from an earlier install and is
+ * wiped on its first read.
  */
 
 /** UTF-16 units per stored part: even at three bytes a unit, a part stays under 2 KB. */
@@ -23,6 +30,7 @@ const PARTS_NOTE = /^zanvera-secret-parts:([ab]):(\d{1,6})$/
 type Parts = { set: 'a' | 'b'; count: number }
 
 const partKey = (key: string, set: string, index: number): string => `${key}.${set}${index}`
+const markKey = (key: string): string => `zanvera-secret-kept:${key}`
 
 function partsOf(note: string | null): Parts | null {
   const match = note === null ? null : PARTS_NOTE.exec(note)
@@ -74,24 +82,35 @@ async function writeSecure(key: string, value: string): Promise<void> {
   await removeParts(key, previous)
 }
 
+/** Wipes what the keychain holds under `key`, parts and all. */
+async function removeSecure(key: string): Promise<void> {
+  const stored = await SecureStore.getItemAsync(key)
+  if (stored === null) return
+  await SecureStore.deleteItemAsync(key)
+  await removeParts(key, partsOf(stored))
+}
+
 export async function getSecret(key: string): Promise<string | null> {
-  const value = await readSecure(key)
-  if (value !== null) return value
+  if ((await AsyncStorage.getItem(markKey(key))) !== null) {
+    const value = await readSecure(key)
+    if (value !== null) return value
+  } else {
+    await removeSecure(key)
+  }
   const legacy = await AsyncStorage.getItem(key)
   if (legacy === null) return null
-  await writeSecure(key, legacy)
-  await AsyncStorage.removeItem(key)
+  await setSecret(key, legacy)
   return legacy
 }
 
 export async function setSecret(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(markKey(key), 'true')
   await writeSecure(key, value)
   await AsyncStorage.removeItem(key)
 }
 
 export async function removeSecret(key: string): Promise<void> {
-  const parts = partsOf(await SecureStore.getItemAsync(key))
-  await SecureStore.deleteItemAsync(key)
-  await removeParts(key, parts)
+  await removeSecure(key)
   await AsyncStorage.removeItem(key)
+  await AsyncStorage.removeItem(markKey(key))
 }

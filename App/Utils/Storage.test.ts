@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store'
 
 import { Keys, load, remove, save, update } from './Storage'
 
+const secure = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store')
+
 beforeEach(async () => {
   await AsyncStorage.clear()
   for (const key of [Keys.AuthToken, Keys.Co2Token, Keys.LibraryCard, Keys.ZozarurBoughtTickets]) {
@@ -86,6 +88,30 @@ describe('secrets', () => {
     await expect(load(Keys.AuthToken)).resolves.toBe('old-token')
     await expect(AsyncStorage.getItem(Keys.AuthToken)).resolves.toBeNull()
     await expect(SecureStore.getItemAsync(Keys.AuthToken)).resolves.toBe('"old-token"')
+  })
+
+  // iOS keeps the keychain when the app is deleted; the ordinary store goes with the app.
+  const installAgain = () => AsyncStorage.clear()
+
+  it.each<[string, () => Promise<void>]>([
+    ['a token', () => save(Keys.AuthToken, 'earlier-install-token')],
+    ['a card number', () => save(Keys.LibraryCard, '2000123456')],
+    ['a long ticket list kept in parts', () => save(Keys.ZozarurBoughtTickets, Array.from({ length: 40 }, (_, n) => ({ code: `ZNV-${n}`, price: 650 })))],
+  ])('forgets %s that an earlier install left in the keychain', async (_case, saveEarlier) => {
+    await saveEarlier()
+    await installAgain()
+    for (const key of [Keys.AuthToken, Keys.LibraryCard, Keys.ZozarurBoughtTickets]) {
+      await expect(load(key)).resolves.toBeNull()
+    }
+    expect(secure.__items.size).toBe(0)
+  })
+
+  it('keeps a secret saved again after the app was installed again', async () => {
+    await save(Keys.Co2Token, 'earlier-install-token')
+    await installAgain()
+    await save(Keys.Co2Token, 'token-of-this-install')
+    await expect(load(Keys.Co2Token)).resolves.toBe('token-of-this-install')
+    await expect(AsyncStorage.getItem(Keys.Co2Token)).resolves.toBeNull()
   })
 
   it('removes a secret from both stores', async () => {
