@@ -112,6 +112,22 @@ describe('starting a payment', () => {
     expect(root.zozarurStore.paymentId).toBeNull()
     expect(await load(Keys.ZozarurPendingPayment)).toBeNull()
   })
+
+  it.each([
+    ['a plain-text page', '<html>Service unavailable</html>'],
+    ['no body', null],
+    ['a list', [{ netsaleId: 'pay-2' }]],
+  ])('answered with %s is not a started payment, and an earlier pending one stays', async (_case, data) => {
+    await startPayment(root, 750, 'pay-1')
+    const done = jest.fn()
+    zozarur.initiatePayment.mockResolvedValueOnce(answer(data))
+    await root.zozarurStore.initiatePayment('uimari@example.invalid', [{ productId: 2, price: 380 }], done)
+
+    expect(done).not.toHaveBeenCalled()
+    expect(banners()).toEqual([])
+    expect(root.zozarurStore.loading).toBe(false)
+    expect(await load(Keys.ZozarurPendingPayment)).toMatchObject({ paymentId: 'pay-1', paymentSecret: SECRET })
+  })
 })
 
 describe('the payment page', () => {

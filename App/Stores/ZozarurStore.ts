@@ -143,8 +143,12 @@ export class ZozarurStore {
         })
         if (!response.ok) {
           logFailure('ZozarurApi.initiatePayment', response)
+        } else if (!isRecord(response.data)) {
+          // Not a payment at all (a proxy's page, say): taken as started, it would replace a pending payment
+          // that may already be paid, and lead to a provider list that never comes.
+          logFailure('ZozarurApi.initiatePayment (unreadable answer)', { ...response, ok: false })
         } else {
-          this.startPayment(items[0] ?? null, isRecord(response.data) ? response.data : {})
+          this.startPayment(items[0] ?? null, response.data)
           await this.keepPending()
           onStarted()
         }
