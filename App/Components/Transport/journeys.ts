@@ -4,6 +4,7 @@ import { FavoriteType, type Favorite } from '../../Stores/FavoriteStore'
 import { dayjs } from '../../Utils/Dates'
 import { formatTimeOfDay, type TimeOfDay } from '../../Utils/TimeOfDay'
 import type { PlaceSelection, PlaceValue } from '../usePlaceSearch'
+import { zonesOf } from './transitTexts'
 
 /** What the journey screens share: their number formats, the fare zones of a journey and its favourite. */
 
@@ -53,7 +54,7 @@ export function routeZones(legs: readonly ItineraryLeg[] | null | undefined, all
   const zones: string[] = []
   for (const name of names) {
     const line = allLines.find((candidate) => candidate.shortName === name)
-    for (const zone of line?.zones ?? []) if (!zones.includes(zone)) zones.push(zone)
+    for (const zone of zonesOf(line?.zones)) if (!zones.includes(zone)) zones.push(zone)
   }
   return zones
 }

@@ -101,6 +101,17 @@ describe('the summary of a planned journey', () => {
   })
 
   it.each([
+    ['a number', 7],
+    ['a record', { A: true }],
+    ['a list with gaps', [null, 'B', 4]],
+  ])('draws the summary when a line of the list has %s for its zones', (_kind, zones) => {
+    const lines = [{ gtfsId: 'Z:3', shortName: '3', zones }, ...LINES.slice(1)] as unknown as TransitLine[]
+    fakeRoot(journey([ride('3', 'Kauppatori', 'Satama'), ride('1', 'Satama', 'Harju')]), [], lines)
+    expect(screen.getByText('Koti - Areena')).toBeTruthy()
+    expect(screen.getAllByLabelText(/^Zone /).map((zone) => zone.props.accessibilityLabel)).toEqual(['Zone B', 'Zone C'])
+  })
+
+  it.each([
     [1000, 'Duration 26 min - Walking 1,0 km'],
     [760, 'Duration 26 min - Walking 0,8 km'],
   ])('%i m of walking reads "%s"', (metres, text) => {
