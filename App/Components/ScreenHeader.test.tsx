@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { StyleSheet } from 'react-native'
+import { StyleSheet, TouchableOpacity } from 'react-native'
 
 import { t } from '../I18n'
 import { Colors, fontFiles } from '../Themes'
@@ -145,6 +145,19 @@ describe('ScreenHeader search and filters', () => {
     expect(screen.getByText(t('all'))).toHaveStyle({ color: Colors.text })
     fireEvent.press(screen.getByRole('button', { name: t('all') }))
     expect(setFilter).toHaveBeenCalledWith('all')
+  })
+
+  // The browser build ignores accessibilityState and hands only the aria properties on to the page, so a
+  // screen reader there hears which chip is current and that a text button is busy only through these.
+  it('tells a browser’s screen reader which chip is current and that a loading text button is busy', () => {
+    render(<ScreenHeader filters={['all', 'favorites']} filter="favorites" rightButtonText="Save" rightButtonLoading />)
+    const ariaOf = (label: string) => {
+      const touchable = screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.accessibilityLabel === label)
+      return { selected: touchable?.props['aria-selected'], busy: touchable?.props['aria-busy'] }
+    }
+    expect(ariaOf(t('favorites')).selected).toBe(true)
+    expect(ariaOf(t('all')).selected).toBe(false)
+    expect(ariaOf('Save').busy).toBe(true)
   })
 
   it('shows the translation fallback for a chip key that has no text', () => {

@@ -147,7 +147,9 @@ function TextButton({ text, onPress, disabled, loading, style }: TextButtonProps
   return (
     <TouchableOpacity
       {...acc(text, 'button')}
+      // The browser reads the aria property only; phones read both.
       accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading}
       activeOpacity={0.6}
       hitSlop={TEXT_BUTTON_HIT_SLOP}
       onPress={onPress}
@@ -339,6 +341,7 @@ function ChipRow({ filters, filter, setFilter }: ChipRowProps): React.JSX.Elemen
             key={key}
             {...acc(label, 'button')}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             activeOpacity={0.6}
             onPress={() => setFilter?.(key)}
             style={styles.chip}
