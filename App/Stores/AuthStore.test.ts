@@ -298,7 +298,7 @@ describe('restoring the sign-in at start', () => {
   })
 
   it.each([
-    ['storage that is not a list', ok({ ...ACCOUNT, storage: 'favorites' }), ACCOUNT.email, [[[]]]],
+    ['storage that is not a list', ok({ ...ACCOUNT, storage: 'favorites' }), ACCOUNT.email, []],
     ['no storage at all', ok({ email: ACCOUNT.email, accountId: 'acc-1' }), ACCOUNT.email, [[[]]]],
     ['a body of plain text', ok('<html>Service unavailable</html>'), null, []],
   ])('an answer with %s signs in without failing', async (_case, reply, email, syncs) => {
@@ -362,6 +362,39 @@ describe('an answer still on its way when the user signs in or out', () => {
   })
 })
 
+describe('a user who leaves the screen while its answer is on its way', () => {
+  // Each action as the account screen that sends it, with the screen its answer leads to.
+  const asked: [string, Operation, unknown, (store: AuthStore) => Promise<void>, string, Screen][] = [
+    ['a sign-in', 'login', SIGN_IN, login, 'LoginScreen', ['replace', 'UserAccountSettingsScreen']],
+    ['a registration', 'createAccount', { ok: true }, (s) => s.createAccount(PENDING_EMAIL, 'salasana1'), 'CreateAccountScreen', ['navigate', 'CreateAccountConfirmationScreen']],
+    ['an activation', 'activateAccount', { activated: true }, (s) => s.activateAccount('123456'), 'CreateAccountConfirmationScreen', ['navigate', 'LoginScreen']],
+    ['a password-change request', 'requestPasswordChange', undefined, (s) => s.requestPasswordChange(OLD.email), 'UserAccountSettingsScreen', ['navigate', 'ChangePasswordInstructionsScreen']],
+    ['a password change', 'changePassword', SIGN_IN, changePassword, 'ChangePasswordScreen', ['replace', 'UserAccountSettingsScreen']],
+    ['an account deletion', 'deleteAccount', undefined, (s) => s.deleteAccount(), 'UserAccountSettingsScreen', ['replace', 'LoginScreen']],
+  ]
+  const cases = asked.flatMap(([name, operation, data, act, screen, next]) => [
+    [`${name}, the asking screen still shown`, operation, data, act, screen, screen, [next]] as const,
+    [`${name}, the user gone to another screen`, operation, data, act, screen, 'FeedbackScreen', []] as const,
+  ])
+
+  it.each(cases)('%s', async (_case, operation, data, act, askedFrom, shownAtAnswer, screens) => {
+    await start('app', true)
+    navigation.getCurrentRoute.mockReturnValue(askedFrom)
+    api[operation].mockImplementation(async () => {
+      navigation.getCurrentRoute.mockReturnValue(shownAtAnswer)
+      return ok(data)
+    })
+    const before = { token: auth.token, email: auth.email }
+    await act(auth)
+    expect(shownScreens()).toEqual(screens)
+    // The answer itself is taken all the same.
+    if (operation === 'login' || operation === 'changePassword') expect(auth.token).toBe(SIGN_IN.token)
+    else if (operation === 'deleteAccount') expect([auth.token, await load(Keys.AuthToken)]).toEqual([null, null])
+    else expect(auth.token).toBe(before.token)
+    expect(auth.loading).toBe(false)
+  })
+})
+
 describe('the CO2 account link on signing in', () => {
   it.each<[string, boolean | undefined, boolean, 'question' | 'registration' | 'nothing']>([
     ['confirmation needed, consent on', true, true, 'question'],
@@ -410,9 +443,31 @@ describe('the account-storage sync', () => {
     const menu = jest.spyOn(root.appStore, 'syncMenuOrderFromAccountStorage').mockResolvedValue()
     answer('getAccountStorage', ok(STORAGE))
     await auth.getAccountStorage()
+    answer('getAccountStorage', ok())
+    await auth.getAccountStorage()
     answer('getAccountStorage', ok({ items: STORAGE }))
     await auth.getAccountStorage()
     expect(menu.mock.calls).toEqual([[STORAGE], [[]]])
+  })
+
+  // Read as empty, such an answer would have every sync upload the phone's value over the account's.
+  const unreadable = { favorites: [{ storageId: 'news-1' }] }
+  it.each<[string, Operation, unknown, (store: AuthStore) => Promise<void>]>([
+    ['a sign-in', 'login', { ...SIGN_IN, mobileUser: { ...ACCOUNT, storage: unreadable } }, login],
+    ['a password change', 'changePassword', { ...SIGN_IN, mobileUser: { ...ACCOUNT, storage: 'favorites' } }, changePassword],
+    ['the start-up check', 'getMe', { ...ACCOUNT, storage: unreadable }, (store) => store.getMe()],
+    ['a profile update', 'updateMe', { ...ACCOUNT, storage: 42 }, (store) => store.updateMe({ type: UserRoles.Resident })],
+    ['a storage read', 'getAccountStorage', unreadable, (store) => store.getAccountStorage()],
+    ['a storage read of plain text', 'getAccountStorage', '<html>Bad gateway</html>', (store) => store.getAccountStorage()],
+  ])('%s: storage that is not a list leaves the account storage alone', async (_case, operation, data, act) => {
+    await start('app', true)
+    await root.appStore.setMenuOrder(['co2', 'move'])
+    api.updateAccountStorage.mockClear()
+    answer(operation, ok(data))
+    await act(auth)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(api.updateAccountStorage).not.toHaveBeenCalled()
+    expect(auth.loading).toBe(false)
   })
 
   it('uploads and removes entries only while signed in', async () => {

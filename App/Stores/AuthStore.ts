@@ -23,7 +23,7 @@ export interface AuthStore extends StoreFields<ReturnType<typeof defaults>> {
   readonly rootStore: RootStore
 }
 
-type SignIn = { user: MobileUser | null; token: string }
+type SignIn = { user: MobileUser | null; token: string; storage: AccountStorageItem[] | null }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -36,10 +36,23 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null
 }
 
-/** The entries of an account storage as the back end sent them; anything that is not a list counts as empty. */
-function storageItems(value: unknown): AccountStorageItem[] {
-  if (!Array.isArray(value)) return []
-  return value.filter((item): item is AccountStorageItem => isRecord(item) && typeof item.key === 'string')
+function storageEntries(list: unknown[]): AccountStorageItem[] {
+  return list.filter((item): item is AccountStorageItem => isRecord(item) && typeof item.key === 'string')
+}
+
+/**
+ * The entries to sync from an account storage as the back end sent it: a missing one is empty. Anything else
+ * that is not a list gives null, and no sync runs: taken as empty, every sync would upload the phone's value
+ * over the account's, and the account would lose the favourites and settings it holds.
+ */
+function storageToSync(value: unknown): AccountStorageItem[] | null {
+  if (isEmpty(value)) return []
+  return Array.isArray(value) ? storageEntries(value) : null
+}
+
+/** The storage of a sign-in, profile or start-up answer's account record, as `storageToSync` reads it. */
+function accountStorageToSync(user: unknown): AccountStorageItem[] | null {
+  return isRecord(user) ? storageToSync(user.storage) : []
 }
 
 /** An account record from the back end, or null when the answer holds none. */
@@ -52,7 +65,7 @@ function parseMobileUser(value: unknown): MobileUser | null {
     email: email ?? undefined,
     accountId: accountId ?? undefined,
     type: typeof value.type === 'string' ? value.type : null,
-    storage: storageItems(value.storage),
+    storage: Array.isArray(value.storage) ? storageEntries(value.storage) : [],
   }
 }
 
@@ -60,7 +73,7 @@ function parseMobileUser(value: unknown): MobileUser | null {
 function parseSignIn(data: unknown): SignIn | null {
   if (!isRecord(data)) return null
   const token = typeof data.token === 'string' && data.token !== '' ? data.token : null
-  return token === null ? null : { user: parseMobileUser(data.mobileUser), token }
+  return token === null ? null : { user: parseMobileUser(data.mobileUser), token, storage: accountStorageToSync(data.mobileUser) }
 }
 
 /** The role an account chose; an older account may still name the conference attendee. */
@@ -82,6 +95,15 @@ export class AuthStore {
 
   private get introDone(): boolean {
     return this.rootStore.appStore.introDone
+  }
+
+  /**
+   * Whether the screen that sent a request is still the one shown. The screen an answer leads to takes the
+   * asking one's place or opens over it; a user who went elsewhere while the answer was on its way keeps the
+   * screen they went to, and what they typed there.
+   */
+  private stillOn(askedFrom: string | null): boolean {
+    return NavigationService.getCurrentRoute() === askedFrom
   }
 
   private get device(): { deviceId: string; uuid: string } {
@@ -112,7 +134,8 @@ export class AuthStore {
   }
 
   /** Hands the account's entries to the three stores that mirror their values to it; none is waited for. */
-  syncAccountStorage(items: AccountStorageItem[]): void {
+  syncAccountStorage(items: AccountStorageItem[] | null): void {
+    if (items === null) return
     const { favoriteStore, appStore } = this.rootStore
     void favoriteStore.syncFavoritesFromAccountStorage(items)
     void appStore.syncMenuOrderFromAccountStorage(items)
@@ -148,7 +171,7 @@ export class AuthStore {
         const user = parseMobileUser(response.data)
         if (!user) return
         this.setAccount(user)
-        this.syncAccountStorage(user.storage ?? [])
+        this.syncAccountStorage(accountStorageToSync(response.data))
         await this.linkCo2Account(user.accountId ?? null)
       } else if (response.status === 401) {
         await save(Keys.AuthToken, null)
@@ -166,6 +189,7 @@ export class AuthStore {
 
   async login(email: string, password: string): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       const response = await Api.login({ email, password, ...this.device })
       if (!response.ok) {
@@ -184,18 +208,18 @@ export class AuthStore {
       await this.signIn(signIn)
       const { user } = signIn
       if (this.introDone) {
-        NavigationService.replace('UserAccountSettingsScreen')
+        if (this.stillOn(askedFrom)) NavigationService.replace('UserAccountSettingsScreen')
         await this.linkCo2Account(user?.accountId ?? null)
       } else {
         const role = accountRole(user)
         if (role) {
           await this.rootStore.appStore.setUsageType(role)
-          NavigationService.navigate('IntroMenuSettingsScreen')
-        } else {
+          if (this.stillOn(askedFrom)) NavigationService.navigate('IntroMenuSettingsScreen')
+        } else if (this.stillOn(askedFrom)) {
           NavigationService.navigate('IntroRoleScreen')
         }
       }
-      this.syncAccountStorage(user?.storage ?? [])
+      this.syncAccountStorage(signIn.storage)
     } catch (error) {
       logError('Signing in', error)
       showErrorMessage()
@@ -206,11 +230,12 @@ export class AuthStore {
 
   async createAccount(email: string, password: string): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       const response = await Api.createAccount({ email, password, locale: this.rootStore.appStore.locale, ...this.device })
       if (response.ok) {
         this.updateEmail(email)
-        NavigationService.navigate('CreateAccountConfirmationScreen')
+        if (this.stillOn(askedFrom)) NavigationService.navigate('CreateAccountConfirmationScreen')
       } else {
         logFailure('Api.createAccount', response)
         showErrorMessage()
@@ -225,12 +250,13 @@ export class AuthStore {
 
   async activateAccount(code: string): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       const response = await Api.activateAccount({ code, email: this.email ?? '', ...this.device })
       if (response.ok) {
         if (isEmpty(response.data)) return
         showSuccessMessage(t('user_account_created'), t('you_can_now_sign_in'))
-        NavigationService.navigate(this.introDone ? 'LoginScreen' : 'IntroLoginScreen')
+        if (this.stillOn(askedFrom)) NavigationService.navigate(this.introDone ? 'LoginScreen' : 'IntroLoginScreen')
       } else {
         logFailure('Api.activateAccount', response)
         if (response.status === 400) showErrorMessage('', t('invalid_authentication_code'))
@@ -257,7 +283,7 @@ export class AuthStore {
       const user = parseMobileUser(response.data)
       if (!user) return
       this.updateUser(user)
-      if (this.introDone) this.syncAccountStorage(user.storage ?? [])
+      if (this.introDone) this.syncAccountStorage(accountStorageToSync(response.data))
     } catch (error) {
       logError('Updating the account', error)
     }
@@ -265,11 +291,13 @@ export class AuthStore {
 
   async requestPasswordChange(email: string): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       const { appStore } = this.rootStore
       const response = await Api.requestPasswordChange({ email, deviceId: this.device.deviceId, locale: appStore.locale })
       if (response.ok) {
         this.updateEmail(email)
+        if (!this.stillOn(askedFrom)) return
         // From the account page the instructions open on top of it; from the forgotten-password form, in its place.
         if (this.introDone && this.token) NavigationService.navigate('ChangePasswordInstructionsScreen')
         else NavigationService.replace('ChangePasswordInstructionsScreen')
@@ -291,6 +319,7 @@ export class AuthStore {
    */
   async changePassword(code: string, password: string): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       const response = await Api.changePassword({ code, password, email: this.email ?? '', ...this.device })
       if (!response.ok) {
@@ -301,10 +330,11 @@ export class AuthStore {
       const signIn = parseSignIn(response.data)
       if (signIn) {
         await this.signIn(signIn)
-        this.syncAccountStorage(signIn.user?.storage ?? [])
+        this.syncAccountStorage(signIn.storage)
         if (this.introDone) await this.linkCo2Account(signIn.user?.accountId ?? null)
       }
       showSuccessMessage(t('password_changed'))
+      if (!this.stillOn(askedFrom)) return
       if (!this.introDone) NavigationService.replace('IntroLoginScreen')
       else NavigationService.replace(this.token ? 'UserAccountSettingsScreen' : 'LoginScreen')
     } catch (error) {
@@ -341,6 +371,7 @@ export class AuthStore {
 
   async deleteAccount(): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       if (!this.token) return
       const response = await Api.deleteAccount(this.token)
@@ -353,7 +384,7 @@ export class AuthStore {
       await this.rootStore.co2Store.deleteCo2UsageHistory()
       this.clearAccount()
       this.updateLoading(false)
-      NavigationService.replace('LoginScreen')
+      if (this.stillOn(askedFrom)) NavigationService.replace('LoginScreen')
     } catch (error) {
       logError('Deleting the account', error)
       showErrorMessage()
@@ -368,7 +399,7 @@ export class AuthStore {
       const asked = this.accountChanges
       const response = await Api.getAccountStorage(this.token)
       if (asked !== this.accountChanges) return
-      if (response.ok) this.syncAccountStorage(storageItems(response.data))
+      if (response.ok) this.syncAccountStorage(storageToSync(response.data))
       else logFailure('Api.getAccountStorage', response)
     } catch (error) {
       logError('Reading the account storage', error)
