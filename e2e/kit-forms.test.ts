@@ -134,6 +134,30 @@ test('a date and a time are filled with the keyboard and the mouse', async () =>
   }
 })
 
+test('the tab switch tells a screen reader which segment is selected', async () => {
+  const app = await openFormsGallery()
+  const { page } = app
+  try {
+    const selectedStates = (name: string): Promise<(string | null)[]> =>
+      page
+        .getByRole('button', { name, exact: true })
+        .evaluateAll((segments) => segments.map((segment) => segment.getAttribute('aria-selected')))
+
+    await page.getByRole('button', { name: 'Both', exact: true }).click()
+    await shown(page, 'Tab: both')
+    assert.deepEqual(await selectedStates('Both'), ['true'])
+    assert.deepEqual(await selectedStates('Departures'), ['false', 'false'])
+
+    await page.getByRole('button', { name: 'Floating right', exact: true }).click()
+    await shown(page, 'Tab: arrivals')
+    assert.deepEqual(await selectedStates('Arrivals'), ['true', 'true'])
+    assert.deepEqual(await selectedStates('Floating right'), ['true'])
+    assert.deepEqual(await selectedStates('Both'), ['false'])
+  } finally {
+    await app.close()
+  }
+})
+
 test('a select field is filled with the mouse and the keyboard', async () => {
   const app = await openFormsGallery()
   const { page } = app

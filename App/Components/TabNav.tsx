@@ -45,6 +45,8 @@ function Segment<Key>({ itemKey, text, icon, side, width, selected, onPress }: S
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected }}
+      // react-native-web drops accessibilityState; the browser build reads the selection from here.
+      aria-selected={selected}
       style={[styles.segment, styles[side], { width }, selected && styles.selected]}
     >
       {icon !== undefined && <Icon name={icon} size={14} color={color} accessible={false} style={styles.icon} />}
