@@ -29,7 +29,7 @@ export function useFavoriteToggle(favorite: NewFavorite, reference: FavoriteRefe
   const entry = canAdd ? favoriteStore.favorites.find((item) => item[reference] === value) : undefined
   const toggle = (): void => {
     if (entry) void favoriteStore.removeFavorites([entry.storageId])
-    else if (canAdd) void favoriteStore.addFavorite(favorite)
+    else if (canAdd) void favoriteStore.addFavorite(favorite, reference)
   }
   return { isFavorite: entry !== undefined, canAdd, toggle }
 }

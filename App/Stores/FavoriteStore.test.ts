@@ -101,6 +101,13 @@ describe('changes', () => {
     expect(list[3]?.storageId).not.toBe(list[4]?.storageId)
   })
 
+  it('adds an item once however often it is added by its reference before the first write lands', async () => {
+    const stop = { type: 'move_stop', stopId: 'ZV:1' } as const
+    await Promise.all([1, 2, 3].map(() => store.addFavorite(stop, 'stopId')))
+    expect(((await stored()) as Favorite[]).filter((favorite) => favorite.stopId === 'ZV:1')).toHaveLength(1)
+    expect(store.favorites.filter((favorite) => favorite.stopId === 'ZV:1')).toHaveLength(1)
+  })
+
   it('gives a favourite added again after its removal a new id', async () => {
     await store.addFavorite({ type: 'move_stop', stopId: 'ZV:1' })
     const first = store.favorites.at(-1)?.storageId ?? ''

@@ -208,9 +208,15 @@ export class FavoriteStore {
     }
   }
 
-  addFavorite(favorite: NewFavorite): Promise<void> {
+  /**
+   * With a `reference`, the record is added only while no stored entry has the same value there: decided
+   * inside the write, so a heart pressed again before the first press is saved adds its item once.
+   */
+  addFavorite(favorite: NewFavorite, reference?: keyof FavoriteFields): Promise<void> {
     const record: Favorite = { ...favorite, storageId: favorite.storageId ?? uuidv4() }
-    return this.change('Adding a favourite', (list) => [...list, record])
+    return this.change('Adding a favourite', (list) =>
+      reference !== undefined && list.some((entry) => entry[reference] === favorite[reference]) ? list : [...list, record],
+    )
   }
 
   /** Removes records; a removed shortcut comes back empty at the end of the list. */

@@ -261,7 +261,7 @@ describe('the company screen', () => {
       ])
       await showCompany(KAARNA)
       fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }))
-      expect(add).toHaveBeenCalledWith({ couponCompanyId: 300, type: 'coupon_company' })
+      expect(add).toHaveBeenCalledWith({ couponCompanyId: 300, type: 'coupon_company' }, 'couponCompanyId')
     })
 
     it('removes the favourite by its storage id, and follows the favourites', async () => {

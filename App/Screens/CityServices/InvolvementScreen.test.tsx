@@ -120,7 +120,7 @@ describe('InvolvementScreen', () => {
 
     expect(hearts()[0]?.props.accessibilityLabel).toBe('Add to favorites')
     fireEvent.press(hearts()[0] as never)
-    expect(add).toHaveBeenCalledWith({ involvementId: 4, type: 'involvement_opportunity' })
+    expect(add).toHaveBeenCalledWith({ involvementId: 4, type: 'involvement_opportunity' }, 'involvementId')
   })
 
   it('keeps the list after a failed load, and shows "no information" when there never was one', async () => {
