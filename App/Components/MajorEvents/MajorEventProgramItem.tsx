@@ -58,6 +58,8 @@ export function MajorEventProgramItem({ item, index }: MajorEventProgramItemProp
   const even = index % 2 === 0
   const time = programTime(item)
   const photo = typeof item.photo === 'string' && item.photo !== '' ? item.photo : null
+  // The list comes from a free-form field, so a title that is not text must not take the page down.
+  const title: unknown = item.title
   return (
     <View
       style={[
@@ -73,7 +75,7 @@ export function MajorEventProgramItem({ item, index }: MajorEventProgramItemProp
         <View style={[styles.photo, styles.noPhoto]} />
       )}
       <View style={[styles.texts, { maxWidth: width - 90 }]}>
-        <Text style={styles.title}>{item.title ?? ''}</Text>
+        <Text style={styles.title}>{typeof title === 'string' || typeof title === 'number' ? title : ''}</Text>
         {time !== null && <Text style={styles.time}>{time}</Text>}
       </View>
     </View>

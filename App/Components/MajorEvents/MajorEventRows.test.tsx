@@ -70,6 +70,12 @@ describe('MajorEventProgramItem', () => {
     expect(programTime(entry)).toBe(time)
   })
 
+  it('draws an entry whose title is not text with an empty title and its time line', () => {
+    const entry = { title: { fi: 'Avajaiset', en: 'Opening' }, startDate: '2026-06-10T18:00:00+03:00', endDate: '2026-06-10T19:30:00+03:00' }
+    render(<MajorEventProgramItem item={entry as never} index={0} />)
+    expect(screen.getByText('18.00-19.30')).toBeTruthy()
+  })
+
   it.each([
     [0, Colors.notification20, Colors.notification],
     [1, Colors.lightYellow20, Colors.lightYellow],
