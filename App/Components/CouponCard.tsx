@@ -23,11 +23,13 @@ export type CouponCardProps = {
 export function CouponCard({ label, photo, pictureSize, dashRoom, onPress, children, footer }: CouponCardProps): React.JSX.Element {
   const { width } = useWindowDimensions()
   const picture = [styles.picture, { width: pictureSize, height: pictureSize }]
+  // Only a text is an address: anything else from the back end would reach the phone's image loader as one.
+  const address: unknown = photo
 
   return (
     <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={onPress} style={styles.card}>
-      {photo ? (
-        <Image source={{ uri: photo }} style={picture} fadeDuration={0} resizeMode="cover" accessible={false} />
+      {typeof address === 'string' && address !== '' ? (
+        <Image source={{ uri: address }} style={picture} fadeDuration={0} resizeMode="cover" accessible={false} />
       ) : (
         <View style={[picture, styles.noPicture]} />
       )}

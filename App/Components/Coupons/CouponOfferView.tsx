@@ -63,6 +63,9 @@ export const CouponOfferView = observer(function CouponOfferView({
     return () => timers.forEach(clearTimeout)
   }, [])
 
+  // A picture address that is no text would reach the phone's image loader, which throws on it.
+  const photo: unknown = offer.photo
+  const picture = typeof photo === 'string' && photo !== '' ? photo : null
   const name = typeof offer.organization?.name === 'string' ? offer.organization.name : ''
   const category = getLocalizedCouponField(offer.category, 'title')
   const distance = location !== null ? formatDistanceKm(getCouponDistance(offer, location)) : null
@@ -103,8 +106,8 @@ export const CouponOfferView = observer(function CouponOfferView({
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View>
-          {offer.photo ? <AutoHeightImage uri={offer.photo} width={width} /> : null}
-          {pictureCorner?.(offer.photo ? styles.overPicture : styles.inline)}
+          {picture !== null ? <AutoHeightImage uri={picture} width={width} /> : null}
+          {pictureCorner?.(picture !== null ? styles.overPicture : styles.inline)}
         </View>
         <View style={styles.body}>
           <Text style={styles.company}>{name}</Text>

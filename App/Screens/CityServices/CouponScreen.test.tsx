@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
+import { Image } from 'react-native'
 
 import i18n from '../../I18n'
 import { Api } from '../../Services'
@@ -123,6 +124,21 @@ describe('the offer', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove favorite' })))
     expect(root.favoriteStore.favorites.some((entry) => entry.couponId === 500)).toBe(false)
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy()
+  })
+
+  it.each([
+    ['a number', 42],
+    ['a record', { url: 'https://kuvat.zanvera.example/kahvi.png' }],
+  ])('a picture address that is %s shows no picture instead of breaking the page', (_case, photo) => {
+    // As on a phone, whose image loader throws on an address that is no text.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri) => {
+      if (typeof uri !== 'string') throw new TypeError('uri is not a string')
+    })
+    show({ ...KAHVI, photo: photo as never })
+    expect(screen.getByText('Kahvila Kaarna')).toBeTruthy()
+    expect(getSize).not.toHaveBeenCalled()
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0)
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy()
   })
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
+import { Image } from 'react-native'
 
 import i18n from '../../I18n'
 import { Api } from '../../Services'
@@ -92,6 +93,18 @@ describe('the offers list', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     await show()
     expect(screen.getByText('Offers (3 pcs)')).toBeTruthy()
+  })
+
+  it('draws a picture only for an address given as text', async () => {
+    const [first, second, third] = COUPONS as [Coupon, Coupon, Coupon]
+    const photos: unknown[] = ['https://kuvat.zanvera.example/kahvi.png', 42, { url: 'https://kuvat.zanvera.example/juliste.png' }]
+    api.getCoupons.mockResolvedValue(
+      ok({ coupons: [first, second, third].map((coupon, index) => ({ ...coupon, photo: photos[index] })) }),
+    )
+    await show()
+    const pictures = screen.UNSAFE_queryAllByType(Image)
+    expect(pictures.map((picture) => (picture.props.source as { uri?: unknown }).uri)).toEqual([photos[0]])
+    expect(screen.getByRole('button', { name: /^Kahvila, / })).toBeTruthy()
   })
 
   it('a row opens its offer; the search button opens the filter with the keyword focused', async () => {
