@@ -48,15 +48,18 @@ export const CouponOfferView = observer(function CouponOfferView({
   const { appStore, geolocationStore } = useStores()
   const { width } = useWindowDimensions()
   const [dialogOpen, setDialogOpen] = useState(false)
+  // The store's success flag is one for every offer: it counts here only for an offer used on this page.
+  const [usedId, setUsedId] = useState<number | null>(null)
+  const succeeded = useSucceeded && usedId !== null && usedId === offer.id
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([])
   const location = geolocationStore.currentLocation
   // Read so that the texts follow a change of language.
   void appStore.locale
 
   useEffect(() => {
-    if (useLoading || !useSucceeded) return
+    if (useLoading || !succeeded) return
     closeTimers.current.push(setTimeout(() => setDialogOpen(false), USE_DIALOG_CLOSE_MS))
-  }, [useLoading, useSucceeded])
+  }, [useLoading, succeeded])
 
   useEffect(() => {
     const timers = closeTimers.current
@@ -74,7 +77,9 @@ export const CouponOfferView = observer(function CouponOfferView({
   const dashes = Math.floor((width - SIDE) / 8)
 
   const use = (): void => {
-    if (typeof offer.id === 'number') onUse(offer.id)
+    if (typeof offer.id !== 'number') return
+    setUsedId(offer.id)
+    onUse(offer.id)
   }
 
   let useButton: React.JSX.Element
@@ -141,7 +146,7 @@ export const CouponOfferView = observer(function CouponOfferView({
       <CouponUseModal
         visible={dialogOpen}
         loading={useLoading}
-        success={useSucceeded}
+        success={succeeded}
         closeModal={() => setDialogOpen(false)}
         useCoupon={use}
       />

@@ -184,6 +184,24 @@ describe('the use dialog', () => {
     expect(screen.getByText('Use the offer?')).toBeTruthy()
   })
 
+  it('another offer opened while the store still holds the success asks before it is used', async () => {
+    jest.useFakeTimers()
+    api.useCoupon.mockResolvedValue(ok({ coupons: [{ ...KAHVI, myUses: 3 }] }))
+    show(KAHVI)
+    fireEvent.press(screen.getByRole('button', { name: 'Use offer' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes!' })))
+    expect(screen.getByText('Offer used!')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(2200))
+    expect(root.couponStore.couponUseSucceeded).toBe(true)
+
+    screen.unmount()
+    show({ ...KAHVI, id: 501 })
+    fireEvent.press(screen.getByRole('button', { name: 'Use offer' }))
+    expect(screen.queryByText('Offer used!')).toBeNull()
+    expect(screen.getByText('Use the offer?')).toBeTruthy()
+    expect(api.useCoupon).toHaveBeenCalledTimes(1)
+  })
+
   it('a failed use keeps the question with the confirm button usable again', async () => {
     api.useCoupon.mockResolvedValue({ ok: false, status: 500, problem: 'SERVER_ERROR' })
     jest.spyOn(console, 'warn').mockImplementation(() => undefined)
