@@ -206,6 +206,39 @@ describe('switch changes', () => {
     await root.notificationStore.updateFcmToken('stand-in-push-newer')
     expect(api.registerDevice).toHaveBeenCalledTimes(1)
   })
+
+  describe('a token refresh while an older token is being registered', () => {
+    const older = {
+      'the start-up registration': () => root.notificationStore.initializeFcmKey(),
+      'a first switch change': () => root.notificationStore.updateNotificationPermissions(stored, allOn),
+      'an earlier refresh': () => root.notificationStore.updateFcmToken('stand-in-push-older'),
+    }
+
+    it.each(Object.keys(older) as (keyof typeof older)[])(
+      '%s answered last: the refreshed token is kept and sent with the next switch change',
+      async (name) => {
+        const answers: ((reply: never) => void)[] = []
+        api.registerDevice.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+        const posted = async (count: number) => {
+          for (let i = 0; i < 20 && answers.length < count; i += 1) await new Promise((resolve) => setImmediate(resolve))
+          expect(answers).toHaveLength(count)
+        }
+        const first = older[name]()
+        await posted(1)
+        const refresh = root.notificationStore.updateFcmToken('stand-in-push-refreshed')
+        await posted(2)
+        answers[1]?.(answer({ ok: true }))
+        await refresh
+        answers[0]?.(answer({ ok: true }))
+        await first
+        expect(root.notificationStore.fcmToken).toBe('stand-in-push-refreshed')
+
+        api.registerDevice.mockResolvedValue(answer({ ok: true }))
+        await root.notificationStore.updateNotificationPermissions({ ...stored, co2Notifications: false }, stored)
+        expect(sent(2)?.fcmToken).toBe('stand-in-push-refreshed')
+      },
+    )
+  })
 })
 
 describe('routing an opened message', () => {

@@ -114,8 +114,18 @@ class SwitchChanges {
   stored: NotificationPermissions | null = null
 }
 
+/**
+ * The token of the newest registration that carries one from the push layer. The start-up registration,
+ * a refresh and a first switch change may be under way at once, answered in any order: only the newest
+ * token's acceptance is kept, so a late answer never puts a token the push layer has replaced back.
+ */
+class TokenRegistrations {
+  newest: string | null = null
+}
+
 export class NotificationStore {
   private readonly switchChanges = new SwitchChanges()
+  private readonly tokenRegistrations = new TokenRegistrations()
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
   // The filter options are no list load of the screens: they never raise `loading`.
   private readonly optionRequests = new Requests()
@@ -196,9 +206,10 @@ export class NotificationStore {
       const who = await this.identity()
       const token = await Push.getToken()
       if (!who.id || !who.uuid) return
+      if (token !== null) this.tokenRegistrations.newest = token
       const response = await Api.registerDevice(await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, switches))
       if (response.ok) {
-        this.updateToken(token)
+        if (token !== null && this.tokenRegistrations.newest === token) this.updateToken(token)
         if (this.switchChanges.made === changes) this.updatePermissions(switches)
       } else {
         logFailure('Api.registerDevice', response)
@@ -213,11 +224,12 @@ export class NotificationStore {
     try {
       const who = await this.identity()
       if (!token || !who.id || !who.usageType || !who.locale || !who.uuid) return
+      this.tokenRegistrations.newest = token
       const response = await Api.registerDevice(
         await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, this.permissions),
       )
-      if (response.ok) this.updateToken(token)
-      else logFailure('Api.registerDevice', response)
+      if (!response.ok) logFailure('Api.registerDevice', response)
+      else if (this.tokenRegistrations.newest === token) this.updateToken(token)
     } catch (error) {
       logError('Registering a new push token', error)
     }
@@ -241,15 +253,17 @@ export class NotificationStore {
     }
     try {
       const who = await this.identity()
-      const token = this.fcmToken ?? (await Push.getToken().catch(() => null))
+      const held = this.fcmToken
+      const token = held ?? (await Push.getToken().catch(() => null))
       if (!who.id || !who.uuid) throw new Error('no device id or analytics uid')
+      if (held === null && token !== null) this.tokenRegistrations.newest = token
       const response = await Api.registerDevice(await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, next))
       if (!response.ok) {
         logFailure('Api.registerDevice', response)
         refused()
         return
       }
-      if (token !== null && this.fcmToken === null) this.updateToken(token)
+      if (held === null && token !== null && this.tokenRegistrations.newest === token) this.updateToken(token)
       if (change < changes.saved) return
       changes.saved = change
       await save(Keys.NotificationPermissions, next)
