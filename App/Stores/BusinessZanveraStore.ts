@@ -199,6 +199,14 @@ export function convertPlot(raw: Record<string, unknown>): BusinessPlot {
   return plot as BusinessPlot
 }
 
+// Rows draw the title as text: a title of another shape would take the whole list down with it.
+function newsItemOf(item: Record<string, unknown>): BusinessNewsItem {
+  if (item.title === undefined || typeof item.title === 'string') return item as BusinessNewsItem
+  const readable = { ...item }
+  delete readable.title
+  return readable as BusinessNewsItem
+}
+
 /** A list from an answer body; none counts as empty, anything else but a list is malformed. */
 function listOf(data: unknown, what: string): Record<string, unknown>[] {
   if (data === null || data === undefined) return []
@@ -288,7 +296,7 @@ export class BusinessZanveraStore {
           showErrorMessage()
           return
         }
-        this.updateNews(items.filter(isRecord) as BusinessNewsItem[])
+        this.updateNews(items.filter(isRecord).map(newsItemOf))
       })
     } catch (error) {
       logError('Loading the business news', error)

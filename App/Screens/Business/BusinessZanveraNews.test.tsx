@@ -93,6 +93,14 @@ describe('the news list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'All' }))
     expect(screen.getByText('EXPORT grants open')).toBeTruthy()
   })
+
+  it('still draws when an item of the answer has a title that is no text', async () => {
+    const odd = { id: 9, title: { fi: 'Otsikko', en: 'Title' }, publishedAt: '2027-01-02T10:00:00Z' }
+    jest.spyOn(Api, 'getBusinessZanveraNews').mockResolvedValue(ok({ items: [odd, BUSINESS] }))
+    render(inStores(<BusinessZanveraNewsScreen />))
+    expect(await screen.findByText('EXPORT grants open')).toBeTruthy()
+    expect(screen.getAllByRole('button', { name: /^BUSINESS ZANVERA/ })).toHaveLength(2)
+  })
 })
 
 describe('the article', () => {
