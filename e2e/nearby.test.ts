@@ -58,7 +58,9 @@ async function openNearby(options: { locale: 'fi' | 'en'; lines?: string[]; posi
     dev?.navigate('MoveArea')
     dev?.navigate('NearbyScreen')
   })
-  await page.getByRole('heading', { name: 'NearbyScreen', exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT })
+  await until(async () => (await page.evaluate(() => (globalThis as DevHandle).zanveraDev?.currentRoute())) === 'NearbyScreen')
+  // The page is named for screen readers in the app's language.
+  await page.getByRole('heading', { name: texts(options.locale).nearby, exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT })
   // The user's own marker is the one marker of an empty line view.
   if (options.position !== false && !options.lines) {
     await page.locator('.zanvera-marker').first().waitFor({ state: 'attached', timeout: TIMEOUT })
@@ -225,7 +227,7 @@ test('with every line followed, all their vehicles show; a reload brings the lin
     await page.screenshot({ path: screenshotPath('nearby-all-lines') })
 
     await page.reload()
-    await page.getByRole('heading', { name: 'NearbyScreen', exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT })
+    await page.getByRole('heading', { name: words.nearby, exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT })
     await until(async () => (await vehicleMarkers(page, words).count()) === expected)
     await until(async () => (await shapes(page).count()) === shapesOf(allCodes))
   } finally {

@@ -74,6 +74,17 @@ describe('the line chooser', () => {
     expect(row('12 Keskusta - Satama')).toBeTruthy()
   })
 
+  it('draws stored lines whose names are not texts, leaving those names out', () => {
+    // The line list comes from our own back end and its cache; neither is trusted to hold texts.
+    const odd = { ...line('7', 'Tori - Harju'), longName: { fi: 'Tori - Harju' } } as unknown as TransitLine
+    const oddVariant = { ...line('7A', 'Tori - Lampi'), longName: ['Tori', 'Lampi'] } as unknown as TransitLine
+    const { setLines } = showLines({ allLines: [...ALL, odd, oddVariant] })
+    expect(screen.getByText('7A', { exact: true })).toBeTruthy()
+    fireEvent.press(row('7'))
+    fireEvent.press(row(t('ok')))
+    expect(names(setLines.mock.calls[0][0])).toEqual(['7', '7A'])
+  })
+
   it('OK without a change hands back every line of the chosen numbers', () => {
     const { setLines } = showLines({ selectedLines: [line('12B', 'Keskusta - Niemi'), line('10', 'Tori - Mäki', 'TRAM')] })
     expect(chosen('12 Keskusta - Satama')).toBe(true)
@@ -133,6 +144,15 @@ describe('the stop chooser', () => {
     fireEvent.press(row(t('ok')))
     expect(setStops.mock.calls[0][0].map((s: TransitStop) => s.gtfsId)).toEqual(['Zanvera:2', 'Zanvera:3', 'Zanvera:1'])
     expect(toggleModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws a stored stop whose name is not a text by its number alone', () => {
+    const odd = { gtfsId: 'Zanvera:99', code: '0099', name: { fi: 'Tori' } } as unknown as TransitStop
+    const setStops = jest.fn()
+    render(<StopSelectModal visible allStops={[odd, ...STOPS]} selectedStops={[]} setStops={setStops} toggleModal={jest.fn()} loading={false} />)
+    fireEvent.press(row('0099'))
+    fireEvent.press(row(t('ok')))
+    expect(setStops).toHaveBeenCalledWith([odd])
   })
 
   it('a row tapped twice is as it was, and cancel hands nothing back', () => {

@@ -5,10 +5,11 @@ import type { TransitLine } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { getLineCode, modeColor } from '../../Utils/RouteUtils'
 import { Icon } from '../Icon'
+import { textOf } from './transitTexts'
 
 /** The number a chooser row shows: its own short name, else its first variant's digits. */
 export function rowNumber(item: TransitLine): string {
-  return item.shortName || (getLineCode(item) ?? '')
+  return textOf(item.shortName) || (getLineCode(item) ?? '')
 }
 
 export type LineSelectRowProps = {
@@ -22,13 +23,14 @@ function LineSelectRowView({ item, active, onPress }: LineSelectRowProps): React
   const color = modeColor(item.mode)
   const number = rowNumber(item)
   const subLines = item.subLines ?? []
+  const longName = textOf(item.longName)
   return (
     <TouchableOpacity
       onPress={() => onPress(item)}
       style={styles.row}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={[number, item.longName].filter(Boolean).join(' ')}
+      accessibilityLabel={[number, longName].filter(Boolean).join(' ')}
       accessibilityState={{ selected: active }}
       aria-selected={active}
     >
@@ -38,10 +40,10 @@ function LineSelectRowView({ item, active, onPress }: LineSelectRowProps): React
         </Text>
       </View>
       <View style={styles.texts}>
-        {!!item.longName && <Text style={styles.longName}>{item.longName}</Text>}
+        {!!longName && <Text style={styles.longName}>{longName}</Text>}
         {subLines.map((line, index) => (
           <Text key={line.gtfsId ?? index} style={styles.subLine}>
-            {`${line.shortName ?? ''} ${line.longName ?? ''}`.trim()}
+            {`${textOf(line.shortName)} ${textOf(line.longName)}`.trim()}
           </Text>
         ))}
       </View>

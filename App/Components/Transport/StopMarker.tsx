@@ -7,6 +7,7 @@ import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { Icon } from '../Icon'
 import { MarkerLabel } from './MarkerLabel'
+import { textOf } from './transitTexts'
 
 /** Where a stop stands; the planner's coordinates may come as decimal texts. */
 export function stopCoordinate(stop: TransitStop): LatLng | null {
@@ -22,20 +23,15 @@ export type StopMarkerProps = {
   onLabelPress: (stop: TransitStop) => void
 }
 
-function StopLabel({ stop }: { stop: TransitStop }): React.JSX.Element {
+function StopLabel({ name, code }: { name: string; code: string }): React.JSX.Element {
   return (
-    <MarkerLabel
-      width={180}
-      icon="stop"
-      iconBackground={Colors.darkBlue}
-      accessibilityLabel={`${stop.name ?? ''} ${stop.code ?? ''}`.trim()}
-    >
+    <MarkerLabel width={180} icon="stop" iconBackground={Colors.darkBlue} accessibilityLabel={`${name} ${code}`.trim()}>
       <View style={styles.labelTexts}>
         <Text style={styles.name} numberOfLines={1}>
-          {stop.name}
+          {name}
         </Text>
         <Text style={styles.code} numberOfLines={1}>
-          {stop.code}
+          {code}
         </Text>
       </View>
     </MarkerLabel>
@@ -45,15 +41,18 @@ function StopLabel({ stop }: { stop: TransitStop }): React.JSX.Element {
 function StopMarkerView({ stop, onPress, onLabelPress }: StopMarkerProps): React.JSX.Element | null {
   const coordinate = stopCoordinate(stop)
   if (!coordinate) return null
+  // Chosen stops come from the stop cache, whose fields are not trusted to be texts.
+  const name = textOf(stop.name)
+  const code = textOf(stop.code)
   return (
     <Marker
       coordinate={coordinate}
       anchor={{ x: 0.5, y: 0.5 }}
       onPress={() => onPress(stop, coordinate)}
-      callout={<StopLabel stop={stop} />}
+      callout={<StopLabel name={name} code={code} />}
       onCalloutPress={() => onLabelPress(stop)}
       zIndex={1}
-      accessibilityLabel={`${t('stop')} ${stop.name ?? stop.code ?? ''}`}
+      accessibilityLabel={`${t('stop')} ${name || code}`}
     >
       <View style={styles.square} pointerEvents="none">
         <Icon name="bus" size={8} color={Colors.white} accessible={false} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
+import { textOf } from './transitTexts'
 
 /** Every row of the stop chooser is this high, so that its long list needs no measuring. */
 export const STOP_ROW_HEIGHT = 52
@@ -14,23 +15,25 @@ export type StopSelectRowProps = {
 }
 
 function StopSelectRowView({ item, active, onPress }: StopSelectRowProps): React.JSX.Element {
+  const code = textOf(item.code)
+  const name = textOf(item.name)
   return (
     <TouchableOpacity
       onPress={() => onPress(item)}
       style={styles.row}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${item.code ?? ''} ${item.name ?? ''}`.trim()}
+      accessibilityLabel={`${code} ${name}`.trim()}
       accessibilityState={{ selected: active }}
       aria-selected={active}
     >
       <View style={[styles.code, active && styles.codeActive]}>
         <Text style={[styles.codeText, active && styles.codeTextActive]} numberOfLines={1}>
-          {item.code}
+          {code}
         </Text>
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {item.name}
+        {name}
       </Text>
     </TouchableOpacity>
   )

@@ -10,7 +10,7 @@ import RNMapView, { Marker as RNMarker } from 'react-native-maps'
 import { FeedMessage } from '../../../dev-server/services/gtfsRealtime'
 import { t } from '../../I18n'
 import { Api, DigitransitApi, WalttiApi } from '../../Services'
-import { MoveStore, type TransitLine, type VehiclePosition } from '../../Stores/MoveStore'
+import { MoveStore, type TransitLine, type TransitStop, type VehiclePosition } from '../../Stores/MoveStore'
 import type { RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import { LABEL_SHOWN_MS, NearbyScreen, POLL_INTERVAL_MS } from './NearbyScreen'
@@ -239,6 +239,24 @@ describe('the stop view', () => {
     await act(async () => marker!.props.onCalloutPress())
     expect(move.stop).toMatchObject({ gtfsId: 'Zanvera:7' })
     expect(mockNavigation.navigate).toHaveBeenCalledWith('StopScreen')
+  })
+})
+
+describe('what a screen reader hears', () => {
+  it('names the page in the app’s language', async () => {
+    await open([])
+    expect(screen.getByRole('header', { name: t('nearby') })).toBeTruthy()
+    expect(screen.queryByText('NearbyScreen')).toBeNull()
+  })
+
+  it('draws a chosen stop whose name in the stop cache is not a text by its number', async () => {
+    await open([])
+    await act(async () => press(t('view_stops')))
+    const odd = { gtfsId: 'Zanvera:9', code: '0009', name: { fi: 'Tori' }, lat: 62.24, lon: 25.74 } as unknown as TransitStop
+    await act(async () => move.updateNearbyStops([odd]))
+    const marker = screen.UNSAFE_getAllByType(RNMarker).find((m) => m.props.accessibilityLabel === `${t('stop')} 0009`)
+    expect(marker).toBeDefined()
+    expect(screen.getByRole('button', { name: '0009' })).toBeTruthy()
   })
 })
 

@@ -271,9 +271,9 @@ function NearbyMap(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      {/* The page's name for screen readers, under which the browser tests also find each route's page. */}
+      {/* The page's name for screen readers: the map has no visible title. */}
       <Text accessibilityRole="header" style={styles.pageName}>
-        NearbyScreen
+        {t('nearby')}
       </Text>
       <MapView
         ref={map}
