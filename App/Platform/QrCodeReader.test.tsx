@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
+import { AppState, type AppStateStatus } from 'react-native'
 
 import i18n from '../I18n'
 import { QrCodeReader } from './QrCodeReader'
@@ -7,18 +8,21 @@ import { openSystemSettings } from './SystemSettings'
 
 type Permission = { granted: boolean; status: string; canAskAgain: boolean } | null
 
-const mockCamera: { permission: Permission; request: jest.Mock; onBarcodeScanned?: (result: { data: string }) => void } = {
+const mockCamera: { permission: Permission; request: jest.Mock; read: jest.Mock; onBarcodeScanned?: (result: { data: string }) => void } = {
   permission: null,
   request: jest.fn(async () => undefined),
+  read: jest.fn(async () => undefined),
 }
 jest.mock('expo-camera', () => ({
-  useCameraPermissions: () => [mockCamera.permission, mockCamera.request],
+  useCameraPermissions: () => [mockCamera.permission, mockCamera.request, mockCamera.read],
   CameraView: (props: { onBarcodeScanned?: (result: { data: string }) => void }) => {
     mockCamera.onBarcodeScanned = props.onBarcodeScanned
     return null
   },
 }))
 jest.mock('./SystemSettings', () => ({ openSystemSettings: jest.fn(async () => undefined) }))
+
+afterEach(() => jest.restoreAllMocks())
 
 beforeEach(() => {
   jest.clearAllMocks()
@@ -51,6 +55,23 @@ describe('the phone’s QR reader', () => {
     expect(screen.getByText('App wants to use the camera to scan a QR code')).toBeTruthy()
     fireEvent.press(screen.getByRole('button', { name: button }))
     expect(called()).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, boolean, number]>([
+    ['a refused camera reads the permission again, since the settings may have allowed it', false, 1],
+    ['an allowed camera leaves it alone', true, 0],
+  ])('on the app’s return to the front, %s', (_case, granted, reads) => {
+    const listeners: ((state: AppStateStatus) => void)[] = []
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void)
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>
+    })
+    mockCamera.permission = { granted, status: granted ? 'granted' : 'denied', canAskAgain: false }
+    render(<QrCodeReader active onRead={jest.fn()} />)
+    listeners.forEach((listener) => listener('background'))
+    expect(mockCamera.read).not.toHaveBeenCalled()
+    listeners.forEach((listener) => listener('active'))
+    expect(mockCamera.read).toHaveBeenCalledTimes(reads)
   })
 
   it('hands over what the camera reads only while it is active', () => {

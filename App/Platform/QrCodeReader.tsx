@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera'
 import React, { useCallback, useEffect, useState } from 'react'
-import { Platform, StyleSheet, View } from 'react-native'
+import { AppState, Platform, StyleSheet, View } from 'react-native'
 
 import { DialogModal } from '../Components/DialogModal'
 import { t } from '../I18n'
@@ -17,7 +17,7 @@ const EXPLAINS_BEFORE_ASKING = Platform.OS === 'android'
 
 /** The phone's back camera reading QR codes, with no sound recorded. */
 export function QrCodeReader({ active, onRead, style }: QrCodeReaderProps): React.JSX.Element {
-  const [permission, requestPermission] = useCameraPermissions()
+  const [permission, requestPermission, readPermission] = useCameraPermissions()
   // Android's own question before the system's: shown at first, and again whenever the user asks to allow.
   const [questionOpen, setQuestionOpen] = useState(true)
   const [requesting, setRequesting] = useState(false)
@@ -36,6 +36,17 @@ export function QrCodeReader({ active, onRead, style }: QrCodeReaderProps): Reac
       requestPermission().catch((error: unknown) => logError('Asking for the camera', error))
     }
   }, [undetermined, requestPermission])
+
+  // The camera may have been allowed in the phone's settings, which the refusal's button leads to: the answer
+  // is read again whenever the app comes back to the front.
+  const granted = permission?.granted === true
+  useEffect(() => {
+    if (granted) return undefined
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') readPermission().catch((error: unknown) => logError('Reading the camera permission', error))
+    })
+    return () => subscription.remove()
+  }, [granted, readPermission])
 
   const explaining = EXPLAINS_BEFORE_ASKING && permission !== null && !permission.granted && permission.canAskAgain && questionOpen
   const pending = permission === null || requesting || (undetermined && (!EXPLAINS_BEFORE_ASKING || questionOpen))

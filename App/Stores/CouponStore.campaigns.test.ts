@@ -24,6 +24,7 @@ type Operation = 'getCouponCampaigns' | 'updateCouponCampaignParticipationStatus
 const api = Api as unknown as Record<Operation, jest.Mock>
 const banners = showMessage as jest.Mock
 const replace = NavigationService.replace as jest.Mock
+const currentRoute = NavigationService.getCurrentRoute as jest.Mock
 
 const DEVICE = 'device-0001'
 const ok = (data?: unknown) => ({ ok: true, status: 200, problem: null, data })
@@ -137,7 +138,10 @@ describe('updateCouponCampaignParticipationStatus', () => {
 })
 
 describe('scanCouponCampaignCode', () => {
-  beforeEach(() => store.updateCampaign(HUNT))
+  beforeEach(() => {
+    store.updateCampaign(HUNT)
+    currentRoute.mockReturnValue('ScanCouponCampaignCodeScreen')
+  })
 
   it('drops a code that arrives while a participation request runs', async () => {
     const answer = deferred<unknown>()
@@ -228,6 +232,38 @@ describe('scanCouponCampaignCode', () => {
     // The back end has counted the code all the same: the list and the prize's notification follow it.
     expect(api.getCouponCampaigns).toHaveBeenCalledTimes(reply.ok ? 1 : 0)
     expect(api.sendNotification).toHaveBeenCalledTimes(notifications)
+  })
+
+  it.each([
+    ['accepted', ok({ ...HUNT, numCollectedCodes: 1, canUse: false }), 0],
+    ['accepted with the prize', ok({ ...HUNT, numCollectedCodes: 2, canUse: true }), 1],
+    ['refused', refused, 0],
+  ])('an answer %s after the scanner was closed leaves the next scanner and the screen in front alone', async (_case, reply, notifications) => {
+    jest.useFakeTimers()
+    const answer = deferred<unknown>()
+    api.scanCouponCampaignCode.mockReturnValue(answer.promise)
+    const scanning = store.scanCouponCampaignCode('ZNV-K1')
+    currentRoute.mockReturnValue('CouponCampaignsScreen')
+    answer.resolve(reply)
+    await scanning
+    expect(store.scanSucceeded).toBe(false)
+    expect(store.scanFailed).toBe(false)
+    expect(replace).not.toHaveBeenCalled()
+    // The code was counted all the same: the selected campaign, the list and the notification follow it.
+    expect(store.campaign).toEqual(reply.ok ? reply.data : HUNT)
+    expect(api.getCouponCampaigns).toHaveBeenCalledTimes(reply.ok ? 1 : 0)
+    expect(api.sendNotification).toHaveBeenCalledTimes(notifications)
+  })
+
+  it('does not put the prize in place of a screen opened while the list reloaded', async () => {
+    api.scanCouponCampaignCode.mockResolvedValue(ok({ ...HUNT, numCollectedCodes: 2, canUse: true }))
+    api.getCouponCampaigns.mockImplementation(async () => {
+      currentRoute.mockReturnValue('CouponCampaignsScreen')
+      return ok({ campaigns: [HUNT] })
+    })
+    await store.scanCouponCampaignCode('ZNV-K2')
+    expect(replace).not.toHaveBeenCalled()
+    expect(api.sendNotification).toHaveBeenCalledTimes(1)
   })
 
   it('never writes the scanned text into a log', async () => {

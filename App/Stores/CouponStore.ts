@@ -204,6 +204,15 @@ export class CouponStore {
   }
 
   /**
+   * Whether the scanner is still the screen in front. A scanner closed while its code was on the way waits for
+   * no answer: its results would greet the next scanner opened, and the prize would take the place of
+   * whatever screen the user went on to.
+   */
+  private scannerShown(): boolean {
+    return NavigationService.getCurrentRoute() === 'ScanCouponCampaignCodeScreen'
+  }
+
+  /**
    * Sends one scanned code for the selected campaign. The code is the user's data and goes nowhere but the
    * request body: never into a log, a link or a screen.
    */
@@ -217,9 +226,10 @@ export class CouponStore {
       const campaign = response.ok && isRecord(response.data) ? (response.data as CouponCampaign) : null
       // Another campaign may have been picked while the code was on its way: this answer is not that one's.
       const stillSelected = String(this.campaign?.id) === String(request.couponCampaignId)
+      const scannerShown = stillSelected && this.scannerShown()
       if (!campaign) {
         logFailure('Api.scanCouponCampaignCode', response)
-        if (!stillSelected) return
+        if (!scannerShown) return
         runInAction(() => {
           this.updateScanProblem(response.problem)
           this.updateScanFailed(true)
@@ -230,13 +240,15 @@ export class CouponStore {
       if (stillSelected) {
         runInAction(() => {
           this.updateCampaign(campaign)
+          if (!scannerShown) return
           this.updateScanProblem(null)
           this.updateScanSucceeded(true)
         })
       }
       await this.getCouponCampaigns()
       if (campaign.canUse === true) {
-        if (stillSelected) NavigationService.replace('RedeemCouponCampaignPrizeScreen')
+        // The scanner may have been closed while the list reloaded.
+        if (scannerShown && this.scannerShown()) NavigationService.replace('RedeemCouponCampaignPrizeScreen')
         void this.rootStore.notificationStore.sendNotification({
           type: 'coupon_campaign',
           deviceId: request.deviceId,

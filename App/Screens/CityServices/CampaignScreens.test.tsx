@@ -22,7 +22,8 @@ jest.mock('@react-navigation/native', () => ({
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), replace: jest.fn(), getCurrentRoute: jest.fn(() => null) },
+  // The scanner is the screen in front whenever it is drawn here.
+  NavigationService: { navigate: jest.fn(), replace: jest.fn(), getCurrentRoute: jest.fn(() => 'ScanCouponCampaignCodeScreen') },
 }))
 jest.mock('../../Services', () => ({
   Api: {
