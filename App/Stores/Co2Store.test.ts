@@ -693,6 +693,7 @@ describe('trips', () => {
     ['a failure', refused],
     ['a time-out', timedOut],
     ['a page that is no answer', malformed],
+    ['a refusal beside an empty list', gql({ trips: null }, [{ message: 'Invalid token', extensions: { code: 'AUTH_FAILED' } }])],
   ])('after %s of a later page the same page is asked again', async (_case, reply) => {
     backEndWith(made(45))
     const { co2Store } = phoneAt('2026-05-15T12:00:00')
@@ -761,6 +762,23 @@ describe('trips', () => {
     expect(co2Store.trip).toEqual({ id: 'trip-1', length: 1200, legs: [leg('l1', 'bicycle'), leg('l2', 'bus'), leg('l3', 'tram')] })
     expect(banners('danger')).toHaveLength(1)
     expect(co2Store.loading).toBe(false)
+  })
+
+  it.each([
+    ['refused in its errors', gql({ updateLeg: null }, [{ message: 'The leg can no longer be changed' }]), 1],
+    ['answered not ok', gql({ updateLeg: { ok: false, leg: null } }), 1],
+    ['accepted without a leg', gql({ updateLeg: { ok: true, leg: null } }), 0],
+  ])('a leg update %s keeps the leg, and the next is still sent', async (_case, reply, shown) => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    const held = { id: 'trip-1', legs: [{ id: 'l1', mode: { identifier: 'walk' } }, { id: 'l2', mode: { identifier: 'walk' } }] }
+    co2Store.updateTrip(held)
+    api.updateTripLeg.mockResolvedValueOnce(reply).mockResolvedValueOnce(gql({ updateLeg: { ok: true, leg: { id: 'l2', mode: { identifier: 'bus' } } } }))
+    await co2Store.updateTripLegs([
+      { id: 'l1', transportMode: 'car' },
+      { id: 'l2', transportMode: 'bus' },
+    ])
+    expect(banners('danger')).toHaveLength(shown)
+    expect(co2Store.trip?.legs?.map((leg) => leg.mode?.identifier)).toEqual(['walk', 'bus'])
   })
 
   it('a passenger count of 0 is sent, and a change of mode alone sends nothing else', async () => {

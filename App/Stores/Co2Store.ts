@@ -184,6 +184,16 @@ function graphQLErrors(response: GraphQLResponse<unknown>): unknown[] {
   return response.ok && isRecord(response.data) && Array.isArray(response.data.errors) ? response.data.errors : []
 }
 
+/**
+ * Whether the back end turned down a reply's `field`: a GraphQL answer brings
+ * its refusal (a token it no longer knows, a leg past changing) as errors beside
+ * an empty field, over an HTTP status that reads as success.
+ */
+function refused(response: GraphQLResponse<unknown>, field: string): boolean {
+  const value = resultOf(response)?.[field]
+  return (value === undefined || value === null) && graphQLErrors(response).length > 0
+}
+
 function variantOptions(mode: Record<string, unknown> | undefined): SelectItem[] {
   return records<TransportModeVariant>(mode?.variants)
     .filter((variant): variant is TransportModeVariant & { identifier: string } => typeof variant.identifier === 'string')
@@ -893,7 +903,7 @@ export class Co2Store {
         () => Co2Api.getTrips(device.uid, device.token, limit, offset),
         (response) => {
           const result = resultOf(response)
-          if (result === undefined) {
+          if (result === undefined || refused(response, 'trips')) {
             // The offset stays, so the next request asks for the same page again.
             logFailure('Co2Api.getTrips', response)
             showErrorMessage()
@@ -966,6 +976,10 @@ export class Co2Store {
           const update = result.updateLeg
           const leg = isRecord(update) ? update.leg : undefined
           if (isRecord(leg) && typeof leg.id === 'string') this.replaceLeg(leg as Co2Leg)
+          else if (refused(response, 'updateLeg') || (isRecord(update) && update.ok === false)) {
+            logFailure('Co2Api.updateTripLeg', response)
+            showErrorMessage()
+          }
         } catch (error) {
           logError('Saving a trip leg', error)
           showErrorMessage()

@@ -160,6 +160,7 @@ describe('the trips list', () => {
   it.each([
     ['an error answer', failed, 1],
     ['a time-out', timedOut, 1],
+    ['a refusal beside an empty list', { ok: true, status: 200, problem: null, data: { data: { trips: null }, errors: [{ message: 'Invalid token' }] } } as never, 1],
     ['a list that is not one', gql({ trips: 'not a list' }), 0],
     ['rows that are not trips', gql({ trips: [null, 7, 'x'] }), 0],
   ])('%s for the first page leaves the empty list', async (_case, reply, banners) => {
