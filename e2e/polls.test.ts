@@ -94,6 +94,13 @@ test('a poll is answered: a failed send keeps the answers, the next one opens th
     await page.getByRole('radio', { name: 'Weekly' }).click()
     await page.getByRole('checkbox', { name: 'Lighting' }).click()
     await page.getByRole('checkbox', { name: 'Something else' }).click()
+    // Un-choosing the other option while its field has the focus brings the bar back.
+    await page.getByLabel('Can you be more specific?').focus()
+    await answerButton.waitFor({ state: 'detached' })
+    await page.getByRole('checkbox', { name: 'Something else' }).click()
+    await page.getByLabel('Can you be more specific?').waitFor({ state: 'detached' })
+    await answerButton.waitFor()
+    await page.getByRole('checkbox', { name: 'Something else' }).click()
     await page.getByLabel('Can you be more specific?').fill('A dog park')
     await page.getByLabel('Answer to the poll question').fill('More benches, please')
     await page.getByLabel('Answer to the poll question').blur()

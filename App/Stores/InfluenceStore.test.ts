@@ -135,6 +135,29 @@ describe('getPoll', () => {
   })
 
   it.each([
+    ['chosen from the list', (store: RootStore['influenceStore']) => store.selectPoll(poll(9))],
+    ['made current by a push message', (store: RootStore['influenceStore']) => store.updatePoll(poll(9))],
+  ])('never lets a late answer replace a poll %s meanwhile', async (_case, choose) => {
+    let answer: (value: never) => void = () => undefined
+    api.getPolls.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const loading = root.influenceStore.getPoll(7)
+    await Promise.resolve()
+    choose(root.influenceStore)
+    answer(ok({ polls: [{ id: 7, isOpen: true }, { id: 9, isOpen: true }], myAnswers: [] }))
+    await loading
+    expect(root.influenceStore.poll?.id).toBe(9)
+    expect(root.influenceStore.loading).toBe(false)
+  })
+
+  it('ignores a pushed record without an id, also for a poll still on its way', async () => {
+    api.getPolls.mockResolvedValueOnce(ok({ polls: [{ id: 7, isOpen: true }] }))
+    const loading = root.influenceStore.getPoll(7)
+    root.influenceStore.updatePoll({ titleFi: 'Ei tunnistetta' } as unknown as Poll)
+    await loading
+    expect(root.influenceStore.poll?.id).toBe(7)
+  })
+
+  it.each([
     ['an id the list lacks', ok({ polls: [{ id: 8, isOpen: true }] })],
     ['a failed call', failed()],
   ])('leaves the current poll and shows nothing for %s', async (_case, response) => {

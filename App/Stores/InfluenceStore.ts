@@ -69,12 +69,11 @@ export class InfluenceStore {
 
   /** Makes a poll current; a record without an id leaves the current one. */
   updatePoll(poll: Poll | null): void {
-    if (poll === null) {
-      this.poll = null
-      return
-    }
-    const parsed = parsePoll(poll)
-    if (parsed) this.poll = parsed
+    const parsed = poll === null ? null : parsePoll(poll)
+    if (poll !== null && parsed === null) return
+    // A notification's poll still on its way must not take the place of one chosen since.
+    this.requests.cancel('poll')
+    this.poll = parsed
   }
 
   selectPoll(poll: Poll): void {

@@ -1,6 +1,6 @@
-import React from 'react'
+import React, { useEffect, useRef } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import type { TextInputProps } from 'react-native'
+import type { StyleProp, TextStyle } from 'react-native'
 
 import { t } from '../../I18n'
 import type { PollAnswer, PollQuestionRecord, PollStatistic } from '../../Services/Api'
@@ -34,8 +34,8 @@ export type PollQuestionProps = {
   setAnswer?: (type: string, questionId: number, value: number | string) => void
   /** Answering: called with the question's id, the index of its last option and the whole "other" text. */
   setAdditionalInfo?: (questionId: number, answerIndex: number, text: string) => void
-  onFocus?: TextInputProps['onFocus']
-  onBlur?: TextInputProps['onBlur']
+  onFocus?: () => void
+  onBlur?: () => void
 }
 
 const isChoice = (type: string): boolean => type === PollQuestionType.Select || type === PollQuestionType.MultiSelect
@@ -61,12 +61,10 @@ function Answering({ item, locale, answer = [], setAnswer, setAdditionalInfo, on
   const other = chosenOther(item, answer, locale)
   if (item.type === PollQuestionType.Text) {
     return (
-      <Input
-        multiline
+      <AnswerField
         value={answer[0]?.textAnswer ?? ''}
         onChangeText={(text) => setAnswer?.(item.type, item.id, text)}
         placeholder={t('poll_answer_placeholder')}
-        returnKeyType="done"
         onFocus={onFocus}
         onBlur={onBlur}
         style={styles.textField}
@@ -91,18 +89,59 @@ function Answering({ item, locale, answer = [], setAnswer, setAdditionalInfo, on
         )
       })}
       {other !== null && other.answerIndex !== undefined && (
-        <Input
-          multiline
+        <AnswerField
           value={other.textAnswer ?? ''}
           onChangeText={(text) => setAdditionalInfo?.(item.id, other.answerIndex ?? 0, text)}
           placeholder={t('can_you_be_more_specific')}
-          returnKeyType="done"
           onFocus={onFocus}
           onBlur={onBlur}
           style={[styles.textField, styles.otherField]}
         />
       )}
     </View>
+  )
+}
+
+type AnswerFieldProps = {
+  value: string
+  onChangeText: (text: string) => void
+  placeholder: string
+  onFocus?: () => void
+  onBlur?: () => void
+  style: StyleProp<TextStyle>
+}
+
+/**
+ * A free-text answer. Un-choosing the "other" option removes its field, also while the field has the focus
+ * (a tap on an option goes through with the keyboard open); a phone then drops the field's blur, so the field
+ * reports it itself, or the screen would keep its bar hidden.
+ */
+function AnswerField({ onFocus, onBlur, ...field }: AnswerFieldProps): React.JSX.Element {
+  const focused = useRef(false)
+  const reportBlur = useRef(onBlur)
+  useEffect(() => {
+    reportBlur.current = onBlur
+  }, [onBlur])
+  useEffect(
+    () => () => {
+      if (focused.current) reportBlur.current?.()
+    },
+    [],
+  )
+  return (
+    <Input
+      {...field}
+      multiline
+      returnKeyType="done"
+      onFocus={() => {
+        focused.current = true
+        onFocus?.()
+      }}
+      onBlur={() => {
+        focused.current = false
+        onBlur?.()
+      }}
+    />
   )
 }
 

@@ -173,6 +173,24 @@ describe('PollScreen', () => {
     expect(answerButton()).toBeTruthy()
   })
 
+  it('brings the bar back when the other option is un-chosen while its text field has the focus', async () => {
+    await show(PollScreen)
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Something else' }))
+    fireEvent(screen.getByLabelText('Can you be more specific?'), 'focus')
+    expect(screen.queryByRole('button', { name: 'Answer' })).toBeNull()
+    // The field goes with the focus on it, so no blur ever reaches it.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Something else' }))
+    expect(screen.queryByLabelText('Can you be more specific?')).toBeNull()
+    expect(answerButton()).toBeTruthy()
+
+    // Focus and blur still pair up afterwards.
+    const field = screen.getByLabelText('Answer to the poll question')
+    fireEvent(field, 'focus')
+    expect(screen.queryByRole('button', { name: 'Answer' })).toBeNull()
+    fireEvent(field, 'blur')
+    expect(answerButton()).toBeTruthy()
+  })
+
   it('keeps every answer when the send fails, and sends the same list again into the results', async () => {
     api.sendPollAnswer.mockResolvedValueOnce(failed())
     await show(PollScreen)
