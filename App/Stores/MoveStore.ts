@@ -585,7 +585,10 @@ export class MoveStore {
           }
           if (this.line?.gtfsId !== gtfsId) return
           const route = isRecord(data.route) ? data.route : {}
-          const patterns = records<RoutePattern>(route.patterns)
+          // A pattern's list of stops may hold nulls, as the planner's other lists do.
+          const patterns = records<RoutePattern>(route.patterns).map((pattern) =>
+            Array.isArray(pattern.stops) ? { ...pattern, stops: records<PatternStop>(pattern.stops) } : pattern,
+          )
           const stops: PatternStop[] = [
             ...(longestPattern(patterns, 0)?.stops ?? []),
             ...(longestPattern(patterns, 1)?.stops ?? []),

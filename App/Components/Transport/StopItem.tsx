@@ -5,6 +5,7 @@ import { t } from '../../I18n'
 import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { getDistanceBetweenCoords, type CurrentLocation } from '../../Utils/Geo'
+import { isRecord } from '../../Utils/Records'
 import { modeColor } from '../../Utils/RouteUtils'
 import { Line } from './Line'
 import { stopDistanceText, textOf } from './transitTexts'
@@ -33,7 +34,8 @@ function StopItemView({ stop, currentLocation, onPress }: StopItemProps): React.
     () => (currentLocation ? distanceToStop(currentLocation, stop) : null),
     [currentLocation, stop],
   )
-  const routes = Array.isArray(stop.routes) ? stop.routes : []
+  // The planner's lists, and the stored copy of them, may hold nulls.
+  const routes = Array.isArray(stop.routes) ? stop.routes.filter((route) => isRecord(route)) : []
   const others = routes.length - SHOWN_BADGES
   const code = textOf(stop.code)
   const name = textOf(stop.name)

@@ -79,6 +79,14 @@ describe('the badges of a stop row', () => {
     else expect(screen.queryByText(/other lines/)).toBeNull()
   })
 
+  it('leaves out entries of the line list that are no records, counting only the lines', () => {
+    // The planner's lists may hold nulls, and the stop list is kept in storage between runs.
+    const gaps = { ...stop(0), routes: [null, ...routes(5), 'x'] } as unknown as TransitStop
+    render(<StopItem stop={gaps} currentLocation={null} onPress={jest.fn()} />)
+    expect(['1', '2', '3', '4'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true, true])
+    expect(screen.getByText('+1 other lines')).toBeTruthy()
+  })
+
   it('draws trams red and buses blue, and shows the distance only with a location', () => {
     const { rerender } = render(<StopItem stop={stop(2)} currentLocation={null} onPress={jest.fn()} />)
     expect(screen.queryByText(/Distance/)).toBeNull()

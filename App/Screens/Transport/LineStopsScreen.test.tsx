@@ -109,6 +109,17 @@ describe('the stops of a line', () => {
     expect(rowLabels()).toEqual(['Asemakatu Stop 0018'])
   })
 
+  it('skips the gaps in the list of a pattern, in its rows and in its name', async () => {
+    const gaps = { directionId: 0, code: 'gaps', stops: [null, { code: '0017', name: 'Kauppatori' }, 'x', { code: '0018', name: 'Asemakatu' }, null] }
+    planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [gaps] } } }))
+    jest.replaceProperty(Platform, 'OS', 'android')
+    await open()
+    expect(rowLabels()).toEqual(['Kauppatori Stop 0017', 'Asemakatu Stop 0018'])
+    expect(rows().map(hasConnector)).toEqual([true, false])
+    // The drop-down shows the chosen pattern by its name.
+    expect(within(screen.getByRole('button', { name: 'Select route' })).getByText('Kauppatori - Asemakatu')).toBeTruthy()
+  })
+
   it('shows no drop-down and no stops while the patterns load and after they fail', async () => {
     let answer: (value: never) => void = () => undefined
     planner.getLineStops.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
