@@ -134,6 +134,48 @@ describe('a load that brings no points', () => {
   })
 })
 
+describe('overlapping loads (each tab loads when it opens)', () => {
+  const pointsOf = (name: string) => answer({ results: [{ spot_id: 3, name }] })
+
+  it.each([
+    ['the newer one fails', answer(null, false, 'TIMEOUT_ERROR'), ['Older point'], true],
+    ['the newer one brings no points', answer({ results: [] }), ['Older point'], true],
+    ['the newer one brings points', pointsOf('Newer point'), ['Newer point'], false],
+  ])('when the older answers first and %s, the store shows the newest points there are', async (_case, newer, names, banner) => {
+    const answers: ((response: never) => void)[] = []
+    api.getRecycles.mockImplementation(() => new Promise((done) => answers.push(done)))
+    const root = createRootStore()
+    const older = root.recycleStore.getRecycles()
+    const newerLoad = root.recycleStore.getRecycles()
+    await jest.advanceTimersByTimeAsync(0)
+    expect(answers).toHaveLength(2)
+    answers[0]?.(pointsOf('Older point'))
+    await jest.advanceTimersByTimeAsync(0)
+    answers[1]?.(newer)
+    await Promise.all([older, newerLoad])
+
+    expect(root.recycleStore.recycles.map((spot) => spot.name)).toEqual(names)
+    expect((await load(Keys.Recycle) as RecycleSpot[] | null)?.map((spot) => spot.name)).toEqual(names)
+    expect(showMessage).toHaveBeenCalledTimes(banner ? 1 : 0)
+    expect(root.recycleStore.loading).toBe(false)
+  })
+
+  it('an older answer arriving after a newer one with points changes nothing', async () => {
+    const answers: ((response: never) => void)[] = []
+    api.getRecycles.mockImplementation(() => new Promise((done) => answers.push(done)))
+    const root = createRootStore()
+    const older = root.recycleStore.getRecycles()
+    const newerLoad = root.recycleStore.getRecycles()
+    await jest.advanceTimersByTimeAsync(0)
+    answers[1]?.(pointsOf('Newer point'))
+    await newerLoad
+    answers[0]?.(pointsOf('Older point'))
+    await older
+    expect(root.recycleStore.recycles.map((spot) => spot.name)).toEqual(['Newer point'])
+    expect((await load(Keys.Recycle) as RecycleSpot[] | null)?.map((spot) => spot.name)).toEqual(['Newer point'])
+  })
+})
+
 describe('the search', () => {
   it('a search typed before the points came follows them when they arrive', async () => {
     const root = createRootStore()

@@ -41,6 +41,9 @@ function readStoredTime(value: unknown): number | null {
 
 export class RecycleStore {
   private requests = new Requests((loading) => this.updateLoading(loading))
+  /** Loads started so far, and the newest of them whose fetched points the store holds. */
+  private loadsStarted = 0
+  private loadShown = 0
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -57,18 +60,21 @@ export class RecycleStore {
    * the copy saves waiting, never a request.
    */
   async getRecycles(): Promise<void> {
+    const attempt = ++this.loadsStarted
+    let spots: RecycleSpot[] = []
     let fetched = null as RecycleSpot[] | null
     try {
-      await this.requests.run(
+      const applied = await this.requests.run(
         'recycles',
         async () => {
           await this.showStoredCopy()
-          return RecycleApi.getRecycles()
+          const response = await RecycleApi.getRecycles()
+          spots = response.ok ? clearRecycleData(response.data) : []
+          return response
         },
         (response) => {
-          const spots = response.ok ? clearRecycleData(response.data) : []
           if (spots.length > 0) {
-            this.updateRecycles(spots)
+            this.showFetched(spots, attempt)
             fetched = spots
             return
           }
@@ -76,6 +82,12 @@ export class RecycleStore {
           showErrorMessage()
         },
       )
+      // Every load asks the same question. When the newer loads all failed, the points an overtaken one
+      // brought are still the newest there are; a newer load's points are never replaced by them.
+      if (!applied && spots.length > 0 && this.loadShown < attempt) {
+        this.showFetched(spots, attempt)
+        fetched = spots
+      }
       if (fetched) {
         await save(Keys.Recycle, fetched)
         await save(Keys.RecycleTimestamp, String(Date.now()))
@@ -96,6 +108,11 @@ export class RecycleStore {
   setSearch(search: string): void {
     this.updateSearch(search)
     this.updateSearchedRecycles(getSearchedRecycles(this.recycles, search))
+  }
+
+  private showFetched(spots: RecycleSpot[], attempt: number): void {
+    this.updateRecycles(spots)
+    this.loadShown = attempt
   }
 
   private async showStoredCopy(): Promise<void> {
