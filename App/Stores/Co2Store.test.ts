@@ -5,6 +5,7 @@ import { NavigationService } from '../Navigation/NavigationService'
 import { Api, Co2Api } from '../Services'
 import type { Trip } from '../Services/Co2Api'
 import { Keys, load, save } from '../Utils/Storage'
+import type { Co2Store } from './Co2Store'
 import { createRootStore, type RootStore } from './RootStore'
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
@@ -463,7 +464,8 @@ describe('footprint summaries', () => {
   it.each([
     ['the month\u2019s entry', gql({ carbonFootprintSummary: [{ carbonFootprint: 41.2, ranking: 3 }] }), { carbonFootprint: 41.2, ranking: 3 }, 0],
     ['an empty list', gql({ carbonFootprintSummary: [] }), { carbonFootprint: 0 }, 0],
-    ['no list', gql(null, [{ extensions: { code: 'AUTH_REQUIRED' } }]), { carbonFootprint: 0 }, 0],
+    ['no list', gql({}), { carbonFootprint: 0 }, 0],
+    ['a refusal beside no list', gql(null, [{ extensions: { code: 'AUTH_REQUIRED' } }]), { carbonFootprint: 0 }, 1],
     ['a failed request', refused, { carbonFootprint: 0 }, 1],
     ['a time-out', timedOut, { carbonFootprint: 0 }, 1],
     ['a page that is no answer', malformed, { carbonFootprint: 0 }, 1],
@@ -834,6 +836,39 @@ describe('info pages', () => {
     await co2Store.getInfoSections()
     api.getInfoSections.mockResolvedValueOnce(malformed)
     await co2Store.getInfoSections()
+    expect(co2Store.infoSections).toEqual([{ id: 'p1', title: 'Uutinen' }])
+    expect(showMessage).not.toHaveBeenCalled()
+  })
+})
+
+describe('a refusal beside an empty field', () => {
+  // The back end turns down a token it no longer knows with errors over a successful status.
+  const refusal = (field: string) => gql({ [field]: null }, [{ message: 'Invalid token', extensions: { code: 'AUTH_FAILED' } }])
+
+  it.each([
+    ['daily footprints', () => api.getDailyCo2Summaries.mockResolvedValue(refusal('carbonFootprintSummary')), (s: Co2Store) => s.getDailyCo2Summaries(), (s: Co2Store) => s.co2DailySummaries, null],
+    ['footprint standings', () => api.getAllCo2RankValuesForTimePeriod.mockResolvedValue(refusal('carbonFootprintSummary')), (s: Co2Store) => s.getAllCo2RankValues(), (s: Co2Store) => s.allCo2RankValues, []],
+    ['exercise summary', () => api.getActivitySummaryForTimePeriod.mockResolvedValue(refusal('healthImpactSummary')), (s: Co2Store) => s.getActivitySummary(), (s: Co2Store) => s.exerciseSummary, null],
+    ['exercise standings', () => api.getAllActivityRankValuesForTimePeriod.mockResolvedValue(refusal('healthImpactSummary')), (s: Co2Store) => s.getAllActivityRankValues(), (s: Co2Store) => s.allExerciseRankValues, []],
+  ])('of the %s shows the error banner instead of an empty period', async (_case, reply, run, read, empty) => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    reply()
+    await run(co2Store)
+    expect(read(co2Store)).toEqual(empty)
+    expect(banners('danger')).toHaveLength(1)
+    expect(api.getDailyActivitySummaries).not.toHaveBeenCalled()
+    expect(co2Store.loading).toBe(false)
+  })
+
+  it('of the info pages or the articles keeps the lists held, silently', async () => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    co2Store.updateInstructions([{ id: 1, title: 'A' }])
+    co2Store.updateInfoSections([{ id: 'p1', title: 'Uutinen' }])
+    api.getInstructions.mockResolvedValue(refusal('infoPages'))
+    api.getInfoSections.mockResolvedValue(refusal('blogPosts'))
+    await co2Store.getInstructions()
+    await co2Store.getInfoSections()
+    expect(co2Store.instructions).toEqual([{ id: 1, title: 'A' }])
     expect(co2Store.infoSections).toEqual([{ id: 'p1', title: 'Uutinen' }])
     expect(showMessage).not.toHaveBeenCalled()
   })

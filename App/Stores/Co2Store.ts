@@ -680,7 +680,7 @@ export class Co2Store {
             this.updateCo2Summary(Array.isArray(first.perMode) ? { ...first, perMode: records(first.perMode) } : first)
             return
           }
-          if (result === undefined) {
+          if (result === undefined || refused(response, 'carbonFootprintSummary')) {
             logFailure('Co2Api.getCo2Summary', response)
             showErrorMessage()
           }
@@ -706,7 +706,7 @@ export class Co2Store {
         (response) => {
           if (this.footprintPeriod !== period) return
           const result = resultOf(response)
-          if (result === undefined) {
+          if (result === undefined || refused(response, 'carbonFootprintSummary')) {
             logFailure('Co2Api.getDailyCo2Summaries', response)
             showErrorMessage()
             return
@@ -765,7 +765,7 @@ export class Co2Store {
         (response) => {
           if (this.footprintPeriod !== period) return
           const result = resultOf(response)
-          if (result === undefined) {
+          if (result === undefined || refused(response, 'carbonFootprintSummary')) {
             logFailure('Co2Api.getAllCo2RankValuesForTimePeriod', response)
             showErrorMessage()
             return
@@ -798,7 +798,8 @@ export class Co2Store {
             startDate,
             endDate,
           )
-          if (resultOf(summary) === undefined || this.exercisePeriodKey !== key) return { summary }
+          const failed = resultOf(summary) === undefined || refused(summary, 'healthImpactSummary')
+          if (failed || this.exercisePeriodKey !== key) return { summary }
           const daily = await Co2Api.getDailyActivitySummaries(device.uid, device.token, startDate, endDate)
           return { summary, daily }
         },
@@ -842,7 +843,7 @@ export class Co2Store {
         (response) => {
           if (this.exercisePeriodKey !== key) return
           const result = resultOf(response)
-          if (result === undefined) {
+          if (result === undefined || refused(response, 'healthImpactSummary')) {
             logFailure('Co2Api.getAllActivityRankValuesForTimePeriod', response)
             showErrorMessage()
             return
@@ -1005,7 +1006,7 @@ export class Co2Store {
         () => Co2Api.getInfoSections(device.uid, device.token, this.locale),
         (response) => {
           const result = resultOf(response)
-          if (result === undefined) logFailure('Co2Api.getInfoSections', response)
+          if (result === undefined || refused(response, 'blogPosts')) logFailure('Co2Api.getInfoSections', response)
           else this.updateInfoSections(records<InfoSection>(result.blogPosts))
         },
       )
@@ -1023,7 +1024,7 @@ export class Co2Store {
         () => Co2Api.getInstructions(device.uid, device.token, this.locale),
         (response) => {
           const result = resultOf(response)
-          if (result === undefined) logFailure('Co2Api.getInstructions', response)
+          if (result === undefined || refused(response, 'infoPages')) logFailure('Co2Api.getInstructions', response)
           else this.updateInstructions(records<Instruction>(result.infoPages))
         },
       )
