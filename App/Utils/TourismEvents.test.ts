@@ -1,6 +1,14 @@
 import i18n from '../I18n'
-import type { VisitEvent } from '../Services/Api'
-import { cardPlace, eventDateLine, filterVisitEvents, placeLines, type VisitEventFilters } from './TourismEvents'
+import type { DoridiEvent, VisitEvent } from '../Services/Api'
+import {
+  cardPlace,
+  doridiTimes,
+  eventDateLine,
+  filterVisitEvents,
+  placeLines,
+  visitTimes,
+  type VisitEventFilters,
+} from './TourismEvents'
 
 beforeEach(() => {
   i18n.locale = 'fi'
@@ -56,5 +64,19 @@ describe("a card's date line", () => {
   it('puts the address over the venue on the event page, trimmed as a whole', () => {
     expect(placeLines('Sali', ' Katu 1')).toBe('Katu 1\nSali')
     expect(placeLines('Kauppatori', undefined)).toBe('Kauppatori')
+  })
+})
+
+describe("an event's times", () => {
+  const time = { start: '2027-03-10T18:00:00', end: '2027-03-10T20:00:00' }
+  const malformed = [null, 'tomorrow', 7, time] as unknown[]
+
+  it('leave out entries that are not records in both sources, so no blank line takes one of the three shown', () => {
+    expect(doridiTimes({ id: 1, dates: malformed } as DoridiEvent)).toEqual([
+      { start_time: time.start, end_time: time.end },
+    ])
+    expect(visitTimes({ id: 1, sub_events: [null, { start_time: time.start, end_time: time.end }] } as VisitEvent)).toEqual([
+      { start_time: time.start, end_time: time.end },
+    ])
   })
 })

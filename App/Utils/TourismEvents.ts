@@ -29,14 +29,17 @@ export function eventTimeLine(time: VisitEventTime): string {
   return `${from.format(t('date_format'))} ${from.format(timeFormat)} - ${to.isValid() ? to.format(timeFormat) : ''}`.trim()
 }
 
+// Received lists may hold nulls or texts among the records, whatever their type says.
+const isEntry = <T>(value: T): value is T & object => typeof value === 'object' && value !== null
+
 /** The event calendar's `dates` in the form the times dialog takes. */
 export function doridiTimes(event: DoridiEvent): VisitEventTime[] {
   if (!Array.isArray(event.dates)) return []
-  return event.dates.map((date) => ({ start_time: date?.start ?? null, end_time: date?.end ?? null }))
+  return event.dates.filter(isEntry).map((date) => ({ start_time: date.start ?? null, end_time: date.end ?? null }))
 }
 
 export function visitTimes(event: VisitEvent): VisitEventTime[] {
-  return Array.isArray(event.sub_events) ? event.sub_events.filter((time) => typeof time === 'object' && time !== null) : []
+  return Array.isArray(event.sub_events) ? event.sub_events.filter(isEntry) : []
 }
 
 /** The place line of a card: the venue, else the street address; null when only blanks are left. */
