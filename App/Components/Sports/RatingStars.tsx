@@ -15,9 +15,15 @@ export type RatingStarsProps = {
 
 const STARS = [1, 2, 3, 4, 5] as const
 
+/** How many of the five stars a rating lights; a missing or unreadable rating lights none. */
+export function litStars(rating: unknown): number {
+  const reached = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0
+  return STARS.filter((star) => reached >= star).length
+}
+
 /** Five stars, as many lit as the rating reaches; the place rows and the venue pages share it. */
 export function RatingStars({ rating, size = 12, color = Colors.red, style }: RatingStarsProps): React.JSX.Element {
-  const reached = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0
+  const lit = litStars(rating)
   return (
     <View style={[styles.row, style]} accessible={false}>
       {STARS.map((star) => (
@@ -25,7 +31,7 @@ export function RatingStars({ rating, size = 12, color = Colors.red, style }: Ra
           key={star}
           name="star"
           size={size}
-          color={reached >= star ? color : Colors.border}
+          color={star <= lit ? color : Colors.border}
           accessible={false}
           style={styles.star}
         />

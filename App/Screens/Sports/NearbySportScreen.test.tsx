@@ -118,7 +118,7 @@ describe('the nearby list', () => {
     api.getMainEntities.mockResolvedValue(answer([venue(1, 'beach', 0.05)]))
     root.geolocationStore.updateCurrentLocation(HERE)
     await show()
-    fireEvent.press(screen.getByRole('button', { name: /^Venue 1, Beach, 5,6 km/ }))
+    fireEvent.press(screen.getByRole('button', { name: /^Venue 1, Beach, 3 of 5 stars, 7 reviews, 5,6 km/ }))
     expect(root.sportStore.sport?.id).toBe(1)
     expect(mockNavigate).toHaveBeenCalledWith('SportScreen')
   })
@@ -167,6 +167,16 @@ describe('a place row', () => {
     row({ item: venue(2, 'beach', 0, { rating: undefined }) })
     expect(starColours()).toEqual(['grey', 'grey', 'grey', 'grey', 'grey'])
     expect(screen.getByText('0')).toBeTruthy()
+  })
+
+  it.each<[string, 'en' | 'fi', MainEntity['rating'], string]>([
+    ['three stars of seven reviews', 'en', { avgRounded: 3, count: 7 }, 'Venue 1, Beach, 3 of 5 stars, 7 reviews, 1,5 km'],
+    ['one review, in Finnish', 'fi', { avgRounded: 5, count: 1 }, 'Venue 1, Uimaranta, 5 / 5 tähteä, 1 arvio, 1,5 km'],
+    ['no rating', 'en', undefined, 'Venue 1, Beach, 0 of 5 stars, 0 reviews, 1,5 km'],
+  ])('tells a screen reader the rating as well: %s', (_case, language, rating, label) => {
+    i18n.locale = language
+    row({ item: venue(1, 'beach', 0, { rating }), distance: 1.5 })
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(new RegExp(`^${label}, `))
   })
 
   it('reads a rating count that is no number as 0 instead of breaking the list', () => {
