@@ -70,7 +70,9 @@ describe('AutoHeightImage', () => {
     expect(screen.toJSON()).toBeNull()
   })
 
-  it.each([undefined, null, ''])('without a picture (%p) shows the placeholder block, or nothing', (uri) => {
+  // A number or a record stands for no picture too: a malformed record must not reach the phone's image loader.
+  it.each<unknown>([undefined, null, '', 42, { url: WIDE }])('without a picture (%p) shows the placeholder block, or nothing', (given) => {
+    const uri = given as string | null | undefined
     const { rerender } = render(<AutoHeightImage uri={uri} width={390} minHeight={180} placeholderHeight={180} />)
     const block = screen.toJSON()
     expect(block !== null && !Array.isArray(block) ? StyleSheet.flatten(block.props.style) : block).toEqual({

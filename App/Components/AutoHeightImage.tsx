@@ -32,7 +32,8 @@ export function AutoHeightImage({
   accessibilityLabel,
 }: AutoHeightImageProps): React.JSX.Element | null {
   const [measured, setMeasured] = useState<Measured | null>(null)
-  const address = uri ? uri : null
+  // Only a text is an address: anything else from a back end would reach the phone's image loader, which throws.
+  const address: string | null = typeof uri === 'string' && uri !== '' ? uri : null
 
   useEffect(() => {
     if (address === null) return
