@@ -7,7 +7,7 @@ import { Colors, Fonts, size } from '../../Themes'
 import { getSaunaOpenStatus } from '../../Utils/Saunas'
 import { acc } from '../acc'
 import type { SaunaItemProps } from './SaunaItem'
-import { SaunaRatingLine } from './SaunaItem'
+import { saunaRatingLabel, SaunaRatingLine } from './SaunaItem'
 
 /** The drawn sauna as a large card at the top of the list, with its ribbon and open-status badge. */
 export const SaunaHighlightItem = observer(function SaunaHighlightItem({ item, distance, onPress }: SaunaItemProps): React.JSX.Element {
@@ -15,7 +15,7 @@ export const SaunaHighlightItem = observer(function SaunaHighlightItem({ item, d
   const name = typeof item.name === 'string' ? item.name : ''
   const description = typeof item.description === 'string' ? item.description : ''
   const status = getSaunaOpenStatus(item)
-  const label = `${t('highlight')}: ${name}, ${t(status)}`
+  const label = `${t('highlight')}: ${[name, saunaRatingLabel(item, distance), t(status)].filter(Boolean).join(', ')}`
   return (
     <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.8} onPress={() => onPress(item)} style={styles.card}>
       <View style={styles.picture}>

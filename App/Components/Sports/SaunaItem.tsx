@@ -8,6 +8,7 @@ import { formatDistanceKm } from '../../Utils/Geo'
 import { getSaunaStatusText } from '../../Utils/Saunas'
 import { acc } from '../acc'
 import { RatingStars } from './RatingStars'
+import { ratingLabel } from './VenuePageParts'
 
 export type SaunaItemProps = {
   item: MainEntity
@@ -18,6 +19,11 @@ export type SaunaItemProps = {
 
 const photoOf = (item: MainEntity): string | null => (typeof item.photo === 'string' && item.photo !== '' ? item.photo : null)
 const ratingCount = (item: MainEntity): number => (typeof item.rating?.count === 'number' ? item.rating.count : 0)
+
+/** What `SaunaRatingLine` shows, for the label of the row or card it sits in. */
+export function saunaRatingLabel(item: MainEntity, distance: number | null): string {
+  return [ratingLabel(item.rating), formatDistanceKm(distance)].filter(Boolean).join(', ')
+}
 
 /** The stars, the review count and the distance, shared by the row and the highlight card. */
 export function SaunaRatingLine({ item, distance }: { item: MainEntity; distance: number | null }): React.JSX.Element {
@@ -41,8 +47,9 @@ export const SaunaItem = observer(function SaunaItem({ item, distance, onPress }
   const photo = photoOf(item)
   const name = typeof item.name === 'string' ? item.name : ''
   const status = getSaunaStatusText(item)
+  const label = [name, saunaRatingLabel(item, distance), status].filter(Boolean).join(', ')
   return (
-    <TouchableOpacity {...acc(`${name}, ${status}`, 'button')} activeOpacity={0.7} onPress={() => onPress(item)} style={styles.row}>
+    <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.7} onPress={() => onPress(item)} style={styles.row}>
       {photo ? <Image source={{ uri: photo }} style={styles.photo} accessible={false} /> : <View style={[styles.photo, styles.noPhoto]} />}
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>

@@ -17,9 +17,10 @@ import { acc } from '../acc'
 import { Button } from '../Button'
 import { IconButton } from '../IconButton'
 import { FeedbackItem } from './FeedbackItem'
+import { starLabel } from './FeedbackStars'
 import { InfoRow } from './InfoRow'
 import { useSheetBottomSpace } from './PlaceSheet'
-import { RatingStars } from './RatingStars'
+import { litStars, RatingStars } from './RatingStars'
 
 /** A venue's text field as shown; anything but a text reads empty. */
 export const venueText = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -28,6 +29,14 @@ export const venueText = (value: unknown): string => (typeof value === 'string' 
 export function reviewCount(count: unknown): string {
   const number = typeof count === 'number' && Number.isFinite(count) ? count : 0
   return `${number} ${t(number === 1 ? 'review' : 'reviews').toLowerCase()}`
+}
+
+/**
+ * "3 of 5 stars, 7 reviews": the stars and the count read aloud. The rows draw them for the eye only,
+ * so a row's own label has to carry them.
+ */
+export function ratingLabel(rating: MainEntity['rating']): string {
+  return `${starLabel(litStars(rating?.avgRounded))}, ${reviewCount(rating?.count)}`
 }
 
 /** The venue's distance from the user as shown, or null when either end is unknown. */

@@ -15,8 +15,8 @@ import { Colors, Fonts, size } from '../../Themes'
 import { formatDistanceKm } from '../../Utils/Geo'
 import { getEntityTypeName } from '../../Utils/Vuka'
 import { acc } from '../acc'
-import { litStars, RatingStars } from './RatingStars'
-import { reviewCount } from './VenuePageParts'
+import { RatingStars } from './RatingStars'
+import { ratingLabel } from './VenuePageParts'
 import { getVukaItemSummary, type SummaryPart } from './VukaItemSummary'
 
 export type VukaItemProps = {
@@ -68,10 +68,8 @@ export function VukaItem({ item, onPress, distance = null, noInfo = false, local
   const distanceText = formatDistanceKm(distance)
   const summary = noInfo ? null : getVukaItemSummary(t, item)
   const name = typeof item.name === 'string' ? item.name : ''
-  // The stars and the count are drawn for the eye only, so the row's label has to say them.
-  const stars = t('rating_star_label').replace('%{count}', String(litStars(item.rating?.avgRounded)))
   const parts = (summary ?? []).map((part) => `${part.label}: ${part.value}`)
-  const label = [name, typeName, stars, reviewCount(item.rating?.count), distanceText, ...parts].filter(Boolean).join(', ')
+  const label = [name, typeName, ratingLabel(item.rating), distanceText, ...parts].filter(Boolean).join(', ')
 
   return (
     <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={() => onPress(item)} style={styles.row}>
