@@ -152,9 +152,10 @@ function videoPage(id: string): Reply {
 <title>Video ${title}</title>
 <style>
   html, body { margin: 0; height: 100%; background: #111; color: #fff; font-family: sans-serif; }
-  main { display: flex; flex-direction: column; align-items: center; justify-content: center; height: 100%; gap: 12px; }
+  main { position: relative; display: flex; align-items: center; justify-content: center; height: 100%; overflow: hidden; }
   canvas { width: 100%; max-width: 640px; aspect-ratio: 16 / 9; background: #2864a0; }
-  button { font-size: 16px; padding: 8px 20px; border-radius: 4px; border: 0; }
+  /* Over the picture, so that a frame shorter than the picture still shows it. */
+  button { position: absolute; bottom: 12px; font-size: 16px; padding: 8px 20px; border-radius: 4px; border: 0; }
 </style>
 </head>
 <body>
