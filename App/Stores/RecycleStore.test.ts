@@ -137,17 +137,23 @@ describe('a load that brings no points', () => {
 describe('overlapping loads (each tab loads when it opens)', () => {
   const pointsOf = (name: string) => answer({ results: [{ spot_id: 3, name }] })
 
-  it.each([
-    ['the newer one fails', answer(null, false, 'TIMEOUT_ERROR'), ['Older point'], true],
-    ['the newer one brings no points', answer({ results: [] }), ['Older point'], true],
-    ['the newer one brings points', pointsOf('Newer point'), ['Newer point'], false],
-  ])('when the older answers first and %s, the store shows the newest points there are', async (_case, newer, names, banner) => {
+  /** Two loads under way at once, each waiting for the answer the test hands it. */
+  async function twoLoads() {
     const answers: ((response: never) => void)[] = []
     api.getRecycles.mockImplementation(() => new Promise((done) => answers.push(done)))
     const root = createRootStore()
     const older = root.recycleStore.getRecycles()
     const newerLoad = root.recycleStore.getRecycles()
     await jest.advanceTimersByTimeAsync(0)
+    return { root, answers, older, newerLoad }
+  }
+
+  it.each([
+    ['the newer one fails', answer(null, false, 'TIMEOUT_ERROR'), ['Older point'], true],
+    ['the newer one brings no points', answer({ results: [] }), ['Older point'], true],
+    ['the newer one brings points', pointsOf('Newer point'), ['Newer point'], false],
+  ])('when the older answers first and %s, the store shows the newest points there are', async (_case, newer, names, banner) => {
+    const { root, answers, older, newerLoad } = await twoLoads()
     expect(answers).toHaveLength(2)
     answers[0]?.(pointsOf('Older point'))
     await jest.advanceTimersByTimeAsync(0)
@@ -161,12 +167,7 @@ describe('overlapping loads (each tab loads when it opens)', () => {
   })
 
   it('an older answer arriving after a newer one with points changes nothing', async () => {
-    const answers: ((response: never) => void)[] = []
-    api.getRecycles.mockImplementation(() => new Promise((done) => answers.push(done)))
-    const root = createRootStore()
-    const older = root.recycleStore.getRecycles()
-    const newerLoad = root.recycleStore.getRecycles()
-    await jest.advanceTimersByTimeAsync(0)
+    const { root, answers, older, newerLoad } = await twoLoads()
     answers[1]?.(pointsOf('Newer point'))
     await newerLoad
     answers[0]?.(pointsOf('Older point'))
