@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, test } from 'node:test'
 
-import { closeBrowser, openDevScreen, screenshotPath, type AppSession } from './harness'
+import { appAreaStorage, closeBrowser, openApp, openDevScreen, screenshotPath, type AppSession } from './harness'
 
 after(closeBrowser)
 
@@ -105,6 +105,45 @@ test('the place search offers the own location for a short text, the stand-in su
     assert.equal(lookups[0]?.query.placeid, 'stand-in-place-1')
     assert.equal(lookups[0]?.query.sessiontoken, searches[0]?.query.sessiontoken)
     await page.screenshot({ path: screenshotPath('map-place-search') })
+  } finally {
+    await app.close()
+  }
+})
+
+test('a map whose code fails to download keeps its place and the page, and draws once a later try gets it', async () => {
+  const app = await openApp({ storage: appAreaStorage })
+  try {
+    const { page } = app
+    let refused = 0
+    let served = 0
+    // The flaky connection drops the first download of the map's code only.
+    await page.route(/\/LeafletMapView-[0-9a-f]+\.js$/, (route) => {
+      if (refused === 0) {
+        refused++
+        return route.abort('connectionreset')
+      }
+      served++
+      return route.continue()
+    })
+    await page.waitForFunction(() => 'zanveraDev' in globalThis, null, { timeout: 15000 })
+    await page.evaluate(() => {
+      ;(globalThis as unknown as { zanveraDev: { navigate(name: string): void } }).zanveraDev.navigate('MapGalleryScreen')
+    })
+
+    // The rest of the page stays while the map waits for its code.
+    await page.getByText('Nothing pressed yet').waitFor({ timeout: 15000 })
+    await page.getByLabel('Map', { exact: true }).waitFor()
+    await page.waitForFunction(() => document.querySelector('.leaflet-container') === null)
+    assert.equal(refused, 1)
+
+    // Asked for again after a pause: the map, its ref and its markers all work.
+    await page.locator('.leaflet-container').waitFor({ timeout: 10000 })
+    await page.locator('.zanvera-marker').nth(4).waitFor({ state: 'attached' })
+    assert.equal(served, 1)
+    await page.getByRole('button', { name: 'Stop Keskusta' }).click()
+    await page.getByText('Stop pressed: Keskusta').waitFor()
+    await page.getByText('Fit the route').click()
+    await page.screenshot({ path: screenshotPath('map-after-failed-download') })
   } finally {
     await app.close()
   }

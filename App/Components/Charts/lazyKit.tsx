@@ -1,5 +1,7 @@
-import React, { lazy, Suspense, type ComponentType } from 'react'
+import type { ComponentType, JSX } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { onDemand } from '../OnDemand'
 
 type Kit = typeof import('./kit')
 
@@ -13,13 +15,10 @@ const kit = (): Promise<Kit> => import('./kit')
 export function lazyFromKit<Props extends object>(
   pick: (module: Kit) => ComponentType<Props>,
   fallbackStyle?: (props: Props) => StyleProp<ViewStyle>,
-): (props: Props) => React.JSX.Element {
-  const Lazy = lazy(() => kit().then((module) => ({ default: pick(module) })))
-  return function FromKit(props: Props): React.JSX.Element {
-    return (
-      <Suspense fallback={<View style={fallbackStyle?.(props)} />}>
-        <Lazy {...props} />
-      </Suspense>
-    )
-  }
+): (props: Props) => JSX.Element {
+  return onDemand<Props>(
+    'the chart kit',
+    () => kit().then(pick),
+    (props) => <View style={fallbackStyle?.(props)} />,
+  )
 }

@@ -1,17 +1,13 @@
-import React, { lazy, Suspense } from 'react'
 import { View } from 'react-native'
 
+import { onDemand } from '../OnDemand'
 import type { LottiePlayerProps } from './types'
 
 export type { LottiePlayerProps } from './types'
 
 // The player and its WebAssembly module arrive with the first animation shown, not with the first screen.
-const LottiePlayerView = lazy(() => import('./LottiePlayerView.web'))
-
-export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LottiePlayerView {...props} />
-    </Suspense>
-  )
-}
+export const LottiePlayer = onDemand<LottiePlayerProps>(
+  'LottiePlayer',
+  () => import('./LottiePlayerView.web').then((module) => module.default),
+  (props) => <View style={props.style} />,
+)

@@ -1,9 +1,9 @@
-import React, { lazy, Suspense } from 'react'
 import { ActivityIndicator } from 'react-native'
 
 import { t } from '../../I18n'
 import { Colors } from '../../Themes'
 import { acc } from '../acc'
+import { onDemand } from '../OnDemand'
 import type { MenuOrderSelectorProps } from './MenuOrderSelector.types'
 
 export type { MenuOrderSelectorProps } from './MenuOrderSelector.types'
@@ -13,12 +13,8 @@ export type { MenuOrderSelectorProps } from './MenuOrderSelector.types'
  * other steps. In the browser build it arrives when the menu order is first shown, so the intro's first
  * step does not wait for it.
  */
-const MenuOrderSelectorView = lazy(() => import('../DragLists.web').then((lists) => ({ default: lists.MenuOrderSelectorView })))
-
-export function MenuOrderSelector(props: MenuOrderSelectorProps): React.JSX.Element {
-  return (
-    <Suspense fallback={<ActivityIndicator color={Colors.red} {...acc(t('loading'), 'progressbar')} />}>
-      <MenuOrderSelectorView {...props} />
-    </Suspense>
-  )
-}
+export const MenuOrderSelector = onDemand<MenuOrderSelectorProps>(
+  'MenuOrderSelector',
+  () => import('../DragLists.web').then((lists) => lists.MenuOrderSelectorView),
+  () => <ActivityIndicator color={Colors.red} {...acc(t('loading'), 'progressbar')} />,
+)

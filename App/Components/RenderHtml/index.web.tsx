@@ -1,5 +1,4 @@
-import React, { lazy, Suspense } from 'react'
-
+import { onDemand } from '../OnDemand'
 import type { RenderHTMLProps } from './types'
 
 export type * from './types'
@@ -8,12 +7,4 @@ export type * from './types'
  * The HTML renderer and its parser weigh more than the rest of the kit together. In the browser build it
  * arrives as a chunk of its own the first time a screen draws HTML, rather than with the first screen.
  */
-const RenderHtmlView = lazy(() => import('./RenderHtmlView'))
-
-export function RenderHtml(props: RenderHTMLProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <RenderHtmlView {...props} />
-    </Suspense>
-  )
-}
+export const RenderHtml = onDemand<RenderHTMLProps>('RenderHtml', () => import('./RenderHtmlView').then((module) => module.default))

@@ -1,57 +1,27 @@
-import { lazy, Suspense, type ReactElement } from 'react'
 import { View } from 'react-native'
 
+import { onDemand } from '../../Components/OnDemand'
+import { sharedLoad } from '../../Utils/SharedLoad'
 import type { CircleProps, MapViewProps, MarkerProps, PolygonProps, PolylineProps } from './types'
 
 /*
  * Leaflet is one of the heaviest libraries of the browser build and only map screens need it, so it arrives
  * as a chunk of its own the first time a map is drawn, not with the first screen. The map keeps its place
- * while it loads; its markers and shapes wait for it.
+ * while it loads; its markers and shapes wait for it. A ref given to the map or a marker reaches Leaflet's
+ * component with the other props.
  */
-const leaflet = () => import('./LeafletMapView')
+const leaflet = sharedLoad(() => import('./LeafletMapView'))
 
-const LazyMapView = lazy(() => leaflet().then((module) => ({ default: module.MapView })))
-const LazyMarker = lazy(() => leaflet().then((module) => ({ default: module.Marker })))
-const LazyPolyline = lazy(() => leaflet().then((module) => ({ default: module.Polyline })))
-const LazyPolygon = lazy(() => leaflet().then((module) => ({ default: module.Polygon })))
-const LazyCircle = lazy(() => leaflet().then((module) => ({ default: module.Circle })))
+export const MapView = onDemand<MapViewProps>(
+  'the map',
+  () => leaflet().then((module) => module.MapView),
+  (props) => <View style={props.style} accessibilityLabel={props.accessibilityLabel} testID={props.testID} />,
+)
 
-export function MapView(props: MapViewProps): ReactElement {
-  return (
-    <Suspense fallback={<View style={props.style} accessibilityLabel={props.accessibilityLabel} testID={props.testID} />}>
-      <LazyMapView {...props} />
-    </Suspense>
-  )
-}
+export const Marker = onDemand<MarkerProps>('a map marker', () => leaflet().then((module) => module.Marker))
 
-export function Marker(props: MarkerProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyMarker {...props} />
-    </Suspense>
-  )
-}
+export const Polyline = onDemand<PolylineProps>('a map line', () => leaflet().then((module) => module.Polyline))
 
-export function Polyline(props: PolylineProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyPolyline {...props} />
-    </Suspense>
-  )
-}
+export const Polygon = onDemand<PolygonProps>('a map area', () => leaflet().then((module) => module.Polygon))
 
-export function Polygon(props: PolygonProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyPolygon {...props} />
-    </Suspense>
-  )
-}
-
-export function Circle(props: CircleProps): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyCircle {...props} />
-    </Suspense>
-  )
-}
+export const Circle = onDemand<CircleProps>('a map circle', () => leaflet().then((module) => module.Circle))
