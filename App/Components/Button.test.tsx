@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Colors } from '../Themes'
 import { Button, type ButtonProps } from './Button'
@@ -29,6 +29,8 @@ describe('Button', () => {
     expect(veils()).toBe(expected.veil ? 1 : 0)
     fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }))
     expect(onPress).toHaveBeenCalledTimes(expected.presses ? 1 : 0)
+    // The touchable's own prop: the browser build drops accessibilityState and hands only this on to the page.
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props['aria-busy']).toBe(expected.spinner)
   })
 
   it('keeps the produced content while loading, and ignores presses', () => {

@@ -89,6 +89,8 @@ export function Button(props: ButtonProps): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The browser build drops accessibilityState; without this a screen reader there never hears the wait.
+      aria-busy={loading}
       // The button fills its container's main direction with a basis of 0; in a column that takes its content's
       // height the browser then shrinks it to its label, so its height is also its least height.
       style={[shape, shape.minHeight === undefined && { minHeight: shape.height }]}
