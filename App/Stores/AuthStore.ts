@@ -1,5 +1,6 @@
 import { t } from '../I18n'
 import { NavigationService } from '../Navigation/NavigationService'
+import { stillShowing } from '../Navigation/stillShowing'
 import { Api } from '../Services'
 import type { AccountStorageItem, MobileUser } from '../Services/Api'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
@@ -95,15 +96,6 @@ export class AuthStore {
 
   private get introDone(): boolean {
     return this.rootStore.appStore.introDone
-  }
-
-  /**
-   * Whether the screen that sent a request is still the one shown. The screen an answer leads to takes the
-   * asking one's place or opens over it; a user who went elsewhere while the answer was on its way keeps the
-   * screen they went to, and what they typed there.
-   */
-  private stillOn(askedFrom: string | null): boolean {
-    return NavigationService.getCurrentRoute() === askedFrom
   }
 
   private get device(): { deviceId: string; uuid: string } {
@@ -208,14 +200,14 @@ export class AuthStore {
       await this.signIn(signIn)
       const { user } = signIn
       if (this.introDone) {
-        if (this.stillOn(askedFrom)) NavigationService.replace('UserAccountSettingsScreen')
+        if (stillShowing(askedFrom)) NavigationService.replace('UserAccountSettingsScreen')
         await this.linkCo2Account(user?.accountId ?? null)
       } else {
         const role = accountRole(user)
         if (role) {
           await this.rootStore.appStore.setUsageType(role)
-          if (this.stillOn(askedFrom)) NavigationService.navigate('IntroMenuSettingsScreen')
-        } else if (this.stillOn(askedFrom)) {
+          if (stillShowing(askedFrom)) NavigationService.navigate('IntroMenuSettingsScreen')
+        } else if (stillShowing(askedFrom)) {
           NavigationService.navigate('IntroRoleScreen')
         }
       }
@@ -235,7 +227,7 @@ export class AuthStore {
       const response = await Api.createAccount({ email, password, locale: this.rootStore.appStore.locale, ...this.device })
       if (response.ok) {
         this.updateEmail(email)
-        if (this.stillOn(askedFrom)) NavigationService.navigate('CreateAccountConfirmationScreen')
+        if (stillShowing(askedFrom)) NavigationService.navigate('CreateAccountConfirmationScreen')
       } else {
         logFailure('Api.createAccount', response)
         showErrorMessage()
@@ -256,7 +248,7 @@ export class AuthStore {
       if (response.ok) {
         if (isEmpty(response.data)) return
         showSuccessMessage(t('user_account_created'), t('you_can_now_sign_in'))
-        if (this.stillOn(askedFrom)) NavigationService.navigate(this.introDone ? 'LoginScreen' : 'IntroLoginScreen')
+        if (stillShowing(askedFrom)) NavigationService.navigate(this.introDone ? 'LoginScreen' : 'IntroLoginScreen')
       } else {
         logFailure('Api.activateAccount', response)
         if (response.status === 400) showErrorMessage('', t('invalid_authentication_code'))
@@ -297,7 +289,7 @@ export class AuthStore {
       const response = await Api.requestPasswordChange({ email, deviceId: this.device.deviceId, locale: appStore.locale })
       if (response.ok) {
         this.updateEmail(email)
-        if (!this.stillOn(askedFrom)) return
+        if (!stillShowing(askedFrom)) return
         // From the account page the instructions open on top of it; from the forgotten-password form, in its place.
         if (this.introDone && this.token) NavigationService.navigate('ChangePasswordInstructionsScreen')
         else NavigationService.replace('ChangePasswordInstructionsScreen')
@@ -334,7 +326,7 @@ export class AuthStore {
         if (this.introDone) await this.linkCo2Account(signIn.user?.accountId ?? null)
       }
       showSuccessMessage(t('password_changed'))
-      if (!this.stillOn(askedFrom)) return
+      if (!stillShowing(askedFrom)) return
       if (!this.introDone) NavigationService.replace('IntroLoginScreen')
       else NavigationService.replace(this.token ? 'UserAccountSettingsScreen' : 'LoginScreen')
     } catch (error) {
@@ -384,7 +376,7 @@ export class AuthStore {
       await this.rootStore.co2Store.deleteCo2UsageHistory()
       this.clearAccount()
       this.updateLoading(false)
-      if (this.stillOn(askedFrom)) NavigationService.replace('LoginScreen')
+      if (stillShowing(askedFrom)) NavigationService.replace('LoginScreen')
     } catch (error) {
       logError('Deleting the account', error)
       showErrorMessage()

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 
 import { NavigationService } from '../Navigation/NavigationService'
+import { stillShowing } from '../Navigation/stillShowing'
 import { Api } from '../Services'
 import type { Coupon, CouponCampaign, CouponCategory, CouponCompany } from '../Services/Api'
 import type { ApiResponse, Problem } from '../Services/Client'
@@ -209,7 +210,7 @@ export class CouponStore {
    * whatever screen the user went on to.
    */
   private scannerShown(): boolean {
-    return NavigationService.getCurrentRoute() === 'ScanCouponCampaignCodeScreen'
+    return stillShowing('ScanCouponCampaignCodeScreen')
   }
 
   /**

@@ -1,5 +1,6 @@
 import { t } from '../I18n'
 import { NavigationService } from '../Navigation/NavigationService'
+import { stillShowing } from '../Navigation/stillShowing'
 import { Api } from '../Services'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
@@ -71,7 +72,7 @@ export class LibraryStore {
     this.updateLibraryCard(cardNumber)
     // The card takes the sign-in screen's place. A user who left it while the answer was on its way keeps
     // the screen they went to; a sign-in screen still in the stack gives way to the card once it shows.
-    if (NavigationService.getCurrentRoute() === 'LibraryLoginScreen') NavigationService.replace('LibraryCardScreen')
+    if (stillShowing('LibraryLoginScreen')) NavigationService.replace('LibraryCardScreen')
     try {
       await save(Keys.LibraryCard, cardNumber)
     } catch (error) {

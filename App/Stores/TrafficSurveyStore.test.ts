@@ -7,7 +7,7 @@ import { createRootStore, type RootStore } from './RootStore'
 import { approvalTimes, lengthInMetres } from './TrafficSurveyStore'
 import type { SurveyLegEntry, SurveyTrip } from './TrafficSurveyTypes'
 
-jest.mock('../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }))
+jest.mock('../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
 jest.mock('../Services', () => {
   const failed = async () => ({ ok: false, problem: 'NETWORK_ERROR' })
   const names = [
@@ -36,6 +36,7 @@ jest.mock('../Services', () => {
 const api = TrafficSurveyApi as jest.Mocked<typeof TrafficSurveyApi>
 const cityApi = Api as jest.Mocked<typeof Api>
 const navigate = NavigationService.navigate as jest.Mock
+const currentRoute = NavigationService.getCurrentRoute as jest.Mock
 const UID = '0f8fad5b-d9cb-469f-a165-70867728950e'
 const TOKEN = 'stand-in-survey-token'
 const SURVEY_ID = 7
@@ -641,6 +642,91 @@ describe('reloads of the survey day that cross', () => {
     expect(store.loading).toBe(false)
     expect(store.surveyLoads).toBe(0)
   })
+})
+
+describe('an answer that arrives after the user left the asking screen', () => {
+  type Case = {
+    from: string
+    to: string
+    phone: () => RootStore
+    hold: () => (value: never) => void
+    reply: unknown
+    run: (root: RootStore) => Promise<void>
+    applied: (root: RootStore) => Promise<void>
+  }
+  const held = (mock: jest.Mock): ((value: never) => void) => {
+    let reply: (value: never) => void = () => undefined
+    mock.mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    return (value) => reply(value)
+  }
+  const cases: [string, Case][] = [
+    [
+      'the consent',
+      {
+        from: 'TrafficSurveyIntroTermsScreen',
+        to: 'TrafficSurveyIntroBackgroundInfoScreen',
+        phone: () => phoneAt('2027-03-08T10:00:00+02:00', { token: null }),
+        hold: () => held(api.enableTrafficSurveyUuid as jest.Mock),
+        reply: gql({ enableTarvo: { ok: true, token: 'fresh-secret-token' } }),
+        run: (root) => root.trafficSurveyStore.acceptSurveyTerms(),
+        applied: async (root) => {
+          expect(await load(Keys.TrafficSurveyLocationPermission)).toBe(true)
+          expect(root.co2Store.token).toBe('fresh-secret-token')
+        },
+      },
+    ],
+    [
+      'the join',
+      {
+        from: 'TrafficSurveyIntroAdditionalInfoScreen',
+        to: 'TrafficSurveyIntroDoneScreen',
+        phone: () => {
+          phoneAt('2027-03-08T10:00:00+02:00')
+          root.trafficSurveyStore.updateSurvey({ id: SURVEY_ID, startDate: DAY })
+          return root
+        },
+        hold: () => held(api.enableSurvey as jest.Mock),
+        reply: gql({ pollEnrollToSurvey: { ok: true } }),
+        run: (root) => root.trafficSurveyStore.enableSurvey(),
+        applied: async (root) => {
+          await settle()
+          expect(api.getSurvey).toHaveBeenCalled()
+          expect(root.trafficSurveyStore.loading).toBe(false)
+        },
+      },
+    ],
+    [
+      'the day marked ready',
+      {
+        from: 'TrafficSurveyTripsScreen',
+        to: 'LaunchScreen',
+        phone: () => enrolled(),
+        hold: () => held(api.markSurveyDayReady as jest.Mock),
+        reply: gql({ pollMarkUserDayReady: { ok: true } }),
+        run: (root) => root.trafficSurveyStore.markSurveyDayReady(),
+        applied: async (root) => {
+          expect(await load(Keys.TrafficSurveyDisabled)).toBe(true)
+          expect(root.trafficSurveyStore.moduleDisabled).toBe(true)
+        },
+      },
+    ],
+  ]
+
+  it.each(cases.flatMap(([name, c]) => [[name, 'stays', c, true] as const, [name, 'leaves', c, false] as const]))(
+    '%s: the user %s, the answer is applied and moves them only if they stayed',
+    async (_name, _user, c, stays) => {
+      const root = c.phone()
+      currentRoute.mockReturnValue(c.from)
+      const reply = c.hold()
+      const sent = c.run(root)
+      await settle()
+      if (!stays) currentRoute.mockReturnValue('FeedbackScreen')
+      reply(c.reply as never)
+      await sent
+      await c.applied(root)
+      expect(navigate.mock.calls.some(([route]) => route === c.to)).toBe(stays)
+    },
+  )
 })
 
 describe('the other switches', () => {

@@ -1,5 +1,6 @@
 import { t } from '../I18n'
 import { NavigationService } from '../Navigation/NavigationService'
+import { stillShowing } from '../Navigation/stillShowing'
 import { Api, TrafficSurveyApi } from '../Services'
 import type { GraphQLResponse } from '../Services/GraphQL'
 import type { OkOrId } from '../Services/TrafficSurveyApi'
@@ -411,8 +412,9 @@ export class TrafficSurveyStore {
   async acceptSurveyTerms(): Promise<void> {
     this.updateLoading(true)
     try {
+      const askedFrom = NavigationService.getCurrentRoute()
       await this.rootStore.geolocationStore.saveTrafficSurveyLocationPermission(true)
-      NavigationService.navigate('TrafficSurveyIntroBackgroundInfoScreen')
+      if (stillShowing(askedFrom)) NavigationService.navigate('TrafficSurveyIntroBackgroundInfoScreen')
     } catch (error) {
       logError('Accepting the traffic survey terms', error)
     } finally {
@@ -423,6 +425,7 @@ export class TrafficSurveyStore {
   async enableSurvey(): Promise<void> {
     this.updateLoading(true)
     try {
+      const askedFrom = NavigationService.getCurrentRoute()
       if (this.surveyId() === null) {
         await this.loadActiveSurvey()
         // That load clears the one flag at its end; the join is still under way, so its button stays busy.
@@ -445,7 +448,7 @@ export class TrafficSurveyStore {
         return
       }
       if (resultOk(response, 'pollEnrollToSurvey') === true) {
-        NavigationService.navigate('TrafficSurveyIntroDoneScreen')
+        if (stillShowing(askedFrom)) NavigationService.navigate('TrafficSurveyIntroDoneScreen')
         void this.getSurvey()
       } else {
         this.updateNotification(notice('error', 'error_with_joining_traffic_survey'))
@@ -532,6 +535,7 @@ export class TrafficSurveyStore {
   async markSurveyDayReady(): Promise<void> {
     this.updateLoading(true)
     try {
+      const askedFrom = NavigationService.getCurrentRoute()
       const surveyId = this.surveyId()
       const date = this.surveyDate()
       const device = this.device()
@@ -541,7 +545,8 @@ export class TrafficSurveyStore {
       if (outcome === 'failed') logFailure('TrafficSurveyApi.markSurveyDayReady', response)
       if (outcome === 'accepted' && resultOk(response, 'pollMarkUserDayReady') === true) {
         await this.disableTrafficSurveyModule()
-        NavigationService.navigate('LaunchScreen')
+        // Going to the launch screen drops every page above it, the one the user may have gone on to as well.
+        if (stillShowing(askedFrom)) NavigationService.navigate('LaunchScreen')
       } else if (outcome !== 'failed') {
         this.updateNotification(notice('error', 'changes_not_saved_successfully'))
       }

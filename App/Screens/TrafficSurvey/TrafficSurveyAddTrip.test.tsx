@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }))
-jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }))
+jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
 // The platform time dialog is native; the stand-in hands its value over at once, as the Android dialog does.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react')

@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }))
-jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }))
+jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
 // The real store runs against a small back end of the test's own.
 jest.mock('../../Services', () => {
   const failed = async () => ({ ok: false, problem: 'NETWORK_ERROR' })

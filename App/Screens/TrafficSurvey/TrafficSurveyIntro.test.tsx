@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
-jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }))
+jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
 jest.mock('../../Services', () => ({
   Api: { getTrafficSurveyConfig: jest.fn(async () => ({ ok: false, problem: 'NETWORK_ERROR' })) },
   TrafficSurveyApi: {},

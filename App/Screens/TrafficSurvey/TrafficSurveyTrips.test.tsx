@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }))
-jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }))
+jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
 
 const modes: SurveyOption[] = [
   { value: 'walk', label: 'Kävely' },
