@@ -3,6 +3,7 @@ import { Image, View } from 'react-native'
 import type { ImageStyle, StyleProp } from 'react-native'
 
 import { Colors } from '../Themes'
+import { readText } from '../Utils/Records'
 
 export type AutoHeightImageProps = {
   /** The picture's address; no address means no picture. */
@@ -33,7 +34,7 @@ export function AutoHeightImage({
 }: AutoHeightImageProps): React.JSX.Element | null {
   const [measured, setMeasured] = useState<Measured | null>(null)
   // Only a text is an address: anything else from a back end would reach the phone's image loader, which throws.
-  const address: string | null = typeof uri === 'string' && uri !== '' ? uri : null
+  const address = readText(uri) || null
 
   useEffect(() => {
     if (address === null) return

@@ -2,6 +2,7 @@ import React from 'react'
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 
 import { Colors } from '../Themes'
+import { readText } from '../Utils/Records'
 import { acc } from './acc'
 import { DashedLine } from './DashedLine'
 
@@ -24,11 +25,11 @@ export function CouponCard({ label, photo, pictureSize, dashRoom, onPress, child
   const { width } = useWindowDimensions()
   const picture = [styles.picture, { width: pictureSize, height: pictureSize }]
   // Only a text is an address: anything else from the back end would reach the phone's image loader as one.
-  const address: unknown = photo
+  const address = readText(photo)
 
   return (
     <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={onPress} style={styles.card}>
-      {typeof address === 'string' && address !== '' ? (
+      {address ? (
         <Image source={{ uri: address }} style={picture} fadeDuration={0} resizeMode="cover" accessible={false} />
       ) : (
         <View style={[picture, styles.noPicture]} />

@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from 'uuid'
 
 import { MapsApi } from '../Services'
 import type { PlacePrediction } from '../Services/MapsApi'
+import { isRecord, parseList, readText } from '../Utils/Records'
 
 /** What a choice in a place or address search field produces. */
 export type PlaceSelection = {
@@ -55,28 +56,18 @@ function nameOf(value: PlaceValue): string | undefined {
   return value ? value.name || undefined : undefined
 }
 
-function textField(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * The suggestions of an answer, or null for an answer whose list is no list:
  * that one changes nothing, as a failed one does. Entries that are no records
  * are dropped so that no row is drawn from them.
  */
 function predictionsOf(data: unknown): PlacePrediction[] | null {
-  const predictions = isRecord(data) ? data.predictions : undefined
-  if (predictions === undefined || predictions === null) return []
-  return Array.isArray(predictions) ? predictions.filter(isRecord) : null
+  return parseList(isRecord(data) ? data.predictions : undefined, (entry) => (isRecord(entry) ? entry : null))
 }
 
 /** A suggestion's row text: its description, else its address, else its name. */
 export function suggestionLabel(suggestion: PlacePrediction): string {
-  return textField(suggestion.description) ?? textField(suggestion.formatted_address) ?? textField(suggestion.name) ?? ''
+  return readText(suggestion.description) ?? readText(suggestion.formatted_address) ?? readText(suggestion.name) ?? ''
 }
 
 /** The own location is named by its street address: the geocoded address up to its first comma. */
@@ -182,11 +173,11 @@ export function usePlaceSearch({
     const lat = result?.geometry?.location?.lat
     const lng = result?.geometry?.location?.lng
     if (typeof lat !== 'number' || typeof lng !== 'number') return
-    const name = textField(result?.name) ?? ''
+    const name = readText(result?.name) ?? ''
     // A successful details request closes the search; the next one gets a token of its own.
     setSessiontoken(uuidv4())
     setText(name)
-    choose({ coords: { lat, lng }, longName: textField(result?.formatted_address) ?? '', name })
+    choose({ coords: { lat, lng }, longName: readText(result?.formatted_address) ?? '', name })
   }
 
   const valueName = nameOf(value)

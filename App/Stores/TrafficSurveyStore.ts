@@ -6,6 +6,7 @@ import type { GraphQLResponse } from '../Services/GraphQL'
 import type { OkOrId } from '../Services/TrafficSurveyApi'
 import { dayjs } from '../Utils/Dates'
 import { logError, logFailure, logInfo } from '../Utils/Logger'
+import { isRecord, readText, readTextEntries } from '../Utils/Records'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -77,10 +78,6 @@ const END_OF_DAY = '23:59'
 /** The roles whose main menu offers the survey. */
 const MENU_ROLES: readonly UserRole[] = [UserRoles.Resident, UserRoles.Traveler]
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null
 }
@@ -91,10 +88,6 @@ function options(value: unknown): SurveyOption[] {
     (option): option is SurveyOption =>
       isRecord(option) && typeof option.value === 'string' && typeof option.label === 'string',
   )
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
 }
 
 const QUESTION_TEXTS = [
@@ -116,16 +109,16 @@ const QUESTION_TEXTS = [
 function questionOf(value: Record<string, unknown>): SurveyQuestion {
   const question: SurveyQuestion = {}
   for (const field of QUESTION_TEXTS) {
-    const text = textOrUndefined(value[field])
+    const text = readText(value[field])
     if (text !== undefined) question[field] = text
   }
   if (Array.isArray(value.options)) {
     question.options = value.options
       .filter(isRecord)
       .filter((option) => typeof option.labelFi === 'string')
-      .map((option) => ({ labelFi: textOrUndefined(option.labelFi), labelEn: textOrUndefined(option.labelEn) }))
+      .map((option) => ({ labelFi: readText(option.labelFi), labelEn: readText(option.labelEn) }))
   }
-  if (Array.isArray(value.visibleTo)) question.visibleTo = value.visibleTo.filter((role) => typeof role === 'string')
+  if (Array.isArray(value.visibleTo)) question.visibleTo = readTextEntries(value.visibleTo)
   return question
 }
 
@@ -134,9 +127,9 @@ function questionnaireFor(value: unknown, role: UserRole | null): SurveyQuestion
   if (!isRecord(value)) return { questions: [] }
   const questions = Array.isArray(value.questions) ? value.questions.filter(isRecord).map(questionOf) : []
   return {
-    titleFi: typeof value.titleFi === 'string' ? value.titleFi : undefined,
-    contentFi: typeof value.contentFi === 'string' ? value.contentFi : undefined,
-    languages: Array.isArray(value.languages) ? value.languages.filter((l): l is string => typeof l === 'string') : [],
+    titleFi: readText(value.titleFi),
+    contentFi: readText(value.contentFi),
+    languages: readTextEntries(value.languages),
     questions: questions.filter((question) => role !== null && question.visibleTo?.includes(role) === true),
   }
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 
 import type { EntityField, MainEntity, OpenHours, OpenHoursEntry, WeekDay } from '../Services/VukaApi'
 import { logError } from './Logger'
+import { isRecord } from './Records'
 import { isBlank, pickVukaField, pickVukaFieldOptionLabel, pickVukaFieldValue, VukaFieldType } from './Vuka'
 
 /**
@@ -139,12 +140,10 @@ function weekdayRecord(entries: unknown): OpenHours {
   return record
 }
 
-// Rewritten already: the sauna map formats the fields its store formatted, and that is no fault.
-const isWeekdayRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
-
+// A record is rewritten already: the sauna map formats the fields its store formatted, and that is no fault.
 function openHoursByWeekday(fields: Fields): Fields {
   return fields.map((field) =>
-    field.fieldKey === 'open_hours' && !isBlank(field.value) && !isWeekdayRecord(field.value)
+    field.fieldKey === 'open_hours' && !isBlank(field.value) && !isRecord(field.value)
       ? { ...field, value: weekdayRecord(field.value) }
       : field,
   )
@@ -157,7 +156,7 @@ function serviceOpenHoursByWeekday(fields: Fields): Fields {
     const services = field.value.map((service: unknown) => {
       if (typeof service !== 'object' || service === null) throw new UnreadableValue('a service entry is not a record')
       const entry = service as Record<string, unknown>
-      return isWeekdayRecord(entry.openHours) ? entry : { ...entry, openHours: weekdayRecord(entry.openHours) }
+      return isRecord(entry.openHours) ? entry : { ...entry, openHours: weekdayRecord(entry.openHours) }
     })
     return { ...field, value: services }
   })

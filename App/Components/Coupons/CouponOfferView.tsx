@@ -8,6 +8,7 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { allowedUses, getCouponDistance, getLocalizedCouponField, usesLeft } from '../../Utils/Coupons'
 import { formatDistanceKm } from '../../Utils/Geo'
+import { readText } from '../../Utils/Records'
 import { AutoHeightImage } from '../AutoHeightImage'
 import { Button } from '../Button'
 import { CouponUseModal } from '../CouponUseModal'
@@ -67,8 +68,7 @@ export const CouponOfferView = observer(function CouponOfferView({
   }, [])
 
   // A picture address that is no text would reach the phone's image loader, which throws on it.
-  const photo: unknown = offer.photo
-  const picture = typeof photo === 'string' && photo !== '' ? photo : null
+  const picture = readText(offer.photo) || null
   const name = typeof offer.organization?.name === 'string' ? offer.organization.name : ''
   const category = getLocalizedCouponField(offer.category, 'title')
   const distance = location !== null ? formatDistanceKm(getCouponDistance(offer, location)) : null

@@ -8,7 +8,7 @@ import { formatDistanceKm } from '../../Utils/Geo'
 import { getSaunaStatusText } from '../../Utils/Saunas'
 import { acc } from '../acc'
 import { RatingStars } from './RatingStars'
-import { ratingLabel } from './VenuePageParts'
+import { ratingLabel, reviewNumber } from './VenuePageParts'
 
 export type SaunaItemProps = {
   item: MainEntity
@@ -18,8 +18,6 @@ export type SaunaItemProps = {
 }
 
 const photoOf = (item: MainEntity): string | null => (typeof item.photo === 'string' && item.photo !== '' ? item.photo : null)
-const ratingCount = (item: MainEntity): number => (typeof item.rating?.count === 'number' ? item.rating.count : 0)
-
 /** What `SaunaRatingLine` shows, for the label of the row or card it sits in. */
 export function saunaRatingLabel(item: MainEntity, distance: number | null): string {
   return [ratingLabel(item.rating), formatDistanceKm(distance)].filter(Boolean).join(', ')
@@ -31,7 +29,7 @@ export function SaunaRatingLine({ item, distance }: { item: MainEntity; distance
   return (
     <View style={styles.line}>
       <RatingStars rating={item.rating?.avgRounded} />
-      <Text style={styles.small}>{ratingCount(item)}</Text>
+      <Text style={styles.small}>{reviewNumber(item.rating?.count)}</Text>
       {distanceText !== null && (
         <>
           <View style={styles.dot} />

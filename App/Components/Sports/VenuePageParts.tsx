@@ -26,8 +26,13 @@ import { litStars, RatingStars } from './RatingStars'
 export const venueText = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** "1 review", "12 reviews"; a missing count reads 0. */
+/** A venue's review count, 0 when the platform gave none it could count. */
+export function reviewNumber(count: unknown): number {
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0
+}
+
 export function reviewCount(count: unknown): string {
-  const number = typeof count === 'number' && Number.isFinite(count) ? count : 0
+  const number = reviewNumber(count)
   return `${number} ${t(number === 1 ? 'review' : 'reviews').toLowerCase()}`
 }
 

@@ -16,7 +16,7 @@ import { formatDistanceKm } from '../../Utils/Geo'
 import { getEntityTypeName } from '../../Utils/Vuka'
 import { acc } from '../acc'
 import { RatingStars } from './RatingStars'
-import { ratingLabel } from './VenuePageParts'
+import { ratingLabel, reviewNumber } from './VenuePageParts'
 import { getVukaItemSummary, type SummaryPart } from './VukaItemSummary'
 
 export type VukaItemProps = {
@@ -35,8 +35,6 @@ const PICTURE = size(90, 100)
 const BESIDE_NAME = 151
 
 // The rating comes as the platform sent it; anything but a number would break the whole list.
-const ratingCount = (item: MainEntity): number => (typeof item.rating?.count === 'number' ? item.rating.count : 0)
-
 function Dot(): React.JSX.Element {
   return <View style={styles.dot} />
 }
@@ -87,7 +85,7 @@ export function VukaItem({ item, onPress, distance = null, noInfo = false, local
         {typeName !== null && <Text style={styles.small}>{typeName}</Text>}
         <View style={styles.line}>
           <RatingStars rating={item.rating?.avgRounded} />
-          <Text style={[styles.small, styles.count]}>{ratingCount(item)}</Text>
+          <Text style={[styles.small, styles.count]}>{reviewNumber(item.rating?.count)}</Text>
           {distanceText !== null && (
             <>
               <Dot />

@@ -27,6 +27,7 @@ import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { RatingStars } from '../../Components/Sports/RatingStars'
+import { reviewCount, venueDistance } from '../../Components/Sports/VenuePageParts'
 import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../../Components/Sports/VukaInfoModal'
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
@@ -36,7 +37,6 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { logCustomView } from '../../Utils/AnalyticsEvents'
 import { dayjs } from '../../Utils/Dates'
-import { calculateDistance, formatDistanceKm, type CurrentLocation } from '../../Utils/Geo'
 import { emailLink, openLinkInAppBrowser } from '../../Utils/Links'
 import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
@@ -61,20 +61,6 @@ export function getDescription(description: string): { excerpt: string; readMore
   const collapsed = description.replace(/(?:\r?\n){2,}\s*/g, '\n\n')
   const excerpt = collapsed.length > DESCRIPTION_LENGTH ? `${collapsed.slice(0, DESCRIPTION_LENGTH).trim()}...` : collapsed
   return { excerpt, readMore: description.length > DESCRIPTION_LENGTH }
-}
-
-/** "1 review", "12 reviews"; a missing count reads 0. */
-export function reviewCount(count: unknown): string {
-  const number = typeof count === 'number' && Number.isFinite(count) ? count : 0
-  return `${number} ${t(number === 1 ? 'review' : 'reviews').toLowerCase()}`
-}
-
-/** The event's distance from the user as shown, or null when either end is unknown. */
-export function eventDistance(event: MajorEvent, location: CurrentLocation | null): string | null {
-  if (!location) return null
-  const centre = getEntityCenterCoords(event)
-  if (!hasCentre(centre)) return null
-  return formatDistanceKm(calculateDistance({ latitude: location.lat, longitude: location.lng }, centre))
 }
 
 export type ProgramBlock = { id: number; name: string; entries: ProgramEntry[] }
@@ -500,7 +486,7 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const shown = event
   const name = textOf(shown.name)
   const updated = typeof shown.updatedAt === 'string' && dayjs(shown.updatedAt).isValid() ? dayjs(shown.updatedAt).format('DD.MM.YYYY') : null
-  const distance = eventDistance(shown, geolocationStore.currentLocation)
+  const distance = venueDistance(shown, geolocationStore.currentLocation)
   const notice = textOf(pickVukaFieldValue(shown, 'exception_notification'))
   const filteredPlace = placeFilter === null ? undefined : getEventPlaces(shown).find((place) => place.id === placeFilter)
 
