@@ -133,8 +133,11 @@ test('the date picker loads the picked day, and a failed day puts the date back'
     const today = new Date()
     const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1)
     await pickDay(page, en, nextMonth, 1, 'city-pulse-date-picker-en')
-    const asked = (await app.requests('api')).filter((r) => r.path.endsWith('pulssi/timeseries')).map((r) => r.query.date)
-    assert.equal(asked.at(-1), dayText(nextMonth))
+    // The picked day's request reaches the stand-in a moment after the card has closed.
+    const lastAsked = async () =>
+      (await app.requests('api')).filter((r) => r.path.endsWith('pulssi/timeseries')).map((r) => r.query.date).at(-1)
+    await until(async () => (await lastAsked()) === dayText(nextMonth))
+    assert.equal(await lastAsked(), dayText(nextMonth))
     await page.getByRole('button', { name: `${en.date} ${pad(1)}.${pad(nextMonth.getMonth() + 1)}.${nextMonth.getFullYear()}` }).waitFor()
 
     await app.control({ service: 'api', method: 'GET', path: '/v2/pulssi/timeseries', status: 500, body: { error: 'down' }, times: 1 })
