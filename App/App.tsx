@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react'
+import React, { useLayoutEffect } from 'react'
 
 import { preloadFirstScreen } from './Navigation/firstScreen'
 import { RootContainer } from './RootContainer'
@@ -8,18 +8,24 @@ import { StoreProvider } from './Stores/StoreContext'
 // The one root store of the process, built when this module loads.
 export const rootStore = createRootStore()
 
+// The first screen's code is on its way while React draws for the first time.
+void preloadFirstScreen()
+
 let started = false
 
-/** The start-up sequence runs once per process, and nothing waits for it: the navigator follows its flags. */
+/**
+ * The start-up sequence runs once per process, when the root container is first on the page, and nothing
+ * waits for it: the navigator follows its flags. Started before the page paints rather than after, so its
+ * first reads are not held back a frame.
+ */
 function startApp(): void {
   if (started) return
   started = true
-  void preloadFirstScreen()
   void rootStore.appStore.initialize()
 }
 
 export default function App(): React.JSX.Element {
-  useEffect(startApp, [])
+  useLayoutEffect(startApp, [])
   return (
     <StoreProvider value={rootStore}>
       <RootContainer />
