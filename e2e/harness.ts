@@ -119,6 +119,24 @@ export async function closeBrowser(): Promise<void> {
   if (launched) await launched.then((b) => b.close()).catch(() => undefined)
 }
 
+/**
+ * The next `count` stops of the keyboard's Tab key from where the focus is, each as "<role>: <name>" (the tag
+ * stands in for a missing role), so a stop with no name or no role shows.
+ */
+export async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = []
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab')
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement
+        return `${element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? ''}: ${element?.getAttribute('aria-label') ?? ''}`
+      }),
+    )
+  }
+  return stops
+}
+
 export function screenshotPath(name: string): string {
   mkdirSync(artifactsDir, { recursive: true })
   return join(artifactsDir, `${name}.png`)

@@ -32,6 +32,12 @@ test('the map page draws markers, a route, a zone and a circle on the browser ma
     await page.getByText('Keskusta', { exact: true }).click()
     await page.getByText('Callout pressed: Keskusta').waitFor()
 
+    // The keyboard pans the map from Leaflet's own element, so that element carries the map's name.
+    const focusable = page.locator('.leaflet-container[tabindex="0"]')
+    assert.equal(await focusable.getAttribute('aria-label'), 'Map')
+    assert.equal(await focusable.getAttribute('role'), 'region')
+    await page.getByRole('region', { name: 'Map', exact: true }).waitFor()
+
     const map = await page.locator('.leaflet-container').boundingBox()
     assert.ok(map)
     await page.mouse.click(map.x + 15, map.y + map.height - 15)

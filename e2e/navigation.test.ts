@@ -7,7 +7,7 @@ import en from '../App/I18n/en.json'
 import fi from '../App/I18n/fi.json'
 import type { DevNavigation } from '../App/Navigation/devNavigation'
 import { appRoutes, introRoutes, tabAreas, type RouteName } from '../App/Navigation/routes'
-import { appAreaStorage, closeBrowser, openApp, screenshotPath, type AppSession } from './harness'
+import { appAreaStorage, closeBrowser, openApp, screenshotPath, tabStops, type AppSession } from './harness'
 
 after(closeBrowser)
 
@@ -229,7 +229,13 @@ test('a page opened afresh from its address goes back to the launch page from it
     const { page } = app
     await page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
     await opened(page, 'SettingsScreen')
-    await page.getByRole('button', { name: (await texts(page)).back, exact: true }).click()
+    // The keyboard meets the bar's named buttons first; the logo beside them is a mouse's shortcut only.
+    const words = await texts(page)
+    assert.deepEqual(
+      await tabStops(page, 5),
+      [words.back, words.main_menu, words.favorites, words.notifications, words.menu].map((name) => `button: ${name}`),
+    )
+    await page.getByRole('button', { name: words.back, exact: true }).click()
     await opened(page, 'LaunchScreen')
     assert.equal(new URL(page.url()).pathname, '/')
   } finally {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native'
 import { DrawerActions, StackActions } from '@react-navigation/native'
 import * as Font from 'expo-font'
 import React from 'react'
@@ -10,6 +10,7 @@ import { StoreProvider } from '../Stores/StoreContext'
 import { UserRoles, type UserRole } from '../Stores/UserRoles'
 import { fontFiles } from '../Themes'
 import { Keys, type NotificationPermissions } from '../Utils/Storage'
+import { announcedPressables } from './a11y.testing'
 import { Header, hasUnreadDot, type HeaderProps } from './Header'
 
 // With the fonts in place the glyphs draw at once, as in the app once it has started.
@@ -105,6 +106,24 @@ describe('Header', () => {
     const launch = renderHeader({ launchScreen: true })
     fireEvent.press(screen.UNSAFE_getByType(Image))
     expect(launch.navigation.navigate).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['plain', {}, true, 4],
+    ['LaunchHeader', { launchScreen: true }, true, 4],
+    ['BackHeader', { back: true }, true, 5],
+    ['plain, before onboarding is done', {}, false, 0],
+    ['BackHeader, before onboarding is done', { back: true }, false, 1],
+  ] as const)('gives every control a screen reader reaches a name and a role (%s)', (_variant, props, introDone, count) => {
+    renderHeader(props, { introDone })
+    expect(announcedPressables()).toEqual(Array(count).fill({ label: expect.stringMatching(/\S/), role: 'button' }))
+  })
+
+  it('keeps the logo, a twin of the main-menu button, out of the keyboard’s and the screen reader’s way', () => {
+    renderHeader()
+    const logo = screen.UNSAFE_getByType(Image)
+    expect(isHiddenFromAccessibility(logo)).toBe(true)
+    expect(screen.getByRole('button', { name: t('main_menu') })).toBeTruthy()
   })
 
   it('draws the unread dot on the bell only while something is unread', () => {

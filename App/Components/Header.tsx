@@ -77,7 +77,15 @@ export function Header({
         {launchScreen ? (
           <View style={wideLogo ? styles.leftLogo : undefined}>{logo}</View>
         ) : (
-          <Pressable onPress={open('LaunchScreen')} style={({ pressed }) => pressed && styles.pressed}>
+          // The main-menu button beside it does the same: a screen reader and the keyboard meet that one
+          // only, rather than an unnamed twin.
+          <Pressable
+            onPress={open('LaunchScreen')}
+            style={({ pressed }) => pressed && styles.pressed}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
+          >
             {logo}
           </Pressable>
         )}

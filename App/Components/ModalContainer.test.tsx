@@ -3,6 +3,7 @@ import React from 'react'
 import { Modal, Text, TouchableOpacity } from 'react-native'
 
 import { Colors } from '../Themes'
+import { announcedPressables } from './a11y.testing'
 import { ModalContainer } from './ModalContainer'
 
 // The system back button reaches a modal as its onRequestClose.
@@ -33,6 +34,18 @@ describe('ModalContainer', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1)
     pressBack()
     expect(onRequestClose).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the keyboard and the screen reader only the controls inside, not the overlay', () => {
+    render(
+      <ModalContainer visible onRequestClose={jest.fn()}>
+        <Text>Inside</Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Choose" onPress={jest.fn()}>
+          <Text>Choose</Text>
+        </TouchableOpacity>
+      </ModalContainer>,
+    )
+    expect(announcedPressables()).toEqual([{ label: 'Choose', role: 'button' }])
   })
 
   it('shows nothing while not visible', () => {

@@ -74,8 +74,11 @@ export function ModalContainer(props: ModalContainerProps): React.JSX.Element {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
       {/* The whole overlay, box included, is one close target; controls inside the box take their own taps. */}
+      {/* It is no stop of the keyboard's or the screen reader's: they close the modal by its controls or Escape. */}
       <Pressable
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         onPress={
           onRequestClose &&
           ((event) => {

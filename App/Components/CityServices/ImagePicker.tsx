@@ -78,9 +78,9 @@ export function ImagePicker({ image, addImage, removeImage, disabled = false }: 
         </View>
       )}
       <Modal transparent animationType="fade" visible={open && !disabled} onRequestClose={() => setOpen(false)}>
-        <Pressable accessible={false} onPress={() => setOpen(false)} style={styles.overlay}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => setOpen(false)} style={styles.overlay}>
           {/* The box takes its own taps, so a tap beside its buttons does not close it. */}
-          <Pressable accessible={false} style={styles.sheet}>
+          <Pressable accessible={false} tabIndex={-1} style={styles.sheet}>
             <SheetButton text={t('take_photo')} onPress={() => void pick('camera')} />
             <SheetButton text={t('choose_from_photo_library')} onPress={() => void pick('library')} />
             <View style={styles.line} />

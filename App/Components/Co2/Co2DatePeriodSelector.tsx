@@ -26,7 +26,7 @@ export function Co2DatePeriodSelector({ visible, timePeriod, onSelectPeriod, clo
   const notch = useHasNotch()
   return (
     <ModalContainer visible={visible} onRequestClose={close} style={styles.layer}>
-      <TouchableWithoutFeedback accessible={false} onPress={close}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <View style={[styles.box, { top: notch ? 145 : 120 }]}>

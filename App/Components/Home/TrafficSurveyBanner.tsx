@@ -13,8 +13,8 @@ const window = Dimensions.get('window')
 export function TrafficSurveyBanner({ text, locale, onPress }: TrafficSurveyBannerProps): React.JSX.Element | null {
   if (locale === 'en') return null
   return (
-    // The bar takes taps too; a screen reader reaches its text and its button one by one.
-    <TouchableOpacity style={styles.bar} activeOpacity={0.85} onPress={onPress} accessible={false}>
+    // The bar takes taps too; a screen reader reaches its text and its button one by one, the keyboard its button.
+    <TouchableOpacity style={styles.bar} activeOpacity={0.85} onPress={onPress} accessible={false} focusable={false}>
       <Image source={Images.traffic} style={styles.picture} accessible={false} />
       <Text style={styles.text} numberOfLines={2}>
         {text}

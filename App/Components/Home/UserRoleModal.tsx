@@ -24,7 +24,7 @@ export function UserRoleModal({ visible, closeModal, updateRole, role }: UserRol
   const insets = useSafeAreaInsets()
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
-      <Pressable style={styles.overlay} onPress={closeModal} accessible={false}>
+      <Pressable style={styles.overlay} onPress={closeModal} accessible={false} tabIndex={-1}>
         <View style={[styles.panel, { marginBottom: insets.bottom > 0 ? 25 : 10 }]}>
           <Text style={styles.title} accessibilityRole="header">
             {t('i_want_to_use_the_app')}

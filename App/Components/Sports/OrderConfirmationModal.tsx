@@ -39,7 +39,7 @@ export function OrderConfirmationModal({
   return (
     <ModalContainer visible={visible} onRequestClose={onClose} style={styles.sheet}>
       {/* Taps inside the sheet stay in it; only the overlay around it closes. */}
-      <Pressable accessible={false} onPress={() => undefined} style={styles.inner}>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={styles.inner}>
         <KeyboardAwareForm keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: 20 + bottom }]}>
           <Text style={styles.title} accessibilityRole="header">
             {t('confirm_order').toUpperCase()}

@@ -36,6 +36,7 @@ export function PlaceSheet({ visible, onClose, topSpace = 20, sideSpace = 15, ch
       <Pressable style={styles.above} onPress={onClose} {...acc(t('close'), 'button')} />
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={keep}
         style={[styles.sheet, { maxHeight: height * MAX_SHARE_OF_WINDOW, paddingTop: topSpace, paddingBottom: bottom, paddingHorizontal: sideSpace }]}
       >

@@ -24,7 +24,7 @@ export function TicketCodeModal({ visible, onClose, ticket }: TicketCodeModalPro
   const location = typeof ticket?.location === 'string' ? ticket.location : ''
   return (
     <ModalContainer visible={visible} onRequestClose={onClose} style={styles.sheet}>
-      <Pressable accessible={false} onPress={() => undefined} style={[styles.content, { paddingBottom: 30 + bottom }]}>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={[styles.content, { paddingBottom: 30 + bottom }]}>
         <Text style={styles.title} accessibilityRole="header">
           {productName}
         </Text>

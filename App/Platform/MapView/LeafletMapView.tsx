@@ -355,10 +355,13 @@ export function MapView({
   )
 
   return (
-    <View style={[{ overflow: 'hidden' }, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       {/* Its own stacking context: Leaflet's panes must not rise over the screen's views laid over the map. */}
+      {/* The name sits on Leaflet's own element: the keyboard can focus it to pan and zoom the map. */}
       <div
         ref={container}
+        role={accessibilityLabel ? 'region' : undefined}
+        aria-label={accessibilityLabel}
         style={{ position: 'absolute', inset: 0, zIndex: 0, background: backgroundOf(customMapStyle) }}
       />
       {context && <MapContext.Provider value={context}>{children}</MapContext.Provider>}

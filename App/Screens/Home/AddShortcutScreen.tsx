@@ -58,6 +58,7 @@ const AddShortcutScreenContent = observer(function AddShortcutScreenContent(): R
           style={styles.backdrop}
           onPress={() => Keyboard.dismiss()}
           accessible={false}
+          tabIndex={-1}
           importantForAccessibility="no"
         />
       )}

@@ -9,6 +9,7 @@ import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import * as Links from '../../Utils/Links'
 import { Keys, load, save } from '../../Utils/Storage'
+import { announcedPressables } from '../../Components/a11y.testing'
 import { AddShortcutScreen } from './AddShortcutScreen'
 import { FavoritesScreen, openFavorite } from './FavoritesScreen'
 
@@ -180,6 +181,15 @@ describe('AddShortcutScreen', () => {
     expect(list.at(-1)).toEqual(HOME)
     expect(root.favoriteStore.filter).toBe('shortcuts')
     expect(mockNavigation.goBack).toHaveBeenCalled()
+  })
+
+  it('keeps the tap-away layer over the screen, shown while the field has the focus, out of the keyboard’s way', async () => {
+    root.favoriteStore.updateShortcut(HOME)
+    await show(AddShortcutScreen)
+    fireEvent(screen.getByLabelText('Search address'), 'focus')
+    const unnamed = announcedPressables().filter(({ label, role }) => typeof label !== 'string' || label === '' || !role)
+    expect(unnamed).toEqual([])
+    expect(announcedPressables()).toContainEqual({ label: 'Cancel', role: 'button' })
   })
 
   it('takes the button away when the place is cleared', async () => {
