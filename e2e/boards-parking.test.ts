@@ -290,3 +290,33 @@ test('the parking map in Finnish: a zone shows the legend', async () => {
     await app.close()
   }
 })
+
+test('on a 360-point phone the Finnish layer switches keep their labels on one line inside their chips', async () => {
+  const app = await openRoute('fi', 'ParkingScreen')
+  try {
+    const { page } = app
+    // The text sizes follow the window the app starts in, so it starts again in the narrow one.
+    await page.setViewportSize({ width: 360, height: 740 })
+    await page.reload()
+    await page.waitForFunction(() => 'zanveraDev' in globalThis, null, { timeout: TIMEOUT })
+    await page.evaluate(() => (globalThis as DevHandle).zanveraDev?.navigate('ParkingScreen'))
+    for (const name of ['Katupysäköintipaikat', 'Pysäköintivyöhykkeet']) {
+      const toggle = page.getByRole('checkbox', { name, exact: true })
+      await toggle.waitFor({ timeout: TIMEOUT })
+      // The glyphs themselves, not the label's box: a word too long for its box spills out of it unclipped.
+      const { chip, glyphs, lines } = await toggle.evaluate((element) => {
+        const label = Array.from(element.querySelectorAll('*')).find((child) => child.textContent === element.getAttribute('aria-label'))
+        const range = document.createRange()
+        range.selectNodeContents(label ?? element)
+        const { left, right } = range.getBoundingClientRect()
+        const box = element.getBoundingClientRect()
+        return { chip: { left: box.left, right: box.right }, glyphs: { left, right }, lines: range.getClientRects().length }
+      })
+      assert.ok(glyphs.left >= chip.left && glyphs.right <= chip.right, `${name} (${glyphs.left}–${glyphs.right}) stays inside its chip (${chip.left}–${chip.right})`)
+      assert.equal(lines, 1, `${name} is not broken inside the word`)
+    }
+    await page.screenshot({ path: screenshotPath('parking-switches-fi-360') })
+  } finally {
+    await app.close()
+  }
+})

@@ -254,7 +254,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 8,
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingLeft: 10,
+    // The Finnish labels just fit a 390-point phone's half row with this much room at their end.
+    paddingRight: 8,
   },
   checkBox: {
     width: 16,
@@ -266,7 +268,9 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   checkMark: { width: 10, height: 10, backgroundColor: Colors.red },
-  toggleText: { flex: 1, fontFamily: Fonts.primarySemiBold, fontSize: size(11, 12), color: Colors.text },
+  // The long Finnish compounds fit a 360-point phone's half row at 10.5 points; a narrower phone breaks them
+  // onto the second line rather than letting them run past the chip's rounded end.
+  toggleText: { flex: 1, minWidth: 0, fontFamily: Fonts.primarySemiBold, fontSize: size(10, 10.5, 12), color: Colors.text },
   bottom: { position: 'absolute', left: 12, right: 12, bottom: 12, zIndex: 2, gap: 8 },
   hintButton: {
     alignSelf: 'flex-end',
