@@ -895,6 +895,7 @@ describe('the background questionnaire', () => {
   it.each([
     ['a failure', answer(undefined, false)],
     ['a body that is no questionnaire', answer('<html>')],
+    ['a record without a question list', answer({ unexpected: true })],
   ])('%s keeps the questionnaire it had', async (_case, reply) => {
     const { co2Store } = phoneAt('2026-05-15T12:00:00')
     co2Store.updateCo2Poll({ titleFi: 'Vanha', questions: [] })

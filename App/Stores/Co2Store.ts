@@ -1085,7 +1085,8 @@ export class Co2Store {
         'co2Poll',
         () => Api.getCo2Poll(),
         (response) => {
-          if (!response.ok || !isRecord(response.data)) {
+          // A record without a question list is no questionnaire: it would show only the buttons.
+          if (!response.ok || !isRecord(response.data) || !Array.isArray(response.data.questions)) {
             logFailure('Api.getCo2Poll', response)
             return
           }

@@ -335,6 +335,7 @@ describe('the tourist information', () => {
     ['an error status', failure('SERVER_ERROR', 500), 1],
     ['a time-out', failure('TIMEOUT_ERROR'), 1],
     ['a body that is not a page', answer('<html>'), 1],
+    ['a record with a text in neither language', answer({ unexpected: true, photo: 'https://p.example/info.jpg' }), 1],
     ['an answer without data', answer(null), 0],
   ])('after %s keeps the page it had, or none', async (_case, response, bannersShown) => {
     api.getTouristInfo.mockResolvedValueOnce(response)

@@ -190,6 +190,8 @@ export function productMarkers(products: readonly VisitZanveraContentItem[]): Vi
 
 function parseTouristInfo(data: unknown): TouristInfo | null {
   if (!isRecord(data)) return null
+  // A record with a text in neither language is no page: drawn, it would leave the screen blank.
+  if (typeof data.fi !== 'string' && typeof data.en !== 'string') return null
   const photo = typeof data.photo === 'string' ? data.photo : null
   return { ...data, photo, fi: textOr(data.fi, ''), en: textOr(data.en, '') }
 }
