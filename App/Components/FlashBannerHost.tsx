@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react'
 import { Platform, StyleSheet } from 'react-native'
-import FlashMessage, { FlashMessageManager } from 'react-native-flash-message'
+import FlashMessage, { DefaultFlash, FlashMessageManager, type MessageComponentProps } from 'react-native-flash-message'
 
 import { Colors, Fonts, size } from '../Themes'
+import { acc } from './acc'
 import { BANNER_DURATION_MS } from '../Utils/FlashMessages'
 
 type BannerManager = { hold(instance: FlashMessage): void; unhold(): void }
@@ -13,6 +14,18 @@ export type FlashBannerHostProps = {
    * hands them back when it goes.
    */
   insideModal?: boolean
+}
+
+/**
+ * The library's banner with a name and a role. Its tap-to-hide wrapper makes the banner a keyboard stop with
+ * neither; a banner that leaves by itself in a few seconds is no place to send focus, so it is announced as
+ * an alert instead.
+ */
+function Banner(props: MessageComponentProps): React.JSX.Element {
+  const { message, description } = props.message
+  const label = [message, description].filter((text) => typeof text === 'string' && text !== '').join(', ')
+  const Flash = DefaultFlash as unknown as React.ComponentType<Record<string, unknown>>
+  return <Flash {...props} {...acc(label, 'alert')} focusable={false} />
 }
 
 /** Draws the banners of `showErrorMessage` and `showSuccessMessage` at the top of the screen. */
@@ -36,6 +49,7 @@ export function FlashBannerHost({ insideModal = false }: FlashBannerHostProps): 
       hideStatusBar={Platform.OS === 'ios'}
       titleStyle={styles.title}
       textStyle={styles.text}
+      MessageComponent={Banner}
     />
   )
 }

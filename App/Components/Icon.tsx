@@ -17,6 +17,8 @@ export type IconProps = {
   /** False for a decorative glyph inside a field, so that only the field is announced. */
   accessible?: boolean
   accessibilityLabel?: string
+  /** True for a glyph beside a text that names the same thing: the glyph's character is then not read out. */
+  'aria-hidden'?: boolean
 }
 
 export function hasGlyph(name: string): boolean {

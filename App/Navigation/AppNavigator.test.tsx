@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native'
 import { CommonActions } from '@react-navigation/native'
+import type { ReactTestInstance } from 'react-test-renderer'
 
 import { t } from '../I18n'
 import { UserRoles } from '../Stores/UserRoles'
@@ -139,6 +140,27 @@ describe('AppNavigator tab areas', () => {
     for (const tab of area.tabs) expect(screen.getAllByText(t(tab.label)).length).toBeGreaterThan(0)
   })
 
+  it.each(tabAreas.map((area) => [area.name, area] as const))('%s names each tab by its label alone', async (name, area) => {
+    await renderApp('app')
+    await navigate(name)
+    await expectRoute(area.tabs[0]?.name ?? '')
+    for (const tab of area.tabs) {
+      // The bar's button of this tab: the pressable around a copy of its label that also draws its glyph.
+      const buttons = screen
+        .getAllByText(t(tab.label))
+        .map((label) => {
+          let node: ReactTestInstance | null = label
+          while (node && typeof node.props.onClick !== 'function' && typeof node.props.onPress !== 'function') node = node.parent
+          return node
+        })
+        .filter((node): node is ReactTestInstance => node !== null)
+      const inside = (node: ReactTestInstance | null): boolean => node !== null && (buttons.includes(node) || inside(node.parent))
+      const glyphs = (await screen.findAllByText(glyph(tab.icon), { includeHiddenElements: true })).filter(inside)
+      expect(glyphs.length).toBeGreaterThan(0)
+      for (const node of glyphs) expect(isHiddenFromAccessibility(node)).toBe(true)
+    }
+  })
+
   it.each([
     ['MajorEventsArea', 'event-calendar', Colors.lightViolet],
     ['MoveArea', 'nearby', Colors.red],
@@ -146,7 +168,7 @@ describe('AppNavigator tab areas', () => {
   ] as const)('%s tints its focused tab’s glyph', async (area, icon, tint) => {
     await renderApp('app')
     await navigate(area)
-    const glyphs = await screen.findAllByText(glyph(icon))
+    const glyphs = await screen.findAllByText(glyph(icon), { includeHiddenElements: true })
     const colours = glyphs.map((node) => (Array.isArray(node.props.style) ? Object.assign({}, ...node.props.style.flat()) : node.props.style)?.color)
     expect(colours).toContain(tint)
   })

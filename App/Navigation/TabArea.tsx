@@ -46,7 +46,8 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
             options={{
               // Looked up on every draw, so an area drawn after a change of language shows the new texts.
               tabBarLabel: t(tab.label),
-              tabBarIcon: ({ color }) => <Icon name={tab.icon} size={18} color={color} />,
+              // The tab is named by its label: a screen reader would read the glyph's character into it.
+              tabBarIcon: ({ color }) => <Icon name={tab.icon} size={18} color={color} aria-hidden />,
             }}
           />
         ))}

@@ -8,6 +8,7 @@ import { Colors, fontFiles } from '../../Themes'
 import { Icon } from '../Icon'
 import { EntityTabNav } from './EntityTabNav'
 import { FeedbackItem } from './FeedbackItem'
+import { RatingStars } from './RatingStars'
 import { VukaLogItem } from './VukaLogItem'
 
 beforeAll(() => Font.loadAsync(fontFiles))
@@ -92,6 +93,27 @@ describe('a feedback', () => {
     render(<FeedbackItem item={{ rating: 5, title: 'Paras', message: '' }} locale="fi" iconColor={Colors.violet} />)
     expect(screen.queryByText(/\d{4}$/)).toBeNull()
     expect(litStars()).toEqual(Array(5).fill(Colors.violet))
+  })
+})
+
+// The stars are drawn as glyphs of the icon font: without a name of their own a screen reader met five
+// unreadable characters on a venue page and on every feedback.
+describe('the rating stars', () => {
+  it.each([
+    ['fi', 4, '4 / 5 tähteä'],
+    ['en', 4, '4 of 5 stars'],
+    ['en', 2.6, '2 of 5 stars'],
+    ['fi', null, '0 / 5 tähteä'],
+    ['en', 'five', '0 of 5 stars'],
+  ])('in %s a rating of %j reads "%s"', (locale, rating, label) => {
+    i18n.locale = locale
+    render(<RatingStars rating={rating as number} />)
+    expect(screen.getByRole('image', { name: label })).toBeTruthy()
+  })
+
+  it("are read on a feedback with the visitor's rating", () => {
+    render(<FeedbackItem item={{ rating: 3, visitedAt: '2024-06-14', title: 'Hyvä', message: '' }} locale="fi" />)
+    expect(screen.getByRole('image', { name: '3 / 5 tähteä' })).toBeTruthy()
   })
 })
 

@@ -2,7 +2,9 @@ import React from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { Colors } from '../../Themes'
+import { acc } from '../acc'
 import { Icon } from '../Icon'
+import { starLabel } from './FeedbackStars'
 
 export type RatingStarsProps = {
   /** The rounded average: star n is lit when it is at least n. Missing reads as 0. */
@@ -21,11 +23,14 @@ export function litStars(rating: unknown): number {
   return STARS.filter((star) => reached >= star).length
 }
 
-/** Five stars, as many lit as the rating reaches; the place rows and the venue pages share it. */
+/**
+ * Five stars, as many lit as the rating reaches; the place rows and the venue pages share it. The stars are
+ * one picture read as "3 of 5 stars": a row's own label overrides it, a page's heading line has only this.
+ */
 export function RatingStars({ rating, size = 12, color = Colors.red, style }: RatingStarsProps): React.JSX.Element {
   const lit = litStars(rating)
   return (
-    <View style={[styles.row, style]} accessible={false}>
+    <View style={[styles.row, style]} {...acc(starLabel(lit), 'image')}>
       {STARS.map((star) => (
         <Icon
           key={star}
