@@ -108,7 +108,6 @@ export class BikingStore {
     this.requests.cancel(BIKE_ROUTE)
     this.applyBikeRoute([], null, null)
     this.updateScenicRoute(null)
-    this.updateLoading(false)
   }
 
   /** City bikes are not offered; kept so that callers need no check. */

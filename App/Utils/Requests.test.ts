@@ -76,6 +76,44 @@ describe('Requests: newest answer wins', () => {
     expect(changes).toEqual([true, false])
   })
 
+  it('clears loading when the only running load is cancelled, and a later load sets it again', async () => {
+    const changes: boolean[] = []
+    const requests = new Requests((loading) => changes.push(loading))
+    const cancelled = deferred<string>()
+    const run = requests.run('search', () => cancelled.promise, () => undefined)
+    requests.cancel('search')
+    expect(changes).toEqual([true, false])
+
+    const next = deferred<string>()
+    const again = requests.run('search', () => next.promise, () => undefined)
+    expect(changes).toEqual([true, false, true])
+    // The cancelled answer arriving now neither clears the flag of the load still running nor counts twice.
+    cancelled.resolve('late')
+    await new Promise((resolve) => setImmediate(resolve))
+    expect(changes).toEqual([true, false, true])
+    next.resolve('new')
+    await Promise.all([run, again])
+    expect(changes).toEqual([true, false, true, false])
+  })
+
+  it('keeps loading set while another list still loads after one list is cancelled', async () => {
+    const changes: boolean[] = []
+    const requests = new Requests((loading) => changes.push(loading))
+    const search = deferred<string>()
+    const stops = deferred<string>()
+    const searched = requests.run('search', () => search.promise, () => undefined)
+    const loaded = requests.run('stops', () => stops.promise, () => undefined)
+    requests.cancel('search')
+    requests.cancel('search')
+    expect(changes).toEqual([true])
+    stops.resolve('stops')
+    await loaded
+    expect(changes).toEqual([true, false])
+    search.resolve('late')
+    await searched
+    expect(changes).toEqual([true, false])
+  })
+
   describe('an overtaken load ends once the newest load of its list has ended', () => {
     it('waits through a chain of newer loads, so its caller reads the newest answer', async () => {
       const requests = new Requests()

@@ -12,7 +12,9 @@ import { logError } from './Logger'
  * newer one. A failed answer is applied the same way: `apply` sees the
  * response and decides, and by leaving the fields alone it keeps the last good
  * data. The store's shared `loading` flag is set while any load of the store is
- * running and cleared when the last one ends, whichever finishes first.
+ * running and cleared when the last one ends, whichever finishes first; a
+ * cancelled load stops counting at once, so a cleared search shows no spinner
+ * for an answer nobody waits for.
  *
  *   private requests = new Requests((loading) => this.updateLoading(loading))
  *
@@ -36,6 +38,8 @@ export class Requests {
   private readonly newest = new Map<string, number>()
   /** The newest load of each list, until it is cancelled. */
   private readonly attempts = new Map<string, Promise<boolean>>()
+  /** The tickets of each list's loads that still keep the loading flag up. */
+  private readonly counted = new Map<string, Set<number>>()
   private tickets = 0
   private running = 0
 
@@ -60,6 +64,11 @@ export class Requests {
   cancel(list: string): void {
     this.newest.set(list, ++this.tickets)
     this.attempts.delete(list)
+    const released = this.counted.get(list)
+    if (!released) return
+    this.counted.delete(list)
+    this.running -= released.size
+    if (this.running === 0) this.setLoading(false)
   }
 
   private async attempt<T>(list: string, ticket: number, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
@@ -77,7 +86,7 @@ export class Requests {
       runInAction(() => apply(answer))
       return true
     } finally {
-      this.finish()
+      this.finish(list, ticket)
     }
   }
 
@@ -96,11 +105,18 @@ export class Requests {
   private start(list: string): number {
     const ticket = ++this.tickets
     this.newest.set(list, ticket)
+    const tickets = this.counted.get(list) ?? new Set<number>()
+    tickets.add(ticket)
+    this.counted.set(list, tickets)
     if (this.running++ === 0) this.setLoading(true)
     return ticket
   }
 
-  private finish(): void {
+  /** A load that was cancelled has stopped counting already. */
+  private finish(list: string, ticket: number): void {
+    const tickets = this.counted.get(list)
+    if (!tickets?.delete(ticket)) return
+    if (tickets.size === 0) this.counted.delete(list)
     if (--this.running === 0) this.setLoading(false)
   }
 }
