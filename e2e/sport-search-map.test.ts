@@ -200,6 +200,27 @@ async function venueOnMap(page: Page, name: string): Promise<{ marker: Box; map:
 
 const middle = (box: Box): number => (box.top + box.bottom) / 2
 
+/**
+ * Measures again until `settled` holds or the time is up, and gives the last measurement: the camera's
+ * flight and the card's arrival take longer on a busy machine than the half second they take alone.
+ */
+async function settledVenue(
+  page: Page,
+  name: string,
+  settled: (seen: Awaited<ReturnType<typeof venueOnMap>>) => boolean,
+): Promise<Awaited<ReturnType<typeof venueOnMap>>> {
+  const deadline = Date.now() + TIMEOUT
+  let seen = await venueOnMap(page, name)
+  while (!settled(seen) && Date.now() < deadline) {
+    await page.waitForTimeout(100)
+    seen = await venueOnMap(page, name)
+  }
+  return seen
+}
+
+/** The middle of the map less the card's height at its foot, which the map keeps free. */
+const visibleMiddle = (map: Box, card: Box): number => (map.top + map.bottom - (card.bottom - card.top)) / 2
+
 test('in a low window the tapped venue sits in the middle of the map above its card, and in the middle of the whole map once the card closes', async () => {
   const app = await openSportTab('fi', 'SportMapScreen')
   try {
@@ -210,22 +231,21 @@ test('in a low window the tapped venue sits in the middle of the map above its c
     await page.getByRole('button', { name: 'Näytä kohteet (2)' }).click()
     await tapMarker(page, BEACH.fi)
     await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ timeout: TIMEOUT })
-    // The camera's flight lasts half a second and the card comes during it.
-    await page.waitForTimeout(1000)
+    const { marker, map, card } = await settledVenue(
+      page,
+      BEACH.fi,
+      (seen) => seen.card !== null && Math.abs(middle(seen.marker) - visibleMiddle(seen.map, seen.card)) < 3,
+    )
     await page.screenshot({ path: screenshotPath('sport-map-card-low-window-fi') })
-
-    const { marker, map, card } = await venueOnMap(page, BEACH.fi)
     assert.ok(card, 'the card is drawn')
     assert.ok(marker.bottom < card.top, `the marker (${marker.bottom}) ends above the card (${card.top})`)
     assert.ok(marker.top > map.top, 'the marker is inside the map')
-    // The map keeps the card's height free at its foot.
-    const visibleMiddle = (map.top + map.bottom - (card.bottom - card.top)) / 2
-    assert.ok(Math.abs(middle(marker) - visibleMiddle) < 3, `the marker (${middle(marker)}) is in the middle of the part left visible (${visibleMiddle})`)
+    const expected = visibleMiddle(map, card)
+    assert.ok(Math.abs(middle(marker) - expected) < 3, `the marker (${middle(marker)}) is in the middle of the part left visible (${expected})`)
 
     await page.getByRole('button', { name: 'Sulje' }).first().click()
     await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ state: 'detached', timeout: TIMEOUT })
-    await page.waitForTimeout(300)
-    const closed = await venueOnMap(page, BEACH.fi)
+    const closed = await settledVenue(page, BEACH.fi, (seen) => Math.abs(middle(seen.marker) - middle(seen.map)) < 4)
     assert.ok(Math.abs(middle(closed.marker) - middle(closed.map)) < 4, `the marker (${middle(closed.marker)}) is in the middle of the map (${middle(closed.map)})`)
   } finally {
     await app.close()
