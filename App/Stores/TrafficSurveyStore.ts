@@ -701,13 +701,13 @@ export class TrafficSurveyStore {
     endMunicipality?: string | null,
     startTime?: string | null,
     endTime?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.updateLoading(true)
     try {
       const surveyId = this.surveyId()
       const current = this.trip
       const device = this.device()
-      if (surveyId === null || !current || !device) return
+      if (surveyId === null || !current || !device) return false
       const response = await TrafficSurveyApi.editSurveyTrip(
         device.uid,
         device.token,
@@ -723,13 +723,13 @@ export class TrafficSurveyStore {
       const outcome = outcomeOf(response, 'pollEditTrip')
       if (outcome === 'failed') {
         logFailure('TrafficSurveyApi.editSurveyTrip', response)
-        return
+        return false
       }
       if (outcome === 'refused') {
         this.updateNotification(
           notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
         )
-        return
+        return false
       }
       const known = new Set(this.trips.map((trip) => String(trip.id)))
       const editedId = Number(current.id)
@@ -741,8 +741,10 @@ export class TrafficSurveyStore {
       )
       this.updateTrip(next ?? null)
       this.updateNotification(notice('success', 'changes_saved_successfully'))
+      return true
     } catch (error) {
       logError('Editing a survey trip', error)
+      return false
     } finally {
       this.updateLoading(false)
     }

@@ -1,4 +1,5 @@
-import type { SurveyLegEntry, SurveyOption, SurveyTrip, SurveyTripLeg } from '../../Stores/TrafficSurveyTypes'
+import { t } from '../../I18n'
+import type { SurveyLegEntry, SurveyNotice, SurveyOption, SurveyTrip, SurveyTripLeg } from '../../Stores/TrafficSurveyTypes'
 import { dayjs } from '../../Utils/Dates'
 import type { TimeOfDay } from '../../Utils/TimeOfDay'
 import { municipalityOptions, tripTimeText, tripValidationKeys, type TripFields } from './TripForm'
@@ -46,13 +47,16 @@ export function editValidationKeys({ fields, legs }: TripEditFormState): string[
 /** What a save needs of the survey store. */
 export type TripEditStore = {
   readonly trip: SurveyTrip | null
+  readonly notification: SurveyNotice | null
+  updateNotification(notification: SurveyNotice | null): void
+  /** True when the back end took the trip's fields. */
   editSurveyTrip(
     purpose?: string | null,
     startMunicipality?: string | null,
     endMunicipality?: string | null,
     startTime?: string | null,
     endTime?: string | null,
-  ): Promise<void>
+  ): Promise<boolean>
   editSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]>
   addSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]>
 }
@@ -84,7 +88,7 @@ export async function saveTripEdit(store: TripEditStore, form: TripEditFormState
   // The legs the trip had as the screen showed them when save was pressed.
   const stored = new Map((store.trip?.legsSet ?? []).map((leg) => [String(leg.id), leg]))
   const savedIds = new Set(stored.keys())
-  await store.editSurveyTrip(
+  const tripSaved = await store.editSurveyTrip(
     fields.purpose,
     fields.startMunicipality,
     fields.endMunicipality,
@@ -94,6 +98,10 @@ export async function saveTripEdit(store: TripEditStore, form: TripEditFormState
   const had = legs.filter((leg) => savedIds.has(leg.id)).map((leg) => withStoredLength(leg, stored.get(leg.id)))
   const added = legs.filter((leg) => !savedIds.has(leg.id))
   const sent = [...(had.length > 0 ? await store.editSurveyTripLegs(had) : []), ...(added.length > 0 ? await store.addSurveyTripLegs(added) : [])]
+  // A trip edit lost on the way sets no notice of its own, so the legs' success notice would claim it was saved.
+  if (!tripSaved && store.notification?.type !== 'error') {
+    store.updateNotification({ type: 'error', text: t('changes_not_saved_successfully') })
+  }
   // A refused leg goes back into the form as the user typed it, not as it was sent.
   const typed = new Map(legs.map((leg) => [leg.id, leg]))
   return legsAfterSave(store.trip, legs, sent.map((leg) => typed.get(leg.id) ?? leg))

@@ -284,6 +284,20 @@ describe('saving the edit form', () => {
     expect(notice()).toBe(t('error_overlapping_trips'))
   })
 
+  it('never calls a trip edit that was lost on the way saved, even when every leg went through', async () => {
+    await show()
+    api.editSurveyTrip.mockResolvedValueOnce({ ok: false, status: 500, problem: 'SERVER_ERROR' } as never)
+    await typeLength(1, '7')
+    await press(t('save_untranslated'))
+    expect(api.editSurveyTripLeg).toHaveBeenCalledTimes(2)
+    expect(notice()).toBe(t('changes_not_saved_successfully'))
+    expect(lengths()).toEqual(['0,8', '7,0'])
+
+    await press(t('save_untranslated'))
+    expect(api.editSurveyTrip).toHaveBeenCalledTimes(2)
+    expect(notice()).toBe(t('changes_saved_successfully'))
+  })
+
   it('adds nothing twice: a second save after adding a leg edits it under its new id', async () => {
     await show()
     await addLeg('Kävely', '1,5')
