@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native'
 import type { ColorValue, DimensionValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native'
 
 import { Colors } from '../Themes'
+import { tapCatcher } from './acc'
 
 type BoxOverrides = {
   width?: DimensionValue
@@ -76,9 +77,7 @@ export function ModalContainer(props: ModalContainerProps): React.JSX.Element {
       {/* The whole overlay, box included, is one close target; controls inside the box take their own taps. */}
       {/* It is no stop of the keyboard's or the screen reader's: they close the modal by its controls or Escape. */}
       <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
+        {...tapCatcher}
         onPress={
           onRequestClose &&
           ((event) => {

@@ -13,3 +13,9 @@ export type AccessibilityProps = {
 export function acc(label: string, role?: AccessibilityRole | '' | null): AccessibilityProps {
   return role ? { accessible: true, accessibilityLabel: label, accessibilityRole: role } : { accessible: true, accessibilityLabel: label }
 }
+
+/**
+ * For a pressable that only catches taps beside a pop-up's own controls (to close it, or to keep a tap in
+ * the sheet): no stop of the screen reader's or the keyboard's, which would meet a control with no name.
+ */
+export const tapCatcher = { accessible: false, focusable: false, tabIndex: -1 } as const

@@ -5,7 +5,7 @@ import { t } from '../../I18n'
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '../../Platform/PhotoPicker'
 import { Colors, Fonts, size } from '../../Themes'
 import { logError } from '../../Utils/Logger'
-import { acc } from '../acc'
+import { acc, tapCatcher } from '../acc'
 import { Button } from '../Button'
 import { Icon } from '../Icon'
 import { IconButton } from '../IconButton'
@@ -78,9 +78,9 @@ export function ImagePicker({ image, addImage, removeImage, disabled = false }: 
         </View>
       )}
       <Modal transparent animationType="fade" visible={open && !disabled} onRequestClose={() => setOpen(false)}>
-        <Pressable accessible={false} tabIndex={-1} onPress={() => setOpen(false)} style={styles.overlay}>
+        <Pressable {...tapCatcher} onPress={() => setOpen(false)} style={styles.overlay}>
           {/* The box takes its own taps, so a tap beside its buttons does not close it. */}
-          <Pressable accessible={false} tabIndex={-1} style={styles.sheet}>
+          <Pressable {...tapCatcher} style={styles.sheet}>
             <SheetButton text={t('take_photo')} onPress={() => void pick('camera')} />
             <SheetButton text={t('choose_from_photo_library')} onPress={() => void pick('library')} />
             <View style={styles.line} />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } fr
 import { t } from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
 import type { TimePeriod } from '../../Utils/Co2'
-import { acc } from '../acc'
+import { acc, tapCatcher } from '../acc'
 import { Icon } from '../Icon'
 import { ModalContainer } from '../ModalContainer'
 import { useHasNotch } from './useHasNotch'
@@ -26,7 +26,7 @@ export function Co2DatePeriodSelector({ visible, timePeriod, onSelectPeriod, clo
   const notch = useHasNotch()
   return (
     <ModalContainer visible={visible} onRequestClose={close} style={styles.layer}>
-      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
+      <TouchableWithoutFeedback {...tapCatcher} onPress={close}>
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <View style={[styles.box, { top: notch ? 145 : 120 }]}>

@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { t } from '../../I18n'
 import { Colors, Fonts, Images, size } from '../../Themes'
-import { acc } from '../acc'
+import { acc, tapCatcher } from '../acc'
 
 export type TrafficSurveyBannerProps = { text: string; locale: string; onPress: () => void }
 
@@ -14,7 +14,7 @@ export function TrafficSurveyBanner({ text, locale, onPress }: TrafficSurveyBann
   if (locale === 'en') return null
   return (
     // The bar takes taps too; a screen reader reaches its text and its button one by one, the keyboard its button.
-    <TouchableOpacity style={styles.bar} activeOpacity={0.85} onPress={onPress} accessible={false} focusable={false}>
+    <TouchableOpacity style={styles.bar} activeOpacity={0.85} onPress={onPress} {...tapCatcher}>
       <Image source={Images.traffic} style={styles.picture} accessible={false} />
       <Text style={styles.text} numberOfLines={2}>
         {text}

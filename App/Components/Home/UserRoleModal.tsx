@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { t } from '../../I18n'
 import { UserRoles, type UserRole } from '../../Stores/UserRoles'
 import { Colors, Fonts, size } from '../../Themes'
+import { tapCatcher } from '../acc'
 
 export type UserRoleModalProps = {
   visible: boolean
@@ -24,7 +25,7 @@ export function UserRoleModal({ visible, closeModal, updateRole, role }: UserRol
   const insets = useSafeAreaInsets()
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
-      <Pressable style={styles.overlay} onPress={closeModal} accessible={false} tabIndex={-1}>
+      <Pressable style={styles.overlay} onPress={closeModal} {...tapCatcher}>
         <View style={[styles.panel, { marginBottom: insets.bottom > 0 ? 25 : 10 }]}>
           <Text style={styles.title} accessibilityRole="header">
             {t('i_want_to_use_the_app')}

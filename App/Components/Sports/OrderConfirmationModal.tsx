@@ -7,6 +7,7 @@ import type { TicketProduct } from '../../Services/ZozarurApi'
 import { Colors, Fonts, size } from '../../Themes'
 import { formatPrice } from '../../Utils/Tickets'
 import { Button } from '../Button'
+import { tapCatcher } from '../acc'
 import { Input } from '../Input'
 import { KeyboardAwareForm } from '../KeyboardAwareForm'
 import { ModalContainer } from '../ModalContainer'
@@ -39,7 +40,7 @@ export function OrderConfirmationModal({
   return (
     <ModalContainer visible={visible} onRequestClose={onClose} style={styles.sheet}>
       {/* Taps inside the sheet stay in it; only the overlay around it closes. */}
-      <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={styles.inner}>
+      <Pressable {...tapCatcher} onPress={() => undefined} style={styles.inner}>
         <KeyboardAwareForm keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: 20 + bottom }]}>
           <Text style={styles.title} accessibilityRole="header">
             {t('confirm_order').toUpperCase()}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { t } from '../../I18n'
 import { Colors } from '../../Themes'
-import { acc } from '../acc'
+import { acc, tapCatcher } from '../acc'
 import { ModalContainer } from '../ModalContainer'
 
 /** Extra space below a sheet's content where the phone keeps a home-indicator strip at its bottom edge. */
@@ -35,8 +35,7 @@ export function PlaceSheet({ visible, onClose, topSpace = 20, sideSpace = 15, ch
     <ModalContainer visible={visible} onRequestClose={onClose} style={styles.frame}>
       <Pressable style={styles.above} onPress={onClose} {...acc(t('close'), 'button')} />
       <Pressable
-        accessible={false}
-        tabIndex={-1}
+        {...tapCatcher}
         onPress={keep}
         style={[styles.sheet, { maxHeight: height * MAX_SHARE_OF_WINDOW, paddingTop: topSpace, paddingBottom: bottom, paddingHorizontal: sideSpace }]}
       >

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { BoughtTicket } from '../../Stores/ZozarurStore'
 import { Colors, Fonts, size } from '../../Themes'
-import { acc } from '../acc'
+import { acc, tapCatcher } from '../acc'
 import { ModalContainer } from '../ModalContainer'
 
 export type TicketCodeModalProps = {
@@ -24,7 +24,7 @@ export function TicketCodeModal({ visible, onClose, ticket }: TicketCodeModalPro
   const location = typeof ticket?.location === 'string' ? ticket.location : ''
   return (
     <ModalContainer visible={visible} onRequestClose={onClose} style={styles.sheet}>
-      <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={[styles.content, { paddingBottom: 30 + bottom }]}>
+      <Pressable {...tapCatcher} onPress={() => undefined} style={[styles.content, { paddingBottom: 30 + bottom }]}>
         <Text style={styles.title} accessibilityRole="header">
           {productName}
         </Text>

@@ -11,6 +11,7 @@ import { t } from '../../I18n'
 import { FavoriteFilterType, FavoriteType, type Favorite } from '../../Stores/FavoriteStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
+import { tapCatcher } from '../../Components/acc'
 
 const TITLES: Readonly<Record<string, string>> = {
   [FavoriteType.HomeAddress]: 'save_home_address',
@@ -57,8 +58,7 @@ const AddShortcutScreenContent = observer(function AddShortcutScreenContent(): R
         <Pressable
           style={styles.backdrop}
           onPress={() => Keyboard.dismiss()}
-          accessible={false}
-          tabIndex={-1}
+          {...tapCatcher}
           importantForAccessibility="no"
         />
       )}
