@@ -44,6 +44,14 @@ async function tapMarker(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).first().dispatchEvent('click')
 }
 
+/** Narrows the map to the two leisure venues, the beach among them, through the filter panel. */
+async function showLeisureVenues(page: Page, language: 'fi' | 'en'): Promise<void> {
+  const [open, leisure, show] = language === 'fi'
+    ? ['Valitse kohteet (0)', 'Virkistyskohteet', 'Näytä kohteet (2)']
+    : ['Choose locations (0)', 'Leisure locations', 'View locations (2)']
+  for (const name of [open, leisure, show]) await page.getByRole('button', { name }).click()
+}
+
 test('the search narrows the list by name, and the image list shows the facts of each type', async () => {
   const app = await openSportTab('fi', 'SearchSportScreen')
   try {
@@ -153,9 +161,7 @@ test('the map in English: the card of a venue, and a failed venue list keeps wha
   const app = await openSportTab('en', 'SportMapScreen')
   try {
     const { page } = app
-    await page.getByRole('button', { name: 'Choose locations (0)' }).click()
-    await page.getByRole('button', { name: 'Leisure locations' }).click()
-    await page.getByRole('button', { name: 'View locations (2)' }).click()
+    await showLeisureVenues(page, 'en')
     await tapMarker(page, BEACH.en)
     await page.getByRole('button', { name: 'Read more' }).waitFor({ timeout: TIMEOUT })
     await page.getByText(/^Distance \d+,\d km$/).waitFor({ timeout: TIMEOUT })
@@ -226,9 +232,7 @@ test('in a low window the tapped venue sits in the middle of the map above its c
   try {
     const { page } = app
     await page.setViewportSize({ width: 1280, height: 670 })
-    await page.getByRole('button', { name: 'Valitse kohteet (0)' }).click()
-    await page.getByRole('button', { name: 'Virkistyskohteet' }).click()
-    await page.getByRole('button', { name: 'Näytä kohteet (2)' }).click()
+    await showLeisureVenues(page, 'fi')
     await tapMarker(page, BEACH.fi)
     await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ timeout: TIMEOUT })
     const { marker, map, card } = await settledVenue(
@@ -247,6 +251,33 @@ test('in a low window the tapped venue sits in the middle of the map above its c
     await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ state: 'detached', timeout: TIMEOUT })
     const closed = await settledVenue(page, BEACH.fi, (seen) => Math.abs(middle(seen.marker) - middle(seen.map)) < 4)
     assert.ok(Math.abs(middle(closed.marker) - middle(closed.map)) < 4, `the marker (${middle(closed.marker)}) is in the middle of the map (${middle(closed.map)})`)
+  } finally {
+    await app.close()
+  }
+})
+
+test('the map changing its size while the camera flies to a tapped venue still leaves the venue above its card', async () => {
+  const app = await openSportTab('fi', 'SportMapScreen')
+  try {
+    const { page } = app
+    await showLeisureVenues(page, 'fi')
+    // In one go, so that the map is measured anew after the flight has begun and before the card is.
+    await page.evaluate((name) => {
+      const marker = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find((element) => element.getAttribute('aria-label') === name)
+      const map = document.querySelector<HTMLElement>('.leaflet-container')
+      if (!marker || !map) throw new Error('the marker and the map are drawn')
+      marker.click()
+      map.style.height = `${map.getBoundingClientRect().height - 40}px`
+    }, BEACH.fi)
+    await page.getByRole('button', { name: 'Lue lisää' }).waitFor({ timeout: TIMEOUT })
+    const { marker, map, card } = await settledVenue(
+      page,
+      BEACH.fi,
+      (seen) => seen.card !== null && Math.abs(middle(seen.marker) - visibleMiddle(seen.map, seen.card)) < 3,
+    )
+    assert.ok(card, 'the card is drawn')
+    const expected = visibleMiddle(map, card)
+    assert.ok(Math.abs(middle(marker) - expected) < 3, `the marker (${middle(marker)}) is in the middle of the part left visible (${expected})`)
   } finally {
     await app.close()
   }

@@ -130,6 +130,13 @@ function paddedCamera(map: L.Map, initial: EdgePadding, placed: () => boolean): 
   let flight: { centre: L.LatLng; zoom: number; endsAt: number } | null = null
   let pending: L.Point | null = null
 
+  // Leaflet also reports a change of the container's size as a finished move, while the frames of its
+  // flight go on; only the flight's last frame, which sets its target, or its time running out ends it.
+  const flightOver = (): boolean =>
+    !flight ||
+    Date.now() > flight.endsAt + FLIGHT_GRACE ||
+    map.latLngToContainerPoint(flight.centre).distanceTo(map.getSize().divideBy(2)) < 1
+
   const panBy = (offset: L.Point): void => {
     if (offset.round().equals(L.point(0, 0))) return
     map.panBy(offset, { animate: false })
@@ -139,6 +146,7 @@ function paddedCamera(map: L.Map, initial: EdgePadding, placed: () => boolean): 
     flight = null
   })
   map.on('moveend', () => {
+    if (!flightOver()) return
     moving = false
     flight = null
     const offset = pending
