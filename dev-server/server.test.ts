@@ -308,4 +308,14 @@ describe('the browser build', () => {
       await expect((await fetch(`${base}${escape}`)).text()).resolves.not.toContain('root:')
     }
   })
+
+  it('answers a page load at an address a service shares with the app with the page, and only then', async () => {
+    const pageLoad = { headers: { 'Sec-Fetch-Dest': 'document' } }
+    await expect((await fetch(`${base}/demo`, pageLoad)).text()).resolves.toBe('<html>app</html>')
+    await expect((await fetch(`${base}/demo/`, pageLoad)).text()).resolves.toBe('<html>app</html>')
+    await expect((await fetch(`${base}/demo/page`, pageLoad)).text()).resolves.toContain('/media/video/v1')
+    const call = await fetch(`${base}/demo`)
+    expect(call.status).toBe(404)
+    await expect(call.json()).resolves.toEqual({ error: 'no GET / on demo' })
+  })
 })

@@ -209,6 +209,12 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
 
     const path = url.pathname.slice(service.prefix.length) || '/'
+    // The app's own addresses share the origin with the services ("/recycle" is both a page and a service):
+    // a page load that no service route answers is the app's.
+    const pageLoad = method === 'GET' && request.headers['sec-fetch-dest'] === 'document'
+    if (pageLoad && !(service.routes as Route[]).some((route) => route.method === method && matchPath(route.path, path))) {
+      if (serveStatic(response, url.pathname)) return
+    }
     const rawBody = await readBody(request)
     const body = parseBody(rawBody, request.headers['content-type'])
     recorded.push({

@@ -243,6 +243,36 @@ test('a page opened afresh from its address goes back to the launch page from it
   }
 })
 
+test('a reload on a page of something chosen earlier opens the page it is chosen on', async () => {
+  // "/recycle" is also where the stand-in's recycling service lives.
+  for (const [path, route] of [
+    ['/recycle', 'RecyclesScreen'],
+    ['/coupon', 'CouponsScreen'],
+    ['/major-events-area/major-event', 'MajorEventsScreen'],
+  ] as const) {
+    const app = await openWatched({ path, storage: { ...appAreaStorage, ...firstVisitsSeen } })
+    try {
+      await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+      await opened(app.page, route)
+      // The list may still be loading; its spinner must end.
+      await app.page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: TIMEOUT })
+    } finally {
+      await app.close()
+    }
+  }
+})
+
+test('a link into onboarding past the terms starts onboarding from its first page', async () => {
+  const app = await openWatched({ path: '/intro/finish' })
+  try {
+    await app.page.waitForFunction(() => 'zanveraDev' in globalThis, undefined, { timeout: TIMEOUT })
+    await opened(app.page, 'IntroLanguageScreen')
+    assert.equal(new URL(app.page.url()).pathname, '/intro/language')
+  } finally {
+    await app.close()
+  }
+})
+
 test('a page whose screens do not arrive says so, keeps the app going, and draws once they do', async () => {
   await inAppArea(async ({ page }) => {
     const words = await texts(page)

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native'
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native'
 
 import { Settings } from '../Config/Settings'
 import { devScreens } from '../Screens/Dev/devScreens'
@@ -29,6 +29,69 @@ const appScreens: PathConfigMap<Record<string, object | undefined>> = {
 }
 
 /**
+ * Pages that show what an earlier page chose (a venue, an event, a line, an offer) and the page it is chosen
+ * on, as route names from the app area down. A reload or a link opens them with nothing chosen, so their
+ * address leads to that earlier page instead of a blank one.
+ */
+export const chosenOn: Readonly<Record<string, readonly [string, string?]>> = {
+  AddShortcutScreen: ['FavoritesScreen'],
+  BusinessTestScreen: ['BusinessTestsScreen'],
+  BusinessTestResultScreen: ['BusinessTestsScreen'],
+  BusinessZanveraStatisticScreen: ['BusinessZanveraStatisticSelectionScreen'],
+  CityNotificationScreen: ['CityNotificationsScreen'],
+  Co2InfoScreen: ['Co2Area', 'Co2CalculatorScreen'],
+  Co2StandingScreen: ['Co2Area', 'Co2CalculatorScreen'],
+  CompanyCouponsScreen: ['CouponArea', 'CouponsMapScreen'],
+  ConferenceEventScreen: ['ConferenceEventsScreen'],
+  CouponCompanyScreen: ['CouponArea', 'CouponCompaniesScreen'],
+  CouponScreen: ['CouponArea', 'CouponsScreen'],
+  CultureRouteListScreen: ['EnjoyArea', 'CultureRoutesScreen'],
+  DoridiEventScreen: ['EnjoyArea', 'DoridiEventsScreen'],
+  EatAndDrinkItemScreen: ['EatAndDrinkScreen'],
+  LineScreen: ['MoveArea', 'SearchScreen'],
+  LineStopsScreen: ['MoveArea', 'SearchScreen'],
+  // Every tab of the event's area shows the one event chosen from the list.
+  MajorEventsArea: ['MajorEventsScreen'],
+  MajorEventScreen: ['MajorEventsScreen'],
+  MajorEventMapScreen: ['MajorEventsScreen'],
+  MajorEventOffersScreen: ['MajorEventsScreen'],
+  MajorEventInstructionsScreen: ['MajorEventsScreen'],
+  MajorEventOfferScreen: ['MajorEventsScreen'],
+  NotificationScreen: ['NotificationsScreen'],
+  PollScreen: ['InfluenceArea', 'PollsScreen'],
+  PollResultsScreen: ['InfluenceArea', 'PollsScreen'],
+  RecycleScreen: ['RecycleArea', 'RecyclesScreen'],
+  RedeemCouponCampaignPrizeScreen: ['CouponCampaignsScreen'],
+  RouteScreen: ['MoveArea', 'RouteGuideScreen'],
+  SaunaScreen: ['SaunasScreen'],
+  ScenicRouteScreen: ['BikingArea', 'ScenicRoutesScreen'],
+  ScenicRouteMapScreen: ['BikingArea', 'ScenicRoutesScreen'],
+  SightScreen: ['EnjoyArea', 'SightsListScreen'],
+  SportPaymentMethodsScreen: ['SportArea', 'BuySportTicketScreen'],
+  VisitEventScreen: ['EnjoyArea', 'VisitEventsScreen'],
+  VisitZanveraItemScreen: ['VisitZanveraArea', 'VisitZanveraMapScreen'],
+}
+
+function addressOf(names: readonly (string | undefined)[]): string {
+  return names.flatMap((name) => (name ? [pathOf(name)] : [])).join('/')
+}
+
+/** Addresses that open another page when opened afresh, by the address they open instead. */
+const openedInstead: ReadonlyMap<string, string> = new Map([
+  // A tab's address is under its area's.
+  ...Object.entries(chosenOn).map(([name, earlier]) => {
+    const area = tabAreas.find((candidate) => candidate.tabs.some((tab) => tab.name === name))
+    const address = area ? addressOf([area.name, name]) : addressOf([name])
+    return [address, addressOf(earlier)] as const
+  }),
+  // Onboarding runs again from its first page, as on a start of the app: a later step opened on its own
+  // would skip the terms, and its last page could not then lead into the app.
+  ...introRoutes
+    .filter((route) => route.header === 'plain')
+    .map((route) => [`intro/${pathOf(route.name, 'Intro')}`, `intro/${pathOf('IntroLanguageScreen', 'Intro')}`] as const),
+])
+
+/**
  * Browser addresses of the routes, so that the browser's back and forward buttons move through the app's
  * history. The intro area's pages live under "intro/", the app area's at the top. An address names the
  * route alone: parameters (places, records, the launch bar's unread count) stay inside the app.
@@ -36,6 +99,11 @@ const appScreens: PathConfigMap<Record<string, object | undefined>> = {
 export const linking: LinkingOptions<RootParamList> | undefined = {
   prefixes: [],
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
+  getStateFromPath: (path, options) => {
+    const address = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '')
+    const instead = openedInstead.get(address)
+    return getStateFromPath(instead === undefined ? path : `/${instead}`, options)
+  },
   config: {
     screens: {
       LoadingArea: { path: 'loading', screens: { LoadingScreen: '' } },

@@ -3,7 +3,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native'
 import { Settings } from '../Config/Settings'
 import { devScreens } from '../Screens/Dev/devScreens'
 import { loaders } from './chunkLoaders'
-import { linking } from './linking.web'
+import { chosenOn, linking } from './linking.web'
 import { navigationRef, NavigationService } from './NavigationService'
 import { areaRouteNames, renderApp, settle } from './renderApp.testing'
 import { appRoutes, introRoutes, tabAreas, tabAreaOf, type HeaderVariant, type TabAreaName, type TabRoute } from './routes'
@@ -204,6 +204,52 @@ describe('browser addresses', () => {
     const state = getStateFromPath(address, config) as { routes: { name: string; state?: { routes: { name: string }[] } }[] }
     const area = state.routes[0]
     expect([area?.name, ...(area?.state?.routes.map((route) => route.name) ?? [])]).toEqual(stack)
+  })
+
+  describe('a page opened afresh at the address of a page that shows what an earlier one chose', () => {
+    const open = (address: string): string[] =>
+      focusedPath(linking?.getStateFromPath?.(address, config) as { routes: RouteNode[] } | undefined)
+
+    it.each([
+      ['/coupon', ['AppArea', 'CouponArea', 'CouponsScreen']],
+      ['/coupon?id=%', ['AppArea', 'CouponArea', 'CouponsScreen']],
+      ['/sauna', ['AppArea', 'SaunasScreen']],
+      ['/line?id=abc&direction=', ['AppArea', 'MoveArea', 'SearchScreen']],
+      ['/recycle/', ['AppArea', 'RecycleArea', 'RecyclesScreen']],
+      ['/major-events-area', ['AppArea', 'MajorEventsScreen']],
+      ['/major-events-area/major-event?tab=program', ['AppArea', 'MajorEventsScreen']],
+      ['/major-events-area/major-event-map?location=abc', ['AppArea', 'MajorEventsScreen']],
+      ['/visit-event#top', ['AppArea', 'EnjoyArea', 'VisitEventsScreen']],
+      ['/notification?id=null', ['AppArea', 'NotificationsScreen']],
+    ])('opens %s at the page its subject is chosen on', (address, path) => {
+      expect(open(address)).toEqual(path)
+    })
+
+    it.each([
+      ['/stop', ['AppArea', 'StopScreen']],
+      ['/settings', ['AppArea', 'SettingsScreen']],
+      ['/coupon-area/coupons-map', ['AppArea', 'CouponArea', 'CouponsMapScreen']],
+      ['/sport-area/sport-map?showSelected=true', ['AppArea', 'SportArea', 'SportMapScreen']],
+      ['/intro/create-account', ['IntroArea', 'CreateAccountScreen']],
+      ['/intro/forgot-password', ['IntroArea', 'ForgotPasswordScreen']],
+    ])('keeps %s, a page that draws without an earlier choice', (address, path) => {
+      expect(open(address)).toEqual(path)
+    })
+
+    it.each(['/intro/terms', '/intro/role?x=1', '/intro/co2', '/intro/finish', '/intro/language'])(
+      'starts onboarding over from its first page at %s',
+      (address) => {
+        expect(open(address)).toEqual(['IntroArea', 'IntroLanguageScreen'])
+      },
+    )
+
+    it('leads every such page to a registered page that needs no earlier choice itself', () => {
+      const registered = new Set<string>(paths.map((path) => path.join(' > ')))
+      const targets = Object.values(chosenOn).map((names) => ['AppArea', ...names.filter((name) => name !== undefined)])
+      expect(targets.filter((target) => !registered.has(target.join(' > ')))).toEqual([])
+      expect(targets.flat().filter((name) => name in chosenOn)).toEqual([])
+      expect(Object.keys(chosenOn).filter((name) => !paths.some((path) => path.at(-1) === name))).toEqual([])
+    })
   })
 
   it('leaves the route parameters out of the address', () => {
