@@ -12,14 +12,6 @@ import { OrderConfirmationModal } from './Sports/OrderConfirmationModal'
 import { PlaceSheet } from './Sports/PlaceSheet'
 import { TicketCodeModal } from './Sports/TicketCodeModal'
 
-jest.mock('expo-image-picker', () => ({
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
-}))
-
 beforeEach(() => {
   i18n.locale = 'fi'
 })

@@ -38,10 +38,9 @@ export class Requests {
   private readonly newest = new Map<string, number>()
   /** The newest load of each list, until it is cancelled. */
   private readonly attempts = new Map<string, Promise<boolean>>()
-  /** The tickets of each list's loads that still keep the loading flag up. */
-  private readonly counted = new Map<string, Set<number>>()
+  /** The loads that keep the loading flag up, by ticket, with their list. */
+  private readonly counted = new Map<number, string>()
   private tickets = 0
-  private running = 0
 
   constructor(private readonly setLoading: (loading: boolean) => void = () => undefined) {}
 
@@ -64,11 +63,10 @@ export class Requests {
   cancel(list: string): void {
     this.newest.set(list, ++this.tickets)
     this.attempts.delete(list)
-    const released = this.counted.get(list)
-    if (!released) return
-    this.counted.delete(list)
-    this.running -= released.size
-    if (this.running === 0) this.setLoading(false)
+    const released = [...this.counted].filter(([, of]) => of === list)
+    if (released.length === 0) return
+    for (const [ticket] of released) this.counted.delete(ticket)
+    if (this.counted.size === 0) this.setLoading(false)
   }
 
   private async attempt<T>(list: string, ticket: number, load: () => Promise<T>, apply: (answer: T) => void): Promise<boolean> {
@@ -86,7 +84,7 @@ export class Requests {
       runInAction(() => apply(answer))
       return true
     } finally {
-      this.finish(list, ticket)
+      this.finish(ticket)
     }
   }
 
@@ -105,18 +103,13 @@ export class Requests {
   private start(list: string): number {
     const ticket = ++this.tickets
     this.newest.set(list, ticket)
-    const tickets = this.counted.get(list) ?? new Set<number>()
-    tickets.add(ticket)
-    this.counted.set(list, tickets)
-    if (this.running++ === 0) this.setLoading(true)
+    if (this.counted.size === 0) this.setLoading(true)
+    this.counted.set(ticket, list)
     return ticket
   }
 
   /** A load that was cancelled has stopped counting already. */
-  private finish(list: string, ticket: number): void {
-    const tickets = this.counted.get(list)
-    if (!tickets?.delete(ticket)) return
-    if (tickets.size === 0) this.counted.delete(list)
-    if (--this.running === 0) this.setLoading(false)
+  private finish(ticket: number): void {
+    if (this.counted.delete(ticket) && this.counted.size === 0) this.setLoading(false)
   }
 }

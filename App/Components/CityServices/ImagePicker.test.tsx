@@ -7,14 +7,6 @@ import type { PickedPhoto } from '../../Platform/PhotoPicker/types'
 import { photoName } from '../../Utils/Feedback'
 import { ImagePicker } from './ImagePicker'
 
-jest.mock('expo-image-picker', () => ({
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  UIImagePickerPresentationStyle: { FULL_SCREEN: 'fullScreen' },
-}))
-
 const mockResize = jest.fn()
 const mockSave = jest.fn()
 jest.mock('expo-image-manipulator', () => ({
