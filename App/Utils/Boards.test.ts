@@ -1,6 +1,16 @@
 import i18n from '../I18n'
 import type { FlightEntry, TrainEntry } from '../Stores/TransportParsers'
-import { arrivalEstimate, filterFlights, flightRouteText, getTrainId, shownStations, shownTerminus, timeToGo } from './Boards'
+import {
+  arrivalEstimate,
+  busDepartureTime,
+  clockTime,
+  filterFlights,
+  flightRouteText,
+  getTrainId,
+  shownStations,
+  shownTerminus,
+  timeToGo,
+} from './Boards'
 
 const train = (trainType: string, trainNumber: number, startStation: string | null, endStation: string | null): TrainEntry => ({
   cancelled: false,
@@ -75,6 +85,24 @@ describe('the time to go', () => {
   it('shows nothing for a missing or unreadable time', () => {
     expect(timeToGo(null, NOW)).toBeNull()
     expect(timeToGo('soon', NOW)).toBeNull()
+  })
+})
+
+describe('bus departures', () => {
+  // The info screens write the station's clock without a zone; the phone here is on Helsinki time.
+  it.each([
+    ['on the city clock', '2027-01-02T04:30:00', 'Europe/Helsinki', '2027-01-02T02:30:00.000Z', '04:30'],
+    ['of a station 14 hours ahead, shown on the phone clock', '2027-01-02T16:30:00', 'Pacific/Kiritimati', '2027-01-02T02:30:00.000Z', '04:30'],
+    ['of a station west of Greenwich', '2027-01-01T18:30:00', 'America/Los_Angeles', '2027-01-02T02:30:00.000Z', '04:30'],
+  ])('a departure %s leaves at its own moment', (_case, date, zone, instant, clock) => {
+    const departure = busDepartureTime(date, zone)
+    expect(departure).toBe(instant)
+    expect(clockTime(departure)).toBe(clock)
+    expect(timeToGo(departure, Date.parse('2027-01-02T02:20:00.000Z'))).toEqual({ text: '11 min', hourForm: false })
+  })
+
+  it.each([[undefined], [''], [42], ['soon']])('has no time for %p', (date) => {
+    expect(busDepartureTime(date)).toBeNull()
   })
 })
 

@@ -2,7 +2,7 @@ import { Settings } from '../Config/Settings'
 import { t } from '../I18n'
 import type { TimeTableRowType } from '../Services/DigitrafficApi'
 import type { FlightEntry, TrainEntry } from '../Stores/TransportParsers'
-import { dayjs } from './Dates'
+import { CITY_TIME_ZONE, cityDateTime, dayjs } from './Dates'
 import type { TimeOfDay } from './TimeOfDay'
 
 /** The city as the train board names its own end of a journey. */
@@ -72,6 +72,16 @@ export function timeToGo(reference: string | null | undefined, now: number = Dat
 export function clockTime(dateTime: string | null | undefined): string {
   const time = dateTime ? dayjs(dateTime) : null
   return time?.isValid() ? time.format('HH:mm') : '-'
+}
+
+/**
+ * A bus departure's time as an instant text: the info screens write the bus station's own clock without a
+ * zone. Null for a missing or unreadable time.
+ */
+export function busDepartureTime(date: unknown, timeZone: string = CITY_TIME_ZONE): string | null {
+  if (typeof date !== 'string' || date === '') return null
+  const time = cityDateTime(date, timeZone)
+  return time.isValid() ? time.toISOString() : null
 }
 
 /** The places of a flight's route, in Finnish when the app speaks it and the flight has Finnish names. */

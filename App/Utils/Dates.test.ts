@@ -4,7 +4,7 @@ import i18n from '../I18n'
 import { AppStore } from '../Stores/AppStore'
 import type { RootStore } from '../Stores/RootStore'
 import { Keys, save } from './Storage'
-import { calendarNames, dayjs, setDateLanguage } from './Dates'
+import { calendarNames, cityDateTime, dayjs, setDateLanguage } from './Dates'
 
 // A fresh instance each time: an instance keeps the language it was made in.
 const may2026 = () => dayjs('2026-05-15')
@@ -85,5 +85,29 @@ describe('set-up', () => {
     expect([dayjs('2028-01-01').isLeapYear(), dayjs('2100-01-01').isLeapYear()]).toEqual([true, false])
     expect(dayjs('24.05.2023 18.00', 'DD.MM.YYYY HH.mm', true).format('YYYY-MM-DDTHH:mm')).toBe('2023-05-24T18:00')
     expect(dayjs('31.02.2023', 'DD.MM.YYYY', true).isValid()).toBe(false)
+  })
+})
+
+describe('clock times of the city services', () => {
+  // The phone runs on Helsinki time here; the zone argument stands for a city elsewhere, or a phone abroad.
+  it.each([
+    ['a winter morning in Helsinki', '2027-01-02T04:30:00', 'Europe/Helsinki', '2027-01-02T02:30:00.000Z'],
+    ['a summer morning in Helsinki', '2027-07-01T04:30:00', 'Europe/Helsinki', '2027-07-01T01:30:00.000Z'],
+    ['seconds, a fraction and a blank for the T', '2027-07-01 04:30:15.250', 'Europe/Helsinki', '2027-07-01T01:30:15.250Z'],
+    ['the last winter hour before the spring change', '2027-03-28T02:30:00', 'Europe/Helsinki', '2027-03-28T00:30:00.000Z'],
+    ['the first summer hour after it', '2027-03-28T04:30:00', 'Europe/Helsinki', '2027-03-28T01:30:00.000Z'],
+    ['the last summer hour before the autumn change', '2027-10-31T02:30:00', 'Europe/Helsinki', '2027-10-30T23:30:00.000Z'],
+    ['the first winter hour after it', '2027-10-31T05:00:00', 'Europe/Helsinki', '2027-10-31T03:00:00.000Z'],
+    ['a city west of Greenwich', '2027-01-02T04:30:00', 'America/Los_Angeles', '2027-01-02T12:30:00.000Z'],
+    ['a city 14 hours ahead, on the day before in UTC', '2027-01-02T00:30:00', 'Pacific/Kiritimati', '2027-01-01T10:30:00.000Z'],
+    ['a text with its offset reads as it stands', '2027-01-02T04:30:00+03:00', 'America/Los_Angeles', '2027-01-02T01:30:00.000Z'],
+    ['a text in UTC reads as it stands', '2027-01-02T04:30:00Z', 'Pacific/Kiritimati', '2027-01-02T04:30:00.000Z'],
+  ])('%s', (_case, text, zone, instant) => {
+    expect(cityDateTime(text, zone).toISOString()).toBe(instant)
+  })
+
+  it('reads a zone-less text on the city clock by default, and leaves text that is no time unreadable', () => {
+    expect(cityDateTime('2027-01-02T00:30:00').toISOString()).toBe('2027-01-01T22:30:00.000Z')
+    expect(cityDateTime('soon').isValid()).toBe(false)
   })
 })

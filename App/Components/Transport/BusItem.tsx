@@ -5,7 +5,7 @@ import { Icon } from '../Icon'
 import { t } from '../../I18n'
 import type { BusEntry } from '../../Services/ZanveraInfoScreenApi'
 import { Colors } from '../../Themes'
-import { clockTime, timeToGo } from '../../Utils/Boards'
+import { busDepartureTime, clockTime, timeToGo } from '../../Utils/Boards'
 import { BoardCard, boardText } from './BoardCard'
 
 const shown = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : '-')
@@ -13,10 +13,11 @@ const shown = (value: unknown): string => (typeof value === 'string' && value !=
 /** One departure of the bus station. */
 export function BusItem({ item }: { item: BusEntry }): React.JSX.Element {
   const route = shown(item.route)
-  const left = timeToGo(typeof item.date === 'string' ? item.date : null)
+  const departure = busDepartureTime(item.date)
+  const left = timeToGo(departure)
   const columns = [
     { label: t('line'), value: shown(item.company) },
-    { label: t('departure_time'), value: clockTime(typeof item.date === 'string' ? item.date : null) },
+    { label: t('departure_time'), value: clockTime(departure) },
     { label: t('platform'), value: shown(item.platform) },
   ]
   const label = [route, left?.text, ...columns.map((c) => `${c.label} ${c.value}`)].filter(Boolean).join(', ')
