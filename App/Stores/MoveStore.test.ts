@@ -163,6 +163,7 @@ describe('the stop cache', () => {
     ['8 days old is stale', 8 * DAY, stops, true],
     ['with an empty list is not used', DAY, [], true],
     ['without a timestamp is not used', null, stops, true],
+    ['saved a day from now (under a clock set ahead) is stale', -DAY, stops, true],
   ])('a cache %s', async (_case, age, stored, asks) => {
     await save(Keys.Stops, stored)
     if (age !== null) await save(Keys.StopsTimestamp, String(NOW.getTime() - age))
@@ -213,6 +214,7 @@ describe('the line cache', () => {
     ['within 3 days with no shapes is not used', 2 * DAY, lines, [], true],
     ['older than 3 days is not used', 3 * DAY + 1, lines, shapes, true],
     ['without a timestamp is not used', null, lines, shapes, true],
+    ['saved a day from now (under a clock set ahead) is not used', -DAY, lines, shapes, true],
   ])('a cache %s', async (_case, age, storedLines, storedShapes, asks) => {
     await save(Keys.Lines, storedLines)
     await save(Keys.LineRoutes, storedShapes)

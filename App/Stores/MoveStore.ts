@@ -134,7 +134,8 @@ function storedTime(value: unknown): number {
 
 function isFresh(savedAt: unknown, period: number): boolean {
   const time = storedTime(savedAt)
-  return time !== 0 && time + period > Date.now()
+  // A time still to come was saved under a clock set ahead: the copy would otherwise be kept for good.
+  return time !== 0 && time <= Date.now() && time + period > Date.now()
 }
 
 function isStop(value: Record<string, unknown>): boolean {

@@ -115,6 +115,28 @@ describe('the start-up registration', () => {
     expect(root.notificationStore.fcmToken).toBeNull()
     expect(console.warn).toHaveBeenCalled()
   })
+
+  it.each<[string, unknown]>([
+    ['without a switch a later release added', { notifications: false, transportationNotifications: false, passNotifications: true, co2Notifications: true }],
+    ['with a switch that is not a boolean', { notifications: false, transportationNotifications: false, passNotifications: true, co2Notifications: true, kulvoNotifications: 'no' }],
+  ])('a stored record %s keeps the switches turned off, the other one on', async (_case, record) => {
+    await save(Keys.NotificationPermissions, record)
+    await root.notificationStore.initializeFcmKey()
+    const kept = { ...allOn, notifications: false, transportationNotifications: false }
+    expect(root.notificationStore.permissions).toEqual(kept)
+    expect(sent()).toMatchObject({ generalNotificationsEnabled: false, transportationNotificationsEnabled: false, kulvoNotificationsEnabled: true })
+  })
+
+  it.each<[string, unknown]>([
+    ['a list', [false, false]],
+    ['a record of no switch', { sound: false }],
+    ['text', 'off'],
+  ])('%s stored counts as no record: the defaults are saved and registered', async (_case, value) => {
+    await save(Keys.NotificationPermissions, value)
+    await root.notificationStore.initializeFcmKey()
+    expect(await load(Keys.NotificationPermissions)).toEqual(allOn)
+    expect(sent()).toMatchObject({ generalNotificationsEnabled: true, kulvoNotificationsEnabled: true })
+  })
 })
 
 describe('switch changes', () => {

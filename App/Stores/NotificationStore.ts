@@ -56,12 +56,18 @@ export interface NotificationStore extends StoreFields<ReturnType<typeof default
 
 const SWITCHES = Object.keys(Keys.DefaultNotificationPermissions) as (keyof NotificationPermissions)[]
 
-/** A stored record of the five switches, checked; null when it is not one. */
+/**
+ * A stored record of the five switches, checked; null when it holds none of them. A switch missing or not a
+ * boolean (a record of a release with fewer switches) takes its default, so the ones the user turned off stay off.
+ */
 export function parsePermissions(stored: unknown): NotificationPermissions | null {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null
   const record = stored as Record<string, unknown>
-  if (!SWITCHES.every((name) => typeof record[name] === 'boolean')) return null
-  return Object.fromEntries(SWITCHES.map((name) => [name, record[name]])) as NotificationPermissions
+  if (!SWITCHES.some((name) => typeof record[name] === 'boolean')) return null
+  const defaults: NotificationPermissions = Keys.DefaultNotificationPermissions
+  return Object.fromEntries(
+    SWITCHES.map((name) => [name, typeof record[name] === 'boolean' ? record[name] : defaults[name]]),
+  ) as NotificationPermissions
 }
 
 const isNotificationId = (value: unknown): value is NotificationId =>

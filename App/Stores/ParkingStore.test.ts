@@ -211,6 +211,7 @@ describe('the facility cache', () => {
   it.each([
     ['4 min 59 s old: served without a fetch', 4 * 60 + 59, ['CACHED'], 0],
     ['5 min old: fetched again', 5 * 60, ['FRESH'], 1],
+    ['saved an hour from now (under a clock set ahead): fetched again', -60 * 60, ['FRESH'], 1],
   ])('a cache %s', async (_case, ageSeconds, expected, fetches) => {
     await save(Keys.Finnpark, [CACHED])
     await save(Keys.FinnparkTimestamp, String(NOW - ageSeconds * 1000))

@@ -168,7 +168,8 @@ function storedTime(value: unknown): number | null {
 
 async function freshCache(timestampKey: typeof Keys.FinnparkTimestamp | typeof Keys.BikeParkUtilizationRatesTimestamp): Promise<boolean> {
   const time = storedTime(await load(timestampKey))
-  return time !== null && time + CACHE_MS > Date.now()
+  // A time still to come was saved under a clock set ahead: the copy would otherwise be kept for good.
+  return time !== null && time <= Date.now() && time + CACHE_MS > Date.now()
 }
 
 function blankReading(v: unknown): boolean {

@@ -140,7 +140,7 @@ export class SaunaStore {
     }
   }
 
-  /** The stored list filters, taken as they are: a value the filter table no longer has simply matches nothing. */
+  /** The stored list filters, taken as they are: a value the filter sheet has no row for is dropped there, when it is next applied. */
   async loadSavedFilters(): Promise<void> {
     try {
       const stored = await load(Keys.SaunaFilters)

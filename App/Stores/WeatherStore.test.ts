@@ -39,6 +39,7 @@ describe('the 15-minute cache', () => {
     ['14 min 59 s old is used again', 14 * 60_000 + 59_000, false],
     ['exactly 15 min old is fetched again', 15 * 60_000, true],
     ['without a timestamp is fetched again', null, true],
+    ['fetched an hour from now (under a clock set ahead) is fetched again', -60 * 60_000, true],
   ])('a record %s', async (_case, age, fetches) => {
     await storeCache(age)
     const root = createRootStore()

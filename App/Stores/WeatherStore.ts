@@ -34,7 +34,8 @@ export class WeatherStore {
   async initializeWeather(): Promise<void> {
     try {
       const time = fetchedAt(await load(Keys.WeatherTimestamp))
-      if (time !== null && time + CACHE_MS > Date.now()) {
+      // A fetch time still to come was written under a clock set ahead: it would keep the record for good.
+      if (time !== null && time <= Date.now() && time + CACHE_MS > Date.now()) {
         const cached = await load(Keys.Weather)
         if (isWeatherInfo(cached)) {
           this.updateWeather(cached)

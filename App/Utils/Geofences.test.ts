@@ -156,6 +156,7 @@ describe('the proximity check', () => {
   it.each([
     ['6 hours less 1 ms old is used as it is', 6 * 3_600_000 - 1, 0],
     ['6 hours old is fetched again', 6 * 3_600_000, 1],
+    ['saved an hour from now (under a clock set ahead) is fetched again', -3_600_000, 1],
   ])('a cache %s', async (_case, age, fetches) => {
     await cached({ subscribedMainEntiyIds: [154], activeGeofences: [geofence(1)] }, T0 - age)
     await run([[0, fix({})]])

@@ -129,8 +129,9 @@ export async function checkGeofenceProximity(location: Location, sources: Proxim
     if (latest !== null && latest + GEOFENCE_THROTTLE_MS > now) return
 
     const fetchedAt = await loadTime(Keys.GeofenceSubscriptionsTimestamp)
+    // A fetch time still to come was saved under a clock set ahead: that record would otherwise be kept for good.
     const info =
-      fetchedAt !== null && fetchedAt + GEOFENCE_CACHE_MS > now
+      fetchedAt !== null && fetchedAt <= now && fetchedAt + GEOFENCE_CACHE_MS > now
         ? parseSubscriptionInfo(await load(Keys.GeofenceSubscriptions))
         : await sources.fetchSubscriptions()
 

@@ -16,9 +16,13 @@ export type SaunaFilterModalProps = {
   saunas: readonly MainEntity[]
 }
 
+const offeredValues: ReadonlySet<string> = new Set(SaunaFilterRows.flatMap((row) => (isFilterHeading(row) ? [] : [row.field])))
+
 /** The sauna filters over the whole page; the choice takes effect only through the bottom button. */
 export function SaunaFilterModal({ filters, setFilters, close, saunas }: SaunaFilterModalProps): React.JSX.Element {
-  const [choice, setChoice] = useState<string[]>(() => [...filters])
+  // A stored value this sheet has no row for (kept from an older release) can be neither seen nor unticked:
+  // carried over, it would keep narrowing the list, often to nothing, with no way to clear it.
+  const [choice, setChoice] = useState<string[]>(() => filters.filter((value) => offeredValues.has(value)))
   // The page's search does not narrow this count.
   const count = saunas.filter((sauna) => matchesSaunaFilters(sauna, choice)).length
   const buttonText = `${t('view_results')} (${count})`

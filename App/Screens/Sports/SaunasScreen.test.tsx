@@ -151,7 +151,18 @@ describe('the filter sheet', () => {
     await save(Keys.SaunaFilters, ['gone_option'])
     await show()
     expect(screen.getByText('Ei saunoja')).toBeTruthy()
+  })
+
+  it.each<[string, string[], string[], number]>([
+    ['a value the sheet has no row for', ['gone_option'], [], 3],
+    ['such a value beside one it shows', ['gone_option', 'is_free'], ['is_free'], 2],
+  ])('leaves out %s, so applying the sheet clears it', async (_, stored, kept, count) => {
+    await save(Keys.SaunaFilters, stored)
+    await show()
     await press('Suodata')
-    expect(screen.getByLabelText('Näytä tulokset (0)')).toBeTruthy()
+    expect(screen.getByLabelText('Näytä vain ilmaiset').props.accessibilityHint).toBe(kept.includes('is_free') ? 'Päällä' : 'Pois')
+    await press(`Näytä tulokset (${count})`)
+    expect(await load(Keys.SaunaFilters)).toEqual(kept)
+    expect(rows()).toHaveLength(count)
   })
 })
