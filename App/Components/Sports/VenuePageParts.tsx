@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
 import type { EntityFeedbackEntry, MainEntity } from '../../Services/VukaApi'
@@ -146,20 +146,40 @@ export function VenueLayoutRows({ venue, openModal }: { venue: MainEntity; openM
   )
 }
 
-/** The feedback tab's list: a spinner while the first ones load, a line when there are none. */
-export function VenueFeedbacks({
-  feedbacks,
-  loading,
-  locale,
-}: {
-  feedbacks: readonly EntityFeedbackEntry[]
-  loading: boolean
-  locale: string
-}): React.JSX.Element {
-  if (feedbacks.length > 0) {
-    return <>{feedbacks.map((feedback, index) => <FeedbackItem key={feedback.id ?? index} item={feedback} locale={locale} />)}</>
+/** The rows of a list tab, with what the tab shows while it has none. */
+export type VenueList<Row> = {
+  rows: readonly Row[]
+  keyOf: (row: Row, index: number) => string
+  renderRow: (row: Row) => React.ReactElement
+  empty: React.ReactElement
+}
+
+/**
+ * A venue page scrolls as one: everything above the chosen tab's rows is the list's header. Maintenance notes
+ * and feedback pile up over the years, so their rows are drawn as they come into view, not all at once.
+ */
+export function VenuePage<Row>({ header, list }: { header: React.ReactElement; list?: VenueList<Row> }): React.JSX.Element {
+  return (
+    <FlatList
+      style={venuePageStyles.page}
+      contentContainerStyle={venuePageStyles.pageContent}
+      data={list?.rows ?? []}
+      keyExtractor={list?.keyOf}
+      renderItem={({ item }) => <View style={venuePageStyles.row}>{list?.renderRow(item)}</View>}
+      ListHeaderComponent={header}
+      ListEmptyComponent={list ? <View style={venuePageStyles.row}>{list.empty}</View> : null}
+    />
+  )
+}
+
+/** The feedback tab's rows: a spinner while the first ones load, a line when there are none. */
+export function venueFeedbacks(feedbacks: readonly EntityFeedbackEntry[], loading: boolean, locale: string): VenueList<EntityFeedbackEntry> {
+  return {
+    rows: feedbacks,
+    keyOf: (feedback, index) => String(feedback.id ?? index),
+    renderRow: (feedback) => <FeedbackItem item={feedback} locale={locale} />,
+    empty: loading ? <VenueSpinner /> : <Text style={venuePageStyles.empty}>{t('no_feedbacks')}</Text>,
   }
-  return loading ? <VenueSpinner /> : <Text style={venuePageStyles.empty}>{t('no_feedbacks')}</Text>
 }
 
 /** The leave-feedback button floating over the bottom of the feedback tab. */
@@ -172,12 +192,13 @@ export function VenueFeedbackButton({ onPress }: { onPress: () => void }): React
   )
 }
 
-/** The frame of a venue page: the scrolling page, its padded body, the tab row and the empty-tab line. */
+/** The frame of a venue page: the scrolling page, its padded body and rows, the tab row and the empty-tab line. */
 export const venuePageStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1 },
   pageContent: { paddingBottom: 100 },
   body: { paddingHorizontal: 15, paddingTop: 12 },
+  row: { paddingHorizontal: 15 },
   empty: { fontFamily: Fonts.secondaryRegular, fontSize: 15, color: Colors.text, textAlign: 'center', marginTop: 30 },
   tabs: { marginTop: 16, marginBottom: 10 },
 })

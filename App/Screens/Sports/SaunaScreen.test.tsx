@@ -136,6 +136,14 @@ describe('the sauna page', () => {
     expect(screen.queryByText('Puhelin')).toBeNull()
   })
 
+  it('draws only the feedback rows near the view when years of feedback have piled up', async () => {
+    api.getMainEntityFeedbacks.mockResolvedValue(answer(Array.from({ length: 1000 }, (_, i) => ({ id: i, rating: 4, message: `Viesti ${i}` }))))
+    await show()
+    await press('Palautteet')
+    expect(screen.getByText('Viesti 0')).toBeTruthy()
+    expect(screen.getAllByText(/^Viesti \d+$/).length).toBeLessThan(100)
+  })
+
   it('the map pin opens the map on this sauna', async () => {
     await show()
     await press('Näytä kartalla')

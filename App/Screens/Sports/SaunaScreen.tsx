@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useState } from 'react'
-import { ScrollView, useWindowDimensions, View } from 'react-native'
+import { useWindowDimensions, View } from 'react-native'
 
 import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { ScreenHeader } from '../../Components/ScreenHeader'
@@ -11,9 +11,10 @@ import { SaunaHtml } from '../../Components/Sports/SaunaHtml'
 import {
   useVenueView,
   VenueFeedbackButton,
-  VenueFeedbacks,
+  venueFeedbacks,
   VenueHeading,
   VenueLayoutRows,
+  VenuePage,
   venuePageStyles as styles,
   VenueSpinner,
   venueText,
@@ -52,30 +53,33 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
   const photo = venueText(sauna.photo)
   const html = venueText(sauna.descriptionHtml)
 
+  const header = (
+    <>
+      <ScreenHeader title={name} />
+      {photo !== '' && <AutoHeightImage uri={photo} width={width} minHeight={180} accessibilityLabel={name} />}
+      <View style={styles.body}>
+        <VenueHeading venue={sauna} name={name} onShowOnMap={() => navigation.navigate('SaunaMapScreen', { showSelected: true })} />
+        <View style={styles.tabs}>
+          <EntityTabNav<SaunaTab>
+            leftItem="general"
+            leftText={t('general_information')}
+            centerItem="description"
+            centerText={t('description')}
+            rightItem="feedbacks"
+            rightText={t('feedbacks')}
+            selected={tab}
+            onPress={setTab}
+          />
+        </View>
+        {tab === 'general' && <VenueLayoutRows venue={sauna} openModal={openSheet} />}
+        {tab === 'description' && html !== '' && <SaunaHtml html={html} />}
+      </View>
+    </>
+  )
+
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-        <ScreenHeader title={name} />
-        {photo !== '' && <AutoHeightImage uri={photo} width={width} minHeight={180} accessibilityLabel={name} />}
-        <View style={styles.body}>
-          <VenueHeading venue={sauna} name={name} onShowOnMap={() => navigation.navigate('SaunaMapScreen', { showSelected: true })} />
-          <View style={styles.tabs}>
-            <EntityTabNav<SaunaTab>
-              leftItem="general"
-              leftText={t('general_information')}
-              centerItem="description"
-              centerText={t('description')}
-              rightItem="feedbacks"
-              rightText={t('feedbacks')}
-              selected={tab}
-              onPress={setTab}
-            />
-          </View>
-          {tab === 'general' && <VenueLayoutRows venue={sauna} openModal={openSheet} />}
-          {tab === 'description' && html !== '' && <SaunaHtml html={html} />}
-          {tab === 'feedbacks' && <VenueFeedbacks feedbacks={feedbacks} loading={loading} locale={locale} />}
-        </View>
-      </ScrollView>
+      {tab === 'feedbacks' ? <VenuePage header={header} list={venueFeedbacks(feedbacks, loading, locale)} /> : <VenuePage header={header} />}
       {tab === 'feedbacks' && sauna.feedbackEnabled === true && (
         <VenueFeedbackButton onPress={() => navigation.navigate('SaunaFeedbackScreen')} />
       )}

@@ -212,6 +212,22 @@ describe('what the page loads', () => {
   })
 })
 
+describe('years of notes and feedback', () => {
+  const MANY = 1000
+
+  it.each([
+    ['notes', 'Huoltomerkinnät', () => api.getEntityMaintenanceLogs, (i: number) => ({ id: i, status: 'good', content: `Merkintä ${i}` }), /^Merkintä \d+$/],
+    ['feedback', 'Palautteet', () => api.getMainEntityFeedbacks, (i: number) => ({ id: i, rating: 4, message: `Viesti ${i}` }), /^Viesti \d+$/],
+  ])('%s draw only the rows near the view, under the same page header', async (_what, tabName, operation, row, rowText) => {
+    operation().mockResolvedValue(answer(Array.from({ length: MANY }, (_, i) => row(i))))
+    await show()
+    await tab(tabName)
+    expect(screen.getByRole('header', { name: 'Halli 1' })).toBeTruthy()
+    expect(screen.getAllByText(rowText)[0]?.props.children).toMatch(/ 0$/)
+    expect(screen.getAllByText(rowText).length).toBeLessThan(MANY / 10)
+  })
+})
+
 describe('missing dates', () => {
   it('leave out the updated line, the visit month and the note date, never showing today', async () => {
     api.getMainEntityFeedbacks.mockResolvedValue(answer([{ rating: 4, title: 'Hyvä', message: 'Kiva.' }]))

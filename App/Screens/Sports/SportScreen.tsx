@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useState } from 'react'
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
 import { AutoHeightImage } from '../../Components/AutoHeightImage'
@@ -12,9 +12,11 @@ import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import {
   useVenueView,
   VenueFeedbackButton,
-  VenueFeedbacks,
+  venueFeedbacks,
   VenueHeading,
   VenueLayoutRows,
+  type VenueList,
+  VenuePage,
   venuePageStyles,
   VenueSpinner,
   venueText,
@@ -23,7 +25,7 @@ import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { VukaLogItem } from '../../Components/Sports/VukaLogItem'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
-import type { MainEntity } from '../../Services/VukaApi'
+import type { MainEntity, MaintenanceNote } from '../../Services/VukaApi'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
@@ -92,60 +94,60 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
   const name = venueText(sport.name)
   const photo = venueText(sport.photo)
 
+  const subentities = Array.isArray(sport.subEntities) ? sport.subEntities : []
+  const logs: VenueList<MaintenanceNote> = {
+    rows: entityLogs,
+    keyOf: (log, index) => String(log.id ?? index),
+    renderRow: (log) => <VukaLogItem item={log} mainEntityName={name} subentities={subentities} locale={locale} />,
+    empty: loading ? <VenueSpinner /> : <Text style={styles.empty}>{t('no_logs')}</Text>,
+  }
+  const header = (
+    <>
+      <ScreenHeader title={name} />
+      <AutoHeightImage uri={photo === '' ? null : photo} width={width} minHeight={180} placeholderHeight={180} />
+      <View style={styles.body}>
+        <VenueHeading
+          venue={sport}
+          name={name}
+          onShowOnMap={() => navigation.navigate('SportArea', { screen: 'SportMapScreen', params: { showSelected: true } })}
+        />
+        {notice !== null && (
+          <View style={styles.notice}>
+            <Icon name="info-outlined" size={18} color={Colors.black} accessible={false} style={styles.noticeGlyph} />
+            <Text style={styles.noticeText}>{String(notice)}</Text>
+          </View>
+        )}
+        <View style={styles.tabs}>
+          <EntityTabNav<SportTab>
+            leftItem="general"
+            leftText={t('general_information')}
+            centerItem="maintenance_logs"
+            centerText={t('maintenance_logs')}
+            rightItem="feedbacks"
+            rightText={t('feedbacks')}
+            selected={tab}
+            onPress={choose}
+          />
+        </View>
+        {tab === 'general' && (
+          <View>
+            <Description venue={sport} onReadMore={() => openSheet('description')} />
+            <VenueLayoutRows venue={sport} openModal={openSheet} />
+          </View>
+        )}
+      </View>
+    </>
+  )
+
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-        <ScreenHeader title={name} />
-        <AutoHeightImage uri={photo === '' ? null : photo} width={width} minHeight={180} placeholderHeight={180} />
-        <View style={styles.body}>
-          <VenueHeading
-            venue={sport}
-            name={name}
-            onShowOnMap={() => navigation.navigate('SportArea', { screen: 'SportMapScreen', params: { showSelected: true } })}
-          />
-          {notice !== null && (
-            <View style={styles.notice}>
-              <Icon name="info-outlined" size={18} color={Colors.black} accessible={false} style={styles.noticeGlyph} />
-              <Text style={styles.noticeText}>{String(notice)}</Text>
-            </View>
-          )}
-          <View style={styles.tabs}>
-            <EntityTabNav<SportTab>
-              leftItem="general"
-              leftText={t('general_information')}
-              centerItem="maintenance_logs"
-              centerText={t('maintenance_logs')}
-              rightItem="feedbacks"
-              rightText={t('feedbacks')}
-              selected={tab}
-              onPress={choose}
-            />
-          </View>
-          {tab === 'general' && (
-            <View>
-              <Description venue={sport} onReadMore={() => openSheet('description')} />
-              <VenueLayoutRows venue={sport} openModal={openSheet} />
-            </View>
-          )}
-          {tab === 'maintenance_logs' &&
-            (entityLogs.length > 0 ? (
-              entityLogs.map((log, index) => (
-                <VukaLogItem
-                  key={log.id ?? index}
-                  item={log}
-                  mainEntityName={name}
-                  subentities={Array.isArray(sport.subEntities) ? sport.subEntities : []}
-                  locale={locale}
-                />
-              ))
-            ) : loading ? (
-              <VenueSpinner />
-            ) : (
-              <Text style={styles.empty}>{t('no_logs')}</Text>
-            ))}
-          {tab === 'feedbacks' && <VenueFeedbacks feedbacks={feedbacks} loading={loading} locale={locale} />}
-        </View>
-      </ScrollView>
+      {tab === 'maintenance_logs' ? (
+        <VenuePage header={header} list={logs} />
+      ) : tab === 'feedbacks' ? (
+        <VenuePage header={header} list={venueFeedbacks(feedbacks, loading, locale)} />
+      ) : (
+        <VenuePage header={header} />
+      )}
       {tab === 'feedbacks' && sport.feedbackEnabled === true && (
         <VenueFeedbackButton onPress={() => navigation.navigate('SportFeedbackScreen')} />
       )}
