@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { showMessage } from 'react-native-flash-message'
 
 import { NavigationService } from '../Navigation/NavigationService'
+import { BackgroundGeolocation } from '../Platform/BackgroundGeolocation'
+import type { Engine } from '../Platform/BackgroundGeolocation/engine'
 import { Api, Co2Api } from '../Services'
 import type { Trip } from '../Services/Co2Api'
 import { Keys, load, save } from '../Utils/Storage'
@@ -246,6 +248,80 @@ describe('deleting the usage history', () => {
     expect(geolocationStore.co2LocationPermission).toBe(true)
     expect(analyticsStore.uid).toBe(UID)
     expect(callback).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['confirmed: the trips and summaries go, and answers still on their way stay out', gql({ clearUserData: { ok: true } }), false],
+    ['refused: everything stays', refused, true],
+  ])('%s', async (_case, reply, kept) => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    api.getTrips.mockResolvedValue(gql({ trips: [{ id: 'trip-1', legs: [] }] }))
+    api.getTrip.mockResolvedValue(gql({ trip: { id: 'trip-1', legs: [{ id: 'leg-1' }] } }))
+    api.getCo2Summary.mockResolvedValue(gql({ carbonFootprintSummary: [{ carbonFootprint: 41.2 }] }))
+    api.getDailyCo2Summaries.mockResolvedValue(gql({ carbonFootprintSummary: [{ date: '2026-05-01', carbonFootprint: 3 }] }))
+    api.getLastSevenDaysCo2Summary.mockResolvedValue(
+      gql({ carbonFootprintSummary: [{ date: '2026-05-14', carbonFootprint: 5, currentLevel: { carbonFootprint: 10 } }] }),
+    )
+    api.getActivitySummaryForTimePeriod.mockResolvedValue(gql({ healthImpactSummary: [{ walkMins: 30 }] }))
+    api.getDailyActivitySummaries.mockResolvedValue(gql({ healthImpactSummary: [] }))
+    await co2Store.getTrips()
+    await co2Store.getTrip('trip-1')
+    await co2Store.getCo2Summary('2026-05-15')
+    await co2Store.getDailyCo2Summaries()
+    await co2Store.getLastSevenDaysCo2Summary()
+    await co2Store.getActivitySummary()
+    const held = () => [
+      co2Store.trips.length,
+      co2Store.trip?.id ?? null,
+      co2Store.co2Summary?.carbonFootprint ?? null,
+      co2Store.co2DailySummaries?.length ?? null,
+      co2Store.lastSevenDaysCo2Summary?.[6] ?? null,
+      co2Store.exerciseSummary?.totalMins ?? null,
+    ]
+    const before = held()
+    expect(before).toEqual([1, 'trip-1', 41.2, 1, 50, 30])
+
+    // A trips tab and a trip page that were refreshing while the user confirmed the deletion.
+    const latePage = deferred<never>()
+    const lateTrip = deferred<never>()
+    const lateSummary = deferred<never>()
+    api.getTrips.mockReturnValueOnce(latePage.promise)
+    api.getTrip.mockReturnValueOnce(lateTrip.promise)
+    api.getLastSevenDaysCo2Summary.mockReturnValueOnce(lateSummary.promise)
+    const loads = [co2Store.refreshTrips(), co2Store.getTrip('trip-1'), co2Store.getLastSevenDaysCo2Summary()]
+    api.clearUserData.mockResolvedValue(reply)
+    await co2Store.deleteCo2UsageHistory()
+    latePage.resolve(gql({ trips: [{ id: 'trip-1', legs: [] }] }))
+    lateTrip.resolve(gql({ trip: { id: 'trip-1', legs: [] } }))
+    lateSummary.resolve(gql({ carbonFootprintSummary: [{ date: '2026-05-14', carbonFootprint: 5, currentLevel: { carbonFootprint: 10 } }] }))
+    await Promise.all(loads)
+
+    expect(held()).toEqual(kept ? before : [0, null, null, null, null, null])
+    expect(co2Store.loading).toBe(false)
+  })
+
+  it.each([
+    ['confirmed: the fixes not yet uploaded are dropped, never sent under the next consent', gql({ clearUserData: { ok: true } }), 0],
+    ['refused: they stay for the next upload', refused, 3],
+  ])('%s', async (_case, reply, left) => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    const service = BackgroundGeolocation as Engine
+    await service.ready({
+      reset: true,
+      url: 'https://mobility.example/v1/ingest/',
+      persistMode: 'location',
+      batchSync: true,
+      autoSync: true,
+      autoSyncThreshold: 200,
+      headers: { Authorization: `Bearer ${TOKEN}` },
+    })
+    for (const latitude of [62.241, 62.242, 62.243]) {
+      await service.deliverLocation({ coords: { latitude, longitude: 25.74 }, timestamp: '2026-05-15T09:00:00.000Z' } as never)
+    }
+    expect(await service.getCount()).toBe(3)
+    api.clearUserData.mockResolvedValue(reply)
+    await co2Store.deleteCo2UsageHistory()
+    expect(await service.getCount()).toBe(left)
   })
 
   it('without a token nothing is sent and the callback waits', async () => {

@@ -1,6 +1,7 @@
 import type { SelectItem } from '../Components/JigsawPicker'
 import { t } from '../I18n'
 import { NavigationService } from '../Navigation/NavigationService'
+import { BackgroundGeolocation } from '../Platform/BackgroundGeolocation'
 import { Api, Co2Api } from '../Services'
 import type { Questionnaire } from '../Services/Api'
 import type {
@@ -36,6 +37,7 @@ import { logError, logFailure } from '../Utils/Logger'
 import { readText as text, readTextEntries as texts } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, remove, save } from '../Utils/Storage'
+import { UnderWay } from '../Utils/UnderWay'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
@@ -247,6 +249,7 @@ export class Co2Store {
   // Loads behind the shared `loading` flag, and those that leave it alone.
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
   private readonly quiet = new Requests()
+  private readonly registrations = new UnderWay<void>()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -391,7 +394,13 @@ export class Co2Store {
    * must first move to this phone, the back end asks for confirmation, and the
    * calculator screen raises the import dialog. Failures are silent.
    */
-  async registerDevice(accountId: string, confirm = false): Promise<void> {
+  registerDevice(accountId: string, confirm = false): Promise<void> {
+    // The import dialog stays up until the answer comes, so a second tap on "confirm" joins the first
+    // registration instead of moving the data and reloading the summaries a second time.
+    return this.registrations.join(`${accountId}:${String(confirm)}`, () => this.sendRegistration(accountId, confirm))
+  }
+
+  private async sendRegistration(accountId: string, confirm: boolean): Promise<void> {
     try {
       const device = this.device()
       if (!accountId || !device) return
@@ -448,13 +457,42 @@ export class Co2Store {
       }
       await remove(Keys.Co2Token)
       this.updateToken(null)
+      this.forgetErasedHistory()
       // With the token gone, switching the consent off sends no disabling mutation.
       await this.rootStore.geolocationStore.saveCo2LocationPermission(false)
+      await this.dropUnsentLocations()
       await this.rootStore.analyticsStore.generateNewUid()
       callback?.()
     } catch (error) {
       logError('Deleting the CO2 usage history', error)
       showErrorMessage()
+    }
+  }
+
+  /**
+   * The trips and summaries held for screens still in the stack are the history just erased: they go, and so
+   * do the answers still on their way, so that no tab or trip page shows them again.
+   */
+  private forgetErasedHistory(): void {
+    this.clearTrips()
+    for (const list of ['trip', 'co2DailySummaries', 'exerciseSummary']) this.requests.cancel(list)
+    for (const list of ['co2Summary', 'lastSevenDaysCo2Summary']) this.quiet.cancel(list)
+    this.trip = null
+    this.co2Summary = null
+    this.co2DailySummaries = null
+    this.lastSevenDaysCo2Summary = null
+    this.exerciseSummary = null
+  }
+
+  /**
+   * Fixes still waiting for upload belong to the erased device. Kept, the next consent would send them
+   * under the new device's token and uid, as the first trips of whoever uses the phone next.
+   */
+  private async dropUnsentLocations(): Promise<void> {
+    try {
+      await BackgroundGeolocation.destroyLocations()
+    } catch (error) {
+      logError('Dropping the unsent locations', error)
     }
   }
 

@@ -271,6 +271,9 @@ export function createEngine(options: EngineOptions): Engine {
     async getCount() {
       return (await serial(readQueue)).length
     },
+    async destroyLocations() {
+      await serial(() => AsyncStorage.removeItem(QUEUE_KEY))
+    },
     registerHeadlessTask(task) {
       if (options.acceptsHeadlessTask) headless = task
     },

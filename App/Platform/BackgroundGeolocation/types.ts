@@ -125,6 +125,8 @@ export interface BackgroundGeolocationService {
   sync(): Promise<Location[]>
   /** Locations waiting for upload. */
   getCount(): Promise<number>
+  /** Drops every location waiting for upload, unsent. */
+  destroyLocations(): Promise<void>
   /** Android: the task that receives the events while the app is closed. Elsewhere nothing happens. */
   registerHeadlessTask(task: HeadlessTask): void
 }
