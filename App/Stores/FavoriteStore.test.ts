@@ -108,6 +108,22 @@ describe('changes', () => {
     expect(store.favorites.filter((favorite) => favorite.stopId === 'ZV:1')).toHaveLength(1)
   })
 
+  it('adds a journey once however often it is added before the first write lands, and another journey beside it', async () => {
+    const journey = (start: string) => ({
+      type: 'move_route',
+      start: { formData: { name: start, longName: start, coords: { lat: 1, lng: 2 } } },
+      end: { formData: { name: 'Areena', longName: 'Areena', coords: { lat: 3, lng: 4 } } },
+    }) as const
+    const sameJourney = (start: string) => (entry: Favorite) =>
+      entry.type === 'move_route' && entry.start?.formData?.name === start && entry.end?.formData?.name === 'Areena'
+    await Promise.all([
+      ...[1, 2, 3].map(() => store.addFavorite(journey('Koti'), sameJourney('Koti'))),
+      store.addFavorite(journey('Satama'), sameJourney('Satama')),
+    ])
+    const routes = ((await stored()) as Favorite[]).filter((favorite) => favorite.type === 'move_route')
+    expect(routes.map((favorite) => favorite.start?.formData?.name)).toEqual(['Koti', 'Satama'])
+  })
+
   it('gives a favourite added again after its removal a new id', async () => {
     await store.addFavorite({ type: 'move_stop', stopId: 'ZV:1' })
     const first = store.favorites.at(-1)?.storageId ?? ''

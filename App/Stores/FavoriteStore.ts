@@ -209,14 +209,19 @@ export class FavoriteStore {
   }
 
   /**
-   * With a `reference`, the record is added only while no stored entry has the same value there: decided
-   * inside the write, so a heart pressed again before the first press is saved adds its item once.
+   * With a `reference`, the record is added only while no stored entry has the same value there (or, for a
+   * record no one field names, such as a journey, while no entry passes the given test): decided inside the
+   * write, so a heart pressed again before the first press is saved adds its item once.
    */
-  addFavorite(favorite: NewFavorite, reference?: keyof FavoriteFields): Promise<void> {
+  addFavorite(favorite: NewFavorite, reference?: keyof FavoriteFields | ((entry: Favorite) => boolean)): Promise<void> {
     const record: Favorite = { ...favorite, storageId: favorite.storageId ?? uuidv4() }
-    return this.change('Adding a favourite', (list) =>
-      reference !== undefined && list.some((entry) => entry[reference] === favorite[reference]) ? list : [...list, record],
-    )
+    const same =
+      typeof reference === 'function'
+        ? reference
+        : reference !== undefined
+          ? (entry: Favorite) => entry[reference] === favorite[reference]
+          : undefined
+    return this.change('Adding a favourite', (list) => (same !== undefined && list.some(same) ? list : [...list, record]))
   }
 
   /** Removes records; a removed shortcut comes back empty at the end of the list. */

@@ -17,6 +17,7 @@ import {
 import { geofenceOffSet, geofenceOnSet, mobilityOffSet, mobilityOnSet } from '../Utils/LocationConfig'
 import { logError } from '../Utils/Logger'
 import { Requests } from '../Utils/Requests'
+import { UnderWay } from '../Utils/UnderWay'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -40,9 +41,6 @@ export interface GeolocationStore extends StoreFields<ReturnType<typeof defaults
   readonly rootStore: RootStore
 }
 
-// The CO2 consent being given, per store, while its module is enabled.
-const co2ConsentsUnderWay = new WeakMap<GeolocationStore, Promise<void>>()
-
 /** A stored consent is a JSON boolean; anything else counts as never answered. */
 async function loadFlag(key: Parameters<typeof load>[0]): Promise<boolean | null> {
   const value = await load(key)
@@ -51,6 +49,8 @@ async function loadFlag(key: Parameters<typeof load>[0]): Promise<boolean | null
 
 export class GeolocationStore {
   private readonly fetches = new Requests()
+  /** The CO2 consent being given, while its module is enabled. */
+  private readonly co2Consents = new UnderWay<void>()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -84,16 +84,8 @@ export class GeolocationStore {
   saveCo2LocationPermission(on: boolean): Promise<void> {
     // The switch stays off until the token has come, so a second tap on a slow line asks again: it joins the
     // first instead of fetching a second token, whose answer could come first and be replaced by the older one.
-    const underWay = co2ConsentsUnderWay.get(this)
-    if (on && underWay) return underWay
-    const saving = this.storeCo2LocationPermission(on)
-    if (on) {
-      co2ConsentsUnderWay.set(this, saving)
-      void saving.finally(() => {
-        if (co2ConsentsUnderWay.get(this) === saving) co2ConsentsUnderWay.delete(this)
-      })
-    }
-    return saving
+    if (!on) return this.storeCo2LocationPermission(false)
+    return this.co2Consents.join('on', () => this.storeCo2LocationPermission(true))
   }
 
   private async storeCo2LocationPermission(on: boolean): Promise<void> {

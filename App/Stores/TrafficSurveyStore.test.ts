@@ -263,6 +263,28 @@ describe('the configuration', () => {
   })
 
   it.each([
+    ['the same language joins the load on its way', 'fi', [['fi']]],
+    ['another language asks on its own', 'en', [['fi'], ['en']]],
+  ] as const)('a second load while the first runs: %s', async (_case, second, asked) => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    root.appStore.updateLocale('fi')
+    let reply: (value: never) => void = () => undefined
+    cityApi.getTrafficSurveyConfig.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)))
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(config())
+    const first = root.trafficSurveyStore.getTrafficSurveyConfig()
+    root.appStore.updateLocale(second)
+    const joined = root.trafficSurveyStore.getTrafficSurveyConfig()
+    reply(config())
+    await Promise.all([first, joined])
+    expect(cityApi.getTrafficSurveyConfig.mock.calls).toEqual(asked)
+    expect(root.trafficSurveyStore.terms).toBe('<p>Ehdot</p>')
+    expect(root.trafficSurveyStore.loading).toBe(false)
+    // Once the load has ended, the next one asks again.
+    await root.trafficSurveyStore.getTrafficSurveyConfig()
+    expect(cityApi.getTrafficSurveyConfig).toHaveBeenCalledTimes(asked.length + 1)
+  })
+
+  it.each([
     ['missing', undefined, false],
     ['false', false, false],
     ['true', true, true],

@@ -8,6 +8,7 @@ import { dayjs } from '../Utils/Dates'
 import { logError, logFailure, logInfo } from '../Utils/Logger'
 import { isRecord, readText, readTextEntries } from '../Utils/Records'
 import { Keys, load, save } from '../Utils/Storage'
+import { UnderWay } from '../Utils/UnderWay'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 import type {
@@ -204,6 +205,8 @@ function notice(type: SurveyNotice['type'], key: string): SurveyNotice {
 export class TrafficSurveyStore {
   /** The number of the newest load of the survey day. */
   private latestSurveyLoad = 0
+  /** Configuration loads by language. */
+  private readonly configLoads = new UnderWay<void>()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -251,11 +254,18 @@ export class TrafficSurveyStore {
     }
   }
 
-  async getTrafficSurveyConfig(): Promise<void> {
+  getTrafficSurveyConfig(): Promise<void> {
+    // The trips screen hands a phone not enrolled over to the consent step while its own load still runs,
+    // and the consent step loads on creation: it joins that load rather than asking again at the same moment.
+    const locale = this.rootStore.appStore.locale || 'fi'
+    return this.configLoads.join(locale, () => this.loadTrafficSurveyConfig(locale))
+  }
+
+  private async loadTrafficSurveyConfig(locale: string): Promise<void> {
     this.updateLoading(true)
     try {
-      const { locale, usageType } = this.rootStore.appStore
-      const response = await Api.getTrafficSurveyConfig(locale || 'fi')
+      const { usageType } = this.rootStore.appStore
+      const response = await Api.getTrafficSurveyConfig(locale)
       // A body that is no configuration at all says nothing about the survey: it must not switch it off.
       if (!response.ok || !isRecord(response.data)) {
         logFailure('Api.getTrafficSurveyConfig', response)

@@ -14,6 +14,7 @@ import {
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
 import { Keys, load, remove, save, update } from '../Utils/Storage'
+import { UnderWay } from '../Utils/UnderWay'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
@@ -96,14 +97,10 @@ function answeredTickets(data: unknown): Ticket[] | null {
   return Array.isArray(data.tickets) ? (data.tickets.filter(isRecord) as Ticket[]) : null
 }
 
-/** Ticket lookups in flight by payment id, so that the return link and a reopened list never store one payment twice. */
-class Lookups {
-  readonly running = new Map<string, Promise<boolean>>()
-}
-
 /** The ticket purchase: products on sale, the one payment in progress and the tickets bought on this phone. */
 export class ZozarurStore {
-  private readonly lookups = new Lookups()
+  /** Ticket lookups by payment id, so that the return link and a reopened list never store one payment twice. */
+  private readonly lookups = new UnderWay<boolean>()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults(), annotations)
@@ -251,12 +248,7 @@ export class ZozarurStore {
   }
 
   private lookUp(payment: PendingPayment): Promise<boolean> {
-    const { running } = this.lookups
-    const inFlight = running.get(payment.paymentId)
-    if (inFlight) return inFlight
-    const lookup = this.fetchAndStore(payment).finally(() => running.delete(payment.paymentId))
-    running.set(payment.paymentId, lookup)
-    return lookup
+    return this.lookups.join(payment.paymentId, () => this.fetchAndStore(payment))
   }
 
   private async fetchAndStore(payment: PendingPayment): Promise<boolean> {

@@ -94,6 +94,38 @@ describe('openLinkInAppBrowser', () => {
     if (inApp === null && system === null) expect(info).toHaveBeenCalledWith(expect.stringContaining('Link not opened'))
   })
 
+  it('a second tap while the page is shown opens it nowhere else; once it is closed, it opens again', async () => {
+    // As on iOS: the open lasts until the page is closed, and a second open meanwhile is refused.
+    let close: () => void = () => undefined
+    let open = false
+    openBrowserAsync.mockImplementation(async () => {
+      if (open) throw new Error('Another web browser is already open')
+      open = true
+      await new Promise<void>((resolve) => (close = resolve))
+      open = false
+      return { type: 'dismiss' } as never
+    })
+    try {
+      const first = openLinkInAppBrowser('https://www.zanvera.fi/')
+      const second = openLinkInAppBrowser('https://www.zanvera.fi/')
+      await new Promise((resolve) => setImmediate(resolve))
+      expect(openBrowserAsync).toHaveBeenCalledTimes(1)
+      expect(openURL).not.toHaveBeenCalled()
+      close()
+      await Promise.all([first, second])
+
+      const again = openLinkInAppBrowser('https://www.zanvera.fi/')
+      await new Promise((resolve) => setImmediate(resolve))
+      close()
+      await again
+      expect(openBrowserAsync).toHaveBeenCalledTimes(2)
+      expect(openURL).not.toHaveBeenCalled()
+    } finally {
+      close()
+      openBrowserAsync.mockImplementation(async () => ({ type: 'opened' }) as never)
+    }
+  })
+
   it('logs why the in-app browser failed', async () => {
     openBrowserAsync.mockRejectedValueOnce(new Error('No matching browser activity found'))
     await openLinkInAppBrowser('https://www.zanvera.fi/')

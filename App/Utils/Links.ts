@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native'
 import { Settings } from '../Config/Settings'
 import { Colors } from '../Themes'
 import { logError, logInfo } from './Logger'
+import { UnderWay } from './UnderWay'
 
 /**
  * The app's own scheme. Links into the app (coupon links, payment returns) are for the app to receive; one
@@ -135,6 +136,9 @@ function refuse(reason: string): void {
   logInfo(`Link not opened: ${reason}`)
 }
 
+/** The pages the in-app browser is showing, while their open lasts. */
+const inAppPages = new UnderWay<void>()
+
 /**
  * The one way the app opens a link. Web pages open in the in-app browser; a checked e-mail, telephone or text link,
  * and a web address whose prefix is not written in small letters, go to the phone's own opener; anything else
@@ -151,11 +155,17 @@ export async function openLinkInAppBrowser(link: string | null | undefined): Pro
     void openWithSystem(route.link)
     return
   }
+  // On iOS the open lasts until the page is closed, and a second open meanwhile is refused: a double tap
+  // would then hand the same page to the system opener as well and leave the app.
+  return inAppPages.join(route.link, () => showInAppBrowser(route.link, (link ?? '').trim()))
+}
+
+async function showInAppBrowser(link: string, asGiven: string): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(route.link, browserOptions)
+    await WebBrowser.openBrowserAsync(link, browserOptions)
   } catch (error) {
     logError('In-app browser failed, the system opener takes the link', error)
-    void openWithSystem((link ?? '').trim())
+    void openWithSystem(asGiven)
   }
 }
 

@@ -258,6 +258,25 @@ describe('the account-data dialog', () => {
     expect(dialogShown()).toBe(false)
   })
 
+  it('a second Confirm while the first is on its way moves the data once', async () => {
+    let answer: (value: never) => void = () => undefined
+    api.registerDevice.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await showWith()
+    const loadsAtShow = api.getCo2Summary.mock.calls.length
+    const confirm = screen.getByRole('button', { name: t('confirm') })
+    fireEvent.press(confirm)
+    await settle()
+    fireEvent.press(confirm)
+    await settle()
+    expect(dialogShown()).toBe(true)
+    await act(async () => answer(gql({ registerDevice: { ok: true } })))
+    await settle()
+    expect(api.registerDevice).toHaveBeenCalledTimes(1)
+    // The moved data is loaded once.
+    expect(api.getCo2Summary).toHaveBeenCalledTimes(loadsAtShow + 1)
+    expect(dialogShown()).toBe(false)
+  })
+
   it('Cancel records that nothing is pending', async () => {
     await showWith()
     fireEvent.press(screen.getByRole('button', { name: t('cancel') }))

@@ -23,7 +23,13 @@ jest.mock('@react-navigation/native', () => ({
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({
-  VukaApi: { getMainEntityFeedbacks: jest.fn(), getMainEntities: jest.fn(), sendAnalyticsEvent: jest.fn() },
+  VukaApi: {
+    getMainEntityFeedbacks: jest.fn(),
+    getMainEntities: jest.fn(),
+    sendAnalyticsEvent: jest.fn(),
+    subscribeToGeofences: jest.fn(),
+    unsubscribeFromGeofences: jest.fn(),
+  },
   Api: { getMajorEventNotificationSubscriptions: jest.fn(), subscribeToMajorEventNotifications: jest.fn() },
   DigitransitApi: { getRoute: jest.fn() },
 }))
@@ -310,6 +316,23 @@ describe('the buttons over the photo', () => {
     fireEvent.press(screen.getByRole('button', { name: t('geofence_settings') }))
     expect(screen.getByText(t('geofence_subscription_title'))).toBeTruthy()
   })
+
+  it.each([
+    ['subscribe', false, 'subscribe_to_notifications', 'subscribeToGeofences'],
+    ['unsubscribe', true, 'unsubscribe_from_notifications', 'unsubscribeFromGeofences'],
+  ] as const)('a second press on %s while the first is on its way sends nothing more', async (_, subscribed, label, call) => {
+    vuka[call].mockReturnValue(new Promise(() => undefined))
+    root.geolocationStore.updateGeofenceLocationPermission(true)
+    root.geolocationStore.updateGeofenceSubscriptions({ subscribedMainEntiyIds: subscribed ? [2] : [] } as never)
+    await show(majorEvent(2, { canSubscribeToGeofences: true }))
+    fireEvent.press(screen.getByRole('button', { name: t('geofence_settings') }))
+    // The bell over the photo may carry the same words; the dialog's button is drawn last.
+    const button = screen.getAllByRole('button', { name: t(label) }).at(-1)!
+    await act(async () => fireEvent.press(button))
+    await act(async () => fireEvent.press(button))
+    expect(vuka[call]).toHaveBeenCalledTimes(1)
+    expect(vuka[call]).toHaveBeenCalledWith(2, 'device-1')
+  })
 })
 
 describe('the feedbacks tab', () => {
@@ -326,5 +349,14 @@ describe('the feedbacks tab', () => {
     fireEvent.press(screen.getByRole('button', { name: t('feedbacks') }))
     expect(screen.getByText(t('no_feedbacks'))).toBeTruthy()
     expect(screen.queryByRole('button', { name: t('leave_feedback') })).toBeNull()
+  })
+
+  it('draws only the rows near the view when an event has gathered a thousand', async () => {
+    vuka.getMainEntityFeedbacks.mockResolvedValueOnce(answer(Array.from({ length: 1000 }, (_, i) => ({ id: i, rating: 4, message: `Viesti ${i}` }))))
+    await show(majorEvent(1, { feedbackEnabled: true }))
+    fireEvent.press(screen.getByRole('button', { name: t('feedbacks') }))
+    expect(screen.getByText('Viesti 0')).toBeTruthy()
+    expect(screen.getAllByText(/^Viesti \d+$/).length).toBeLessThan(100)
+    expect(screen.getByRole('button', { name: t('leave_feedback') })).toBeTruthy()
   })
 })

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
 import { AutoHeightImage } from '../../Components/AutoHeightImage'
@@ -32,6 +32,7 @@ import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../.
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
 import { MapView, Marker } from '../../Platform/MapView'
+import type { EntityFeedbackEntry } from '../../Services/VukaApi'
 import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
@@ -51,6 +52,7 @@ type SheetContent = 'description' | EventServicesInfo
 const DESCRIPTION_LENGTH = 240
 const PROGRAM_SCROLL = 300
 const EVENT_TYPES: readonly string[] = Object.values(EventMainEntityType)
+const NO_FEEDBACKS: readonly EntityFeedbackEntry[] = []
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -383,6 +385,8 @@ const GeofenceDialog = observer(function GeofenceDialog({ event, close }: { even
   const { geolocationStore } = useStores()
   const subscribed = (geolocationStore.geofenceSubscriptions?.subscribedMainEntiyIds ?? []).includes(event.id)
   const toggleSubscription = (): void => {
+    // The button stays pressable while its request runs; a second press then would send the change again.
+    if (geolocationStore.loading) return
     if (subscribed) void geolocationStore.unsubscribeFromGeofences(event.id, close)
     else void geolocationStore.subscribeToGeofences(event.id, close)
   }
@@ -406,7 +410,7 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const navigation = useNavigation<Navigation>()
   const route = useRoute<RouteProp<TabAreaParamList<'MajorEventsArea'>, 'MajorEventScreen'>>()
   const { width } = useWindowDimensions()
-  const scroll = useRef<ScrollView>(null)
+  const scroll = useRef<FlatList<EntityFeedbackEntry>>(null)
   const [tab, setTab] = useState<MajorEventTab>('general')
   const [placeFilter, setPlaceFilter] = useState<number | null>(null)
   const [day, setDay] = useState(() => new Date())
@@ -468,7 +472,7 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
     // The tab's content is laid out on the next frame.
     const timer = setTimeout(() => {
       if (!scroll.current) return
-      scroll.current.scrollTo({ y: PROGRAM_SCROLL, animated: true })
+      scroll.current.scrollToOffset({ offset: PROGRAM_SCROLL, animated: true })
       programScrolled.current = programScroll
     }, 0)
     return () => clearTimeout(timer)
@@ -495,79 +499,93 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scroll} style={styles.page} contentContainerStyle={styles.pageContent}>
-        <ScreenHeader title={name} />
-        <EventPhoto event={shown} width={width} openGeofenceDialog={() => setGeofenceDialog(true)} />
-        <View style={styles.body}>
-          {updated !== null && <Text style={styles.updated}>{`${t('information_updated')} ${updated}`}</Text>}
-          <Text style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
-          <View style={styles.infoRow}>
-            <View style={styles.infoParts}>
-              <RatingStars rating={shown.rating?.avgRounded} color={Colors.violet} />
-              <Text style={styles.small}>{reviewCount(shown.rating?.count)}</Text>
-              {distance !== null && (
-                <>
-                  <View style={styles.dot} />
-                  <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
-                </>
+      <FlatList
+        ref={scroll}
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        // An event's feedback can run long: its rows are drawn as they come into view, below the rest of the page.
+        data={tab === 'feedbacks' ? feedbacks : NO_FEEDBACKS}
+        keyExtractor={(feedback, index) => String(feedback.id ?? index)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <FeedbackItem item={item} locale={locale} iconColor={Colors.violet} />
+          </View>
+        )}
+        ListEmptyComponent={
+          tab === 'feedbacks' ? (
+            <View style={styles.row}>
+              <Text style={styles.empty}>{t('no_feedbacks')}</Text>
+            </View>
+          ) : null
+        }
+        ListHeaderComponent={
+          <>
+            <ScreenHeader title={name} />
+            <EventPhoto event={shown} width={width} openGeofenceDialog={() => setGeofenceDialog(true)} />
+            <View style={styles.body}>
+              {updated !== null && <Text style={styles.updated}>{`${t('information_updated')} ${updated}`}</Text>}
+              <Text style={styles.name} accessibilityRole="header">
+                {name}
+              </Text>
+              <View style={styles.infoRow}>
+                <View style={styles.infoParts}>
+                  <RatingStars rating={shown.rating?.avgRounded} color={Colors.violet} />
+                  <Text style={styles.small}>{reviewCount(shown.rating?.count)}</Text>
+                  {distance !== null && (
+                    <>
+                      <View style={styles.dot} />
+                      <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
+                    </>
+                  )}
+                </View>
+                {placeFilter !== null && (
+                  <IconButton
+                    name="map-pin-alt"
+                    size={22}
+                    color={Colors.violet}
+                    onPress={() => openMap(filteredPlace ?? { id: placeFilter })}
+                    accessibilityLabel={t('view_on_map')}
+                    accessibilityRole="button"
+                  />
+                )}
+              </View>
+              <View style={styles.tabs}>
+                <EntityTabNav<MajorEventTab>
+                  leftItem="general"
+                  leftText={t('general_information')}
+                  centerItem="program"
+                  centerText={t('program')}
+                  rightItem="feedbacks"
+                  rightText={t('feedbacks')}
+                  selected={tab}
+                  onPress={setTab}
+                  tabColor={Colors.violet}
+                />
+              </View>
+              {notice !== '' && (
+                <View style={styles.notice}>
+                  <Icon name="info-alt-outlined" size={18} color={Colors.violet} accessible={false} style={styles.noticeGlyph} />
+                  <Text style={styles.noticeText}>{notice}</Text>
+                </View>
+              )}
+              {tab === 'general' && (
+                <GeneralInformation
+                  event={shown}
+                  nearestStopText={nearestStop ? `${t('to_nearest_stop')} ${nearestStop.distance}` : null}
+                  nearestStopIcon={nearestStop?.type ?? ''}
+                  openNearestStop={() => openMap(nearestStop)}
+                  openMap={() => openMap()}
+                  openSheet={setSheet}
+                  locale={locale}
+                />
+              )}
+              {tab === 'program' && (
+                <ProgramTab event={shown} placeFilter={placeFilter} setPlaceFilter={setPlaceFilter} day={day} setDay={setDay} />
               )}
             </View>
-            {placeFilter !== null && (
-              <IconButton
-                name="map-pin-alt"
-                size={22}
-                color={Colors.violet}
-                onPress={() => openMap(filteredPlace ?? { id: placeFilter })}
-                accessibilityLabel={t('view_on_map')}
-                accessibilityRole="button"
-              />
-            )}
-          </View>
-          <View style={styles.tabs}>
-            <EntityTabNav<MajorEventTab>
-              leftItem="general"
-              leftText={t('general_information')}
-              centerItem="program"
-              centerText={t('program')}
-              rightItem="feedbacks"
-              rightText={t('feedbacks')}
-              selected={tab}
-              onPress={setTab}
-              tabColor={Colors.violet}
-            />
-          </View>
-          {notice !== '' && (
-            <View style={styles.notice}>
-              <Icon name="info-alt-outlined" size={18} color={Colors.violet} accessible={false} style={styles.noticeGlyph} />
-              <Text style={styles.noticeText}>{notice}</Text>
-            </View>
-          )}
-          {tab === 'general' && (
-            <GeneralInformation
-              event={shown}
-              nearestStopText={nearestStop ? `${t('to_nearest_stop')} ${nearestStop.distance}` : null}
-              nearestStopIcon={nearestStop?.type ?? ''}
-              openNearestStop={() => openMap(nearestStop)}
-              openMap={() => openMap()}
-              openSheet={setSheet}
-              locale={locale}
-            />
-          )}
-          {tab === 'program' && (
-            <ProgramTab event={shown} placeFilter={placeFilter} setPlaceFilter={setPlaceFilter} day={day} setDay={setDay} />
-          )}
-          {tab === 'feedbacks' &&
-            (feedbacks.length > 0 ? (
-              feedbacks.map((feedback, index) => (
-                <FeedbackItem key={feedback.id ?? index} item={feedback} locale={locale} iconColor={Colors.violet} />
-              ))
-            ) : (
-              <Text style={styles.empty}>{t('no_feedbacks')}</Text>
-            ))}
-        </View>
-      </ScrollView>
+          </>
+        }
+      />
       {tab === 'feedbacks' && shown.feedbackEnabled === true && (
         <View style={styles.floating} pointerEvents="box-none">
           <Button
@@ -616,6 +634,7 @@ const styles = StyleSheet.create({
   photoButtons: { flexDirection: 'row' },
   roundOn: { backgroundColor: Colors.violet },
   body: { paddingHorizontal: 15, paddingTop: 12 },
+  row: { paddingHorizontal: 15 },
   updated: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text },
   name: { fontFamily: Fonts.primaryExtraBold, fontSize: size(18, 20), color: Colors.darkBlue, marginTop: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, minHeight: 30 },

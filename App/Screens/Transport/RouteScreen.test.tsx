@@ -1,5 +1,5 @@
 import polyline from '@mapbox/polyline'
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import { observable, runInAction } from 'mobx'
 import React from 'react'
@@ -61,7 +61,14 @@ function fakeRoot(route: SelectedItinerary, favorites: Favorite[] = [], allLines
     get favorites() {
       return favoriteState.favorites
     },
-    addFavorite: jest.fn(async (record: Favorite) => runInAction(() => (favoriteState.favorites = [...favoriteState.favorites, { ...record, storageId: 'new' }]))),
+    // Like the store, the write lands a moment later and takes no record that the caller's test finds saved.
+    addFavorite: jest.fn(async (record: Favorite, same?: (entry: Favorite) => boolean) => {
+      await Promise.resolve()
+      runInAction(() => {
+        if (same && favoriteState.favorites.some(same)) return
+        favoriteState.favorites = [...favoriteState.favorites, { ...record, storageId: 'new' }]
+      })
+    }),
     removeFavorites: jest.fn(async (ids: string[]) =>
       runInAction(() => (favoriteState.favorites = favoriteState.favorites.filter((f) => !ids.includes(f.storageId)))),
     ),
@@ -155,10 +162,24 @@ describe('the favourite switch of a planned journey', () => {
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy()
   })
 
-  it('saves the two places of a journey that is not a favourite', () => {
+  it('saves the two places of a journey that is not a favourite', async () => {
     const store = fakeRoot(journey([walk('A', 'B')]), [saved('other', 'Areena', 'Koti')])
-    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }))
-    expect(store.addFavorite).toHaveBeenCalledWith({ type: 'move_route', start: { formData: START }, end: { formData: END } })
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })))
+    expect(store.addFavorite).toHaveBeenCalledWith(
+      { type: 'move_route', start: { formData: START }, end: { formData: END } },
+      expect.any(Function),
+    )
+    expect(screen.getByRole('button', { name: 'Remove favorite' })).toBeTruthy()
+  })
+
+  it('saves the journey once when pressed again before the first press is saved', async () => {
+    const store = fakeRoot(journey([walk('A', 'B')]), [saved('other', 'Areena', 'Koti')])
+    const add = screen.getByRole('button', { name: 'Add to favorites' })
+    await act(async () => {
+      fireEvent.press(add)
+      fireEvent.press(add)
+    })
+    expect(store.favorites.map((favorite) => favorite.storageId)).toEqual(['other', 'new'])
     expect(screen.getByRole('button', { name: 'Remove favorite' })).toBeTruthy()
   })
 })

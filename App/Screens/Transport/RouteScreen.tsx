@@ -45,11 +45,15 @@ const FavoriteSwitch = observer(function FavoriteSwitch({ journey }: { journey: 
     }
     const { start, end } = journey
     if (!isPlace(start) || !isPlace(end)) return
-    void favoriteStore.addFavorite({
-      type: FavoriteType.Route,
-      start: { formData: { coords: { ...start.coords }, longName: start.longName, name: start.name } },
-      end: { formData: { coords: { ...end.coords }, longName: end.longName, name: end.name } },
-    })
+    void favoriteStore.addFavorite(
+      {
+        type: FavoriteType.Route,
+        start: { formData: { coords: { ...start.coords }, longName: start.longName, name: start.name } },
+        end: { formData: { coords: { ...end.coords }, longName: end.longName, name: end.name } },
+      },
+      // A second press before the first is saved still finds no favourite here: the write itself turns it away.
+      (entry) => findRouteFavorite([entry], start.name, end.name) !== undefined,
+    )
   }
   return (
     <ActionHalf
