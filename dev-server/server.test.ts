@@ -198,6 +198,18 @@ describe('test controls', () => {
     await control({ service: 'demo', drop: true, times: 1 })
     await expect(fetch(`${base}/demo/v2/items/1`)).rejects.toThrow()
   })
+
+  it.each([
+    ['a misspelt field', '{"service":"demo","delay":300}', 'unknown control field "delay"'],
+    ['a field of the wrong type', '{"service":"demo","times":"1"}', 'control field "times" is not a number'],
+    ['a list', '[]', 'a control is a JSON object'],
+    ['no JSON', 'delayMs=300', 'a control is a JSON object'],
+  ])('refuses %s, so a test cannot pass without the condition it meant to set', async (_, body, error) => {
+    const response = await fetch(`${base}/__stand-in/controls`, { method: 'POST', body })
+    expect(response.status).toBe(400)
+    await expect(response.json()).resolves.toEqual({ error })
+    expect((await fetch(`${base}/demo/v2/items/1`)).status).toBe(200)
+  })
 })
 
 describe('pictures', () => {

@@ -64,6 +64,34 @@ function requestOperation(body: unknown): string | undefined {
   return typeof query === 'string' ? operationName(query) : undefined
 }
 
+const controlFields: Record<keyof Control, 'string' | 'number' | 'boolean' | 'any'> = {
+  service: 'string',
+  method: 'string',
+  path: 'string',
+  operation: 'string',
+  delayMs: 'number',
+  status: 'number',
+  body: 'any',
+  raw: 'string',
+  contentType: 'string',
+  drop: 'boolean',
+  times: 'number',
+}
+
+/**
+ * The control a test posted, or why it is refused: a misspelt field (say "delay" for "delayMs") would
+ * otherwise be ignored, and the test would pass without the condition it means to set.
+ */
+export function readControl(value: unknown): Control | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a control is a JSON object'
+  for (const [field, given] of Object.entries(value)) {
+    const kind = Object.prototype.hasOwnProperty.call(controlFields, field) ? controlFields[field as keyof Control] : undefined
+    if (kind === undefined) return `unknown control field "${field}"`
+    if (kind !== 'any' && typeof given !== kind) return `control field "${field}" is not a ${kind}`
+  }
+  return value as Control
+}
+
 function controlMatches(control: Control, service: string, method: string, path: string, body: unknown): boolean {
   if (control.service !== undefined && control.service !== service) return false
   if (control.method !== undefined && control.method.toUpperCase() !== method) return false
@@ -150,7 +178,13 @@ export function createStandIn(options: StandInOptions): StandIn {
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
     if (url.pathname === CONTROL_PATH && request.method === 'POST') {
-      const control = JSON.parse((await readBody(request)).toString('utf8') || '{}') as Control
+      let control: Control | string
+      try {
+        control = readControl(JSON.parse((await readBody(request)).toString('utf8') || '{}'))
+      } catch {
+        control = 'a control is a JSON object'
+      }
+      if (typeof control === 'string') return send(response, { status: 400, json: { error: control } })
       controls.push(control)
       send(response, { json: { ok: true } })
     } else if (url.pathname === CONTROL_PATH && request.method === 'DELETE') {

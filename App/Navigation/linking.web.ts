@@ -93,8 +93,10 @@ const openedInstead: ReadonlyMap<string, string> = new Map([
 
 /**
  * Browser addresses of the routes, so that the browser's back and forward buttons move through the app's
- * history. The intro area's pages live under "intro/", the app area's at the top. An address names the
- * route alone: parameters (places, records, the launch bar's unread count) stay inside the app.
+ * history. The intro area's pages live under "intro/", the app area's at the top. The addresses the app
+ * writes name the route alone: parameters (places, records, the launch bar's unread count) stay inside the
+ * app. A query typed into an address still reaches its screen as parameters, so a screen reads only the
+ * plain values it checks (a tab name, a preset, a flag that is true).
  */
 export const linking: LinkingOptions<RootParamList> | undefined = {
   prefixes: [],
