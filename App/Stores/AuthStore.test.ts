@@ -483,6 +483,36 @@ describe('the account-storage sync', () => {
     expect(shownBanners()).toEqual([])
   })
 
+  // Each upload carries a whole list; the back end keeps the one it takes last, and the next start takes it over
+  // the phone's. It takes whatever reaches it, so a newer request may be taken before an older one still open.
+  it.each<[string, (apply: () => void) => Promise<unknown>]>([
+    ['answered', async (apply) => (apply(), ok())],
+    ['refused', async () => failed(500)],
+    ['lost on the way', async () => Promise.reject(new Error('network'))],
+  ])('the first of two quick uploads %s, the account ends with the second one', async (_case, firstAnswer) => {
+    auth.updateToken(OLD.token)
+    const account = new Map<string, unknown>()
+    const open: (() => void)[] = []
+    api.updateAccountStorage.mockImplementation((_token: string, items: { key: string; value: unknown }[]) => {
+      const apply = () => items.forEach((item) => account.set(item.key, item.value))
+      const first = api.updateAccountStorage.mock.calls.length === 1
+      const answer = first ? firstAnswer : async (taken: () => void) => (taken(), ok())
+      return new Promise((resolve, reject) => open.push(() => answer(apply).then(resolve, reject)))
+    })
+    let finished = false
+    void Promise.all([
+      auth.updateAccountStorage([{ key: 'favorites', value: ['a'] }]),
+      auth.updateAccountStorage([{ key: 'favorites', value: ['a', 'b'] }]),
+    ]).then(() => (finished = true))
+    for (let turn = 0; turn < 10 && !finished; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      open.pop()?.()
+    }
+    expect(finished).toBe(true)
+    expect(api.updateAccountStorage).toHaveBeenCalledTimes(2)
+    expect(account.get('favorites')).toEqual(['a', 'b'])
+  })
+
   it.each<[Area, number]>([
     ['app', 1],
     ['intro', 0],

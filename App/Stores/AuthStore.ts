@@ -89,6 +89,7 @@ export class AuthStore {
   // an account that is no longer the phone's, and is dropped: a slow start-up check must not sign out, or
   // back in, a user who signed in or out while it was on its way.
   private accountChanges = 0
+  private uploads: Promise<void> = Promise.resolve()
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -398,11 +399,22 @@ export class AuthStore {
     }
   }
 
-  /** Best effort: a failed upload is not repeated, since the next one for the key carries the whole value. */
-  async updateAccountStorage(items: AccountStorageItem[]): Promise<void> {
+  /**
+   * Best effort: a failed upload is not repeated, since the next one for the key carries the whole value.
+   * Uploads go one after another: two open at once could be taken by the back end in either order, and an
+   * older list taken last would replace the phone's newer one at the next start.
+   */
+  updateAccountStorage(items: AccountStorageItem[]): Promise<void> {
+    const token = this.token
+    if (!token) return Promise.resolve()
+    const upload = this.uploads.then(() => this.upload(token, items))
+    this.uploads = upload
+    return upload
+  }
+
+  private async upload(token: string, items: AccountStorageItem[]): Promise<void> {
     try {
-      if (!this.token) return
-      const response = await Api.updateAccountStorage(this.token, items)
+      const response = await Api.updateAccountStorage(token, items)
       if (!response.ok) logFailure('Api.updateAccountStorage', response)
     } catch (error) {
       logError('Uploading to the account storage', error)

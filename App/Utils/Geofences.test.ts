@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { waitFor } from '@testing-library/react-native'
 
 import { fakeBackgroundGeolocation as service } from '../Platform/BackgroundGeolocation/fake'
 import type { Location } from '../Platform/BackgroundGeolocation/types'
@@ -144,6 +145,22 @@ describe('the proximity check', () => {
     await run([[0, fix({})]])
     const stored = (await load(Keys.GeofenceSubscriptions)) as GeofenceSubscriptionInfo
     expect(stored.activeGeofences?.map((g) => g.id)).toEqual(left)
+  })
+
+  it('a reply naming completed geofences keeps a subscription stored while the event was on its way', async () => {
+    await cached({ subscribedMainEntiyIds: [154], activeGeofences: [geofence(1), geofence(2)] })
+    let answer: (reply: unknown) => void = () => undefined
+    vuka.sendLocationEvent.mockImplementation(() => new Promise((done) => (answer = done)) as never)
+    const check = checkGeofenceProximity(fix({}), sources)
+    await waitFor(() => expect(vuka.sendLocationEvent).toHaveBeenCalled())
+    // The user subscribes to another place meanwhile: the fetch after it stores the new record.
+    await cached({ subscribedMainEntiyIds: [154, 200], activeGeofences: [geofence(1), geofence(2), geofence(3)] }, T0)
+    answer({ ok: true, status: 200, problem: null, data: { completedIds: [1] } })
+    await check
+    expect(await load(Keys.GeofenceSubscriptions)).toEqual({
+      subscribedMainEntiyIds: [154, 200],
+      activeGeofences: [geofence(2), geofence(3)],
+    })
   })
 
   it('a failed post is not repeated, and the next check waits 5 seconds', async () => {

@@ -8,7 +8,7 @@ import type { ActiveGeofence, GeofenceLocationEvent, GeofenceSubscriptionInfo } 
 import { calculateDistance, speedKmh } from './Geo'
 import { geofenceOffSet, geofenceOnSet } from './LocationConfig'
 import { logError } from './Logger'
-import { Keys, load, remove, save, type StorageKey } from './Storage'
+import { Keys, load, remove, save, type StorageKey, update } from './Storage'
 
 /**
  * The proximity check of location fixes against the subscribed geofences. The
@@ -156,9 +156,14 @@ export async function checkGeofenceProximity(location: Location, sources: Proxim
     const completed = response.ok && Array.isArray(response.data?.completedIds) ? response.data.completedIds : []
     if (completed.length > 0 && info) {
       const done = new Set(completed.map(String))
-      await save(Keys.GeofenceSubscriptions, {
-        ...info,
-        activeGeofences: (info.activeGeofences ?? []).filter((geofence) => !done.has(String(geofence.id))),
+      // Taken from the record stored now: a fetch after a subscribe may have stored a newer one while the
+      // event was on its way, and writing back the one read before it would drop that subscription.
+      await update(Keys.GeofenceSubscriptions, (current) => {
+        const latest = parseSubscriptionInfo(current) ?? info
+        return {
+          ...latest,
+          activeGeofences: (latest.activeGeofences ?? []).filter((geofence) => !done.has(String(geofence.id))),
+        }
       })
     }
   } catch (error) {
