@@ -144,6 +144,10 @@ test('a fresh user switches to English, signs in with an account that has a role
     )
     assert.equal(await first.jsonValue(), 'LaunchScreen')
     await ask.shot('onboarding-second-start-en')
+
+    // No onboarding page is left behind the launch page: back leaves the app, as it does on a phone.
+    await page.goBack()
+    await page.waitForURL('about:blank', { timeout: 5000 })
   } finally {
     await app.close()
   }

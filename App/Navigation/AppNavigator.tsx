@@ -1,6 +1,6 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer'
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native'
-import React, { useState } from 'react'
+import React, { useRef, useState } from 'react'
 import { Dimensions } from 'react-native'
 
 import { MainMenu } from '../Components/Home/MainMenu'
@@ -8,7 +8,7 @@ import { LoadingScreen } from '../Components/LoadingScreen'
 import { Colors } from '../Themes'
 import { AppArea } from './AppArea'
 import { IntroArea } from './IntroArea'
-import { linking } from './linking'
+import { forgetIntroPages, linking } from './linking'
 import { LoadingArea } from './LoadingArea'
 import type { RootParamList } from './types'
 
@@ -39,6 +39,8 @@ export function AppNavigator({ showLoadingArea, showAppArea, ...containerProps }
   if (!showLoadingArea && !areaKnown) setAreaKnown(true)
   const restart = linking !== undefined && areaKnown
   const { onReady, onStateChange } = containerProps
+  // How many onboarding pages lie below the one shown, each one entry of the browser's history.
+  const introPagesBelow = useRef(0)
   return (
     <NavigationContainer
       key={restart ? 'area' : 'start'}
@@ -55,6 +57,17 @@ export function AppNavigator({ showLoadingArea, showAppArea, ...containerProps }
         onReady?.()
         // The area's first page came with the new container rather than as a change of state.
         if (restart) onStateChange?.(undefined)
+      }}
+      onStateChange={(state) => {
+        const area = state?.routes[state.index]
+        if (area?.name === 'IntroArea') introPagesBelow.current = area.state?.index ?? 0
+        else if (area?.name === 'AppArea' && introPagesBelow.current > 0) {
+          const pages = introPagesBelow.current
+          introPagesBelow.current = 0
+          // After the browser's address has followed the change of area.
+          setTimeout(() => forgetIntroPages(pages), 0)
+        }
+        onStateChange?.(state)
       }}
     >
       <Drawer.Navigator

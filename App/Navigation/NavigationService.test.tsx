@@ -144,6 +144,19 @@ describe('NavigationService in the app area', () => {
     await expectRoute('LoginScreen')
     expect(stackRoutes()).toEqual(['LaunchScreen', 'LoginScreen'])
   })
+
+  it.each([
+    ['the account page the password change was opened on', 'app', ['SettingsScreen', 'UserAccountSettingsScreen', 'ChangePasswordScreen'], 'UserAccountSettingsScreen', ['LaunchScreen', 'SettingsScreen', 'UserAccountSettingsScreen']],
+    ['the sign-in step the forgotten password was asked on', 'intro', ['IntroLoginScreen', 'ChangePasswordScreen'], 'IntroLoginScreen', ['IntroLanguageScreen', 'IntroLoginScreen']],
+    ['a page not yet on the stack', 'app', ['SettingsScreen', 'ChangePasswordScreen'], 'UserAccountSettingsScreen', ['LaunchScreen', 'SettingsScreen', 'UserAccountSettingsScreen']],
+  ] as const)('puts %s in the focused page’s place without a second copy to go back to', async (_, area, opened, target, expected) => {
+    await renderApp(area)
+    for (const name of opened) await navigate(name)
+    await replace(target, { from: 'replace' } as never)
+    await expectRoute(target)
+    expect(stackRoutes()).toEqual(expected)
+    expect(focusedStackParams()).toEqual({ from: 'replace' })
+  })
 })
 
 describe('NavigationService in the intro area', () => {

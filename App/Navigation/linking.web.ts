@@ -120,3 +120,12 @@ export const linking: LinkingOptions<RootParamList> | undefined = {
     },
   },
 }
+
+/**
+ * Once onboarding is finished its pages are still in the browser's history behind the launch page, and back
+ * would step through their addresses with the launch page standing still. Going back over them to the first
+ * one puts the launch page there, and back then leaves the app as it does from the launch page on a phone.
+ */
+export function forgetIntroPages(pages: number): void {
+  if (pages > 0) window.history.go(-pages)
+}
