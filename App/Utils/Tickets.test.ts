@@ -23,8 +23,23 @@ describe('the order e-mail address', () => {
     ['uimari@example.', false],
     ['@example.fi', false],
     ['', false],
+    ['a@@b.c', true],
+    ['a@.b', false],
+    ['a@b.', false],
+    ['a@b..', true],
+    ['a.b@c', false],
+    ['@@b.c', true],
+    ['a@b\u00a0.c', false],
+    ['a@b.c\n', false],
   ])('%p passes: %p', (email, passes) => {
     expect(isValidOrderEmail(email)).toBe(passes)
+  })
+
+  it('answers at once for a long pasted text full of "@" and "."', () => {
+    const started = Date.now()
+    expect(isValidOrderEmail(`${'@.'.repeat(2500)} `)).toBe(false)
+    expect(isValidOrderEmail('a@a.'.repeat(1250))).toBe(true)
+    expect(Date.now() - started).toBeLessThan(100)
   })
 })
 

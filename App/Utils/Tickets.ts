@@ -11,11 +11,14 @@ export function formatPrice(cents: unknown): string {
   return `${euros.toFixed(2).replace('.', ',')} €`
 }
 
-/** Something, "@", something, ".", something, and no blank anywhere. */
-const ORDER_EMAIL = /^\S+@\S+\.\S+$/
-
+/**
+ * Something, "@", something, ".", something, and no blank anywhere. Found with index searches rather than
+ * one pattern, whose backtracking takes seconds on a long pasted text full of "@" and ".".
+ */
 export function isValidOrderEmail(text: string): boolean {
-  return ORDER_EMAIL.test(text)
+  if (/\s/.test(text)) return false
+  const at = text.indexOf('@', 1)
+  return at !== -1 && text.lastIndexOf('.', text.length - 2) > at + 1
 }
 
 function decode(text: string): string {
