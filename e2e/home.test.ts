@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { after, test } from 'node:test'
 
 import type { Page } from 'playwright-core'
@@ -97,6 +99,35 @@ test('the resident’s launch screen in Finnish', async () => {
     await page.screenshot({ path: screenshotPath('home-resident-fi') })
   } finally {
     await app.close()
+  }
+})
+
+test('a long air-quality class fits the weather card of a narrow phone, on two lines or smaller, never cut', async () => {
+  const weather = (JSON.parse(readFileSync(join(__dirname, '../dev-server/fixtures/api.json'), 'utf8')) as { weather: { airQuality: object } }).weather
+  for (const [locale, aqIndex, shown] of [
+    ['fi', 'very_bad', 'ERITTÄIN HUONO'],
+    ['fi', 'above_the_mark', 'TYYDYTTÄVÄ'],
+    ['en', 'above_the_mark', 'ABOVE THE MARK'],
+  ] as const) {
+    const app = await openApp({
+      storage: { ...appAreaStorage, LOCALE: JSON.stringify(locale), USAGE_TYPE: JSON.stringify('citizen') },
+      controls: [{ service: 'api', method: 'GET', path: '/v2/weather', status: 200, body: { ...weather, airQuality: { ...weather.airQuality, aqIndex } } }],
+    })
+    try {
+      const { page } = app
+      await page.setViewportSize({ width: 320, height: 640 })
+      const text = visible(page).text(shown)
+      await text.waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(300)
+      const fit = await text.evaluate((element) => ({
+        cut: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+        size: parseFloat(getComputedStyle(element).fontSize),
+      }))
+      assert.deepEqual({ shown, cut: fit.cut, readable: fit.size >= 9 }, { shown, cut: false, readable: true })
+      if (aqIndex === 'very_bad') await page.screenshot({ path: screenshotPath('home-weather-long-class-fi') })
+    } finally {
+      await app.close()
+    }
   }
 })
 

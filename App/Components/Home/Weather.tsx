@@ -5,6 +5,7 @@ import { t } from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
 import { getIconName, type WeatherInfo } from '../../Utils/Weather'
 import { acc } from '../acc'
+import { FitText } from '../FitText'
 import { Icon } from '../Icon'
 
 export type WeatherProps = {
@@ -64,9 +65,10 @@ export function Weather({ weather, weatherPress }: WeatherProps): React.JSX.Elem
         {...acc(`${t('air_quality')}: ${airQuality}`, 'button')}
       >
         <Text style={styles.label}>{t('air_quality')}</Text>
-        <Text style={styles.airQuality} numberOfLines={1} adjustsFontSizeToFit>
+        {/* "Erittäin huono" or "Above the mark" take two lines in a narrow column rather than a tiny size. */}
+        <FitText style={styles.airQuality} numberOfLines={2}>
           {airQuality.toUpperCase()}
-        </Text>
+        </FitText>
       </TouchableOpacity>
     </View>
   )
