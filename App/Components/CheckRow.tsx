@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { t } from '../I18n'
 import { Colors } from '../Themes'
+import { spacePresses } from './acc'
 
 export type CheckRowProps = {
   label: string
@@ -24,6 +25,7 @@ export function CheckRow({ label, selected, onPress, style, children }: CheckRow
       aria-checked={selected}
       activeOpacity={0.6}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={style}
     >
       {children}

@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { Colors, Fonts, size } from '../Themes'
-import { acc } from './acc'
+import { acc, spacePresses } from './acc'
 import { Icon } from './Icon'
 
 export const CHOICE_RADIUS = 5
@@ -25,6 +25,7 @@ export function ChoiceOption({ label, multiple, checked, onPress, style }: Choic
       aria-checked={checked}
       activeOpacity={0.6}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={[choiceStyles.option, style]}
     >
       <Text style={choiceStyles.optionText}>{label}</Text>

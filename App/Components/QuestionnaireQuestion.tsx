@@ -5,6 +5,7 @@ import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
 import { numberOptions, yearOptions } from '../Utils/QuestionOptions'
 import { PollQuestionType } from '../Utils/Types'
+import { spacePresses } from './acc'
 import { Icon } from './Icon'
 import { InfluenceSelectInput } from './InfluenceSelectInput'
 import { Input } from './Input'
@@ -74,6 +75,7 @@ function Options<Q extends QuestionRecord>({
             aria-checked={checked}
             // The back ends read the Finnish label whatever language the question was shown in.
             onPress={() => setAnswer(chosenQuestion ? chosenQuestion(item, option) : item, option.labelFi ?? '')}
+            {...spacePresses(() => setAnswer(chosenQuestion ? chosenQuestion(item, option) : item, option.labelFi ?? ''))}
             style={styles.option}
           >
             <Text style={styles.optionText}>{label}</Text>

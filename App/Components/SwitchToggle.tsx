@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../I18n'
 import { Colors, Fonts } from '../Themes'
+import { spacePresses } from './acc'
 
 const KNOB = 22
 const TRACK = KNOB * 2.5
@@ -45,6 +46,7 @@ export function SwitchToggle({ value, onValueChange, accessibilityLabel }: Switc
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={() => onValueChange(!value)}
+      {...spacePresses(() => onValueChange(!value))}
       style={[styles.frame, { borderColor }]}
     >
       <View style={styles.track}>

@@ -19,3 +19,25 @@ export function acc(label: string, role?: AccessibilityRole | '' | null): Access
  * the sheet): no stop of the screen reader's or the keyboard's, which would meet a control with no name.
  */
 export const tapCatcher = { accessible: false, focusable: false, tabIndex: -1 } as const
+
+type KeyEvent = { nativeEvent: { key?: string }; preventDefault(): void }
+
+/**
+ * In the browser a touchable answers Space only when it is a "button"; a switch, checkbox or radio drawn as
+ * a touchable would answer Enter alone. Spread into such a touchable so Space acts as a tap, as it does on a
+ * native control, and does not scroll the page instead.
+ */
+export function spacePresses(onPress: (() => void) | undefined): {
+  onKeyDownCapture?: (event: KeyEvent) => void
+  onKeyUp?: (event: KeyEvent) => void
+} {
+  if (!onPress) return {}
+  return {
+    onKeyDownCapture: (event) => {
+      if (event.nativeEvent.key === ' ') event.preventDefault()
+    },
+    onKeyUp: (event) => {
+      if (event.nativeEvent.key === ' ') onPress()
+    },
+  }
+}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { t } from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
+import { spacePresses } from '../acc'
 import { Icon } from '../Icon'
 
 export type ActivityTypeItem = { label?: string; value: string }
@@ -26,6 +27,7 @@ export function Co2ActivityTypeFilterItem({ item, selected, onPress }: Co2Activi
       aria-checked={selected}
       activeOpacity={0.6}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={styles.row}
     >
       <View style={styles.box}>{selected && <Icon name="check" size={12} color={Colors.text} accessible={false} />}</View>

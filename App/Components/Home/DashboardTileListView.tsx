@@ -4,6 +4,7 @@ import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 're
 
 import { t } from '../../I18n'
 import { Colors } from '../../Themes'
+import { spacePresses } from '../acc'
 import { DragHandle, dragRowStyles } from '../DragHandle'
 import { Icon } from '../Icon'
 import type { DashboardTileListProps, DashboardTileRow } from './DashboardTileList.types'
@@ -48,6 +49,7 @@ function TileRow({ row, drag, isActive, untickDisabled, addHidden, onToggle }: T
         <TouchableOpacity
           style={[styles.box, disabled && styles.disabledBox]}
           onPress={disabled ? undefined : () => onToggle(row)}
+          {...spacePresses(disabled ? undefined : () => onToggle(row))}
           disabled={disabled}
           accessible
           accessibilityRole="checkbox"

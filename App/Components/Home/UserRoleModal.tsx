@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { t } from '../../I18n'
 import { UserRoles, type UserRole } from '../../Stores/UserRoles'
 import { Colors, Fonts, size } from '../../Themes'
-import { tapCatcher } from '../acc'
+import { spacePresses, tapCatcher } from '../acc'
 
 export type UserRoleModalProps = {
   visible: boolean
@@ -38,6 +38,7 @@ export function UserRoleModal({ visible, closeModal, updateRole, role }: UserRol
                 style={styles.option}
                 activeOpacity={0.7}
                 onPress={() => updateRole(option.role)}
+                {...spacePresses(() => updateRole(option.role))}
                 accessible
                 accessibilityRole="radio"
                 accessibilityLabel={`${t(option.name)}. ${t(option.description)}`}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { t } from '../../I18n'
 import { Colors } from '../../Themes'
+import { spacePresses } from '../acc'
 import { Icon } from '../Icon'
 
 export type FeedbackStarsProps = {
@@ -34,6 +35,7 @@ export function FeedbackStars({ rating, onChange, size = 30, color = Colors.red 
             aria-checked={rating === star}
             activeOpacity={0.6}
             onPress={() => onChange(star)}
+            {...spacePresses(() => onChange(star))}
             hitSlop={{ top: 6, bottom: 6, left: 2, right: 2 }}
             style={styles.star}
           >

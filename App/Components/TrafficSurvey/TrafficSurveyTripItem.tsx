@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { t } from '../../I18n'
 import type { SurveyOption, SurveyTrip } from '../../Stores/TrafficSurveyTypes'
 import { Colors, Fonts } from '../../Themes'
+import { spacePresses } from '../acc'
 import { Icon } from '../Icon'
 import { TrafficSurveyActivityTypes } from './TrafficSurveyActivityTypes'
 import type { TripEditModeValue } from './TripSelection'
@@ -50,6 +51,7 @@ export const TrafficSurveyTripItem = observer(function TrafficSurveyTripItem({
     <TouchableOpacity
       style={[styles.row, disabled ? styles.disabled : null]}
       onPress={() => onPress(item)}
+      {...spacePresses(inMode && !disabled ? () => onPress(item) : undefined)}
       disabled={disabled}
       accessible
       accessibilityLabel={label}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-
 import type { ImageSourcePropType } from 'react-native'
 
 import { Colors } from '../../Themes'
+import { spacePresses } from '../acc'
 
 export type SmileyRatingProps = {
   image: ImageSourcePropType
@@ -22,6 +23,7 @@ export function SmileyRating({ image, selected, onPress, accessibilityLabel }: S
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={[styles.tile, { width: side, height: side }, selected && styles.selected]}
     >
       <Image source={image} style={styles.image} resizeMode="contain" fadeDuration={0} />

@@ -6,6 +6,7 @@
 export const leafletStyleSheet = `
 .leaflet-container { position: relative; overflow: hidden; outline: none; touch-action: none;
   -webkit-tap-highlight-color: transparent; font: inherit; }
+.leaflet-container:focus-visible { outline: auto; outline-offset: -2px; }
 .leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-tile-container, .leaflet-pane > svg,
 .leaflet-pane > canvas, .leaflet-layer { position: absolute; left: 0; top: 0; }
 .leaflet-pane { z-index: 400; }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { acc } from '../../Components/acc'
+import { acc, spacePresses } from '../../Components/acc'
 import { GooglePlacesAutocomplete, type AddressShortcut, type PlaceSelection } from '../../Components/GooglePlacesAutocomplete'
 import { IconButton } from '../../Components/IconButton'
 import { ScreenHeader } from '../../Components/ScreenHeader'
@@ -69,6 +69,7 @@ function FilterToggle({ name, label, on, onPress }: ToggleProps): React.JSX.Elem
     <TouchableOpacity
       style={styles.toggle}
       onPress={() => onPress(name)}
+      {...spacePresses(() => onPress(name))}
       {...acc(label, 'checkbox')}
       accessibilityState={{ checked: on }}
       aria-checked={on}
