@@ -23,7 +23,7 @@ import { logError, logFailure } from '../Utils/Logger'
 import { decodeGtfsMessage, decodeOverviewPolylinePoints } from '../Utils/Map'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes, getLineCode } from '../Utils/RouteUtils'
-import { Keys, load, save, type StorageKey } from '../Utils/Storage'
+import { Keys, load, save, type StorageKey, withinCachePeriod } from '../Utils/Storage'
 import type { TimeOfDay } from '../Utils/TimeOfDay'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -133,9 +133,7 @@ function storedTime(value: unknown): number {
 }
 
 function isFresh(savedAt: unknown, period: number): boolean {
-  const time = storedTime(savedAt)
-  // A time still to come was saved under a clock set ahead: the copy would otherwise be kept for good.
-  return time !== 0 && time <= Date.now() && time + period > Date.now()
+  return withinCachePeriod(storedTime(savedAt), period)
 }
 
 function isStop(value: Record<string, unknown>): boolean {

@@ -7,7 +7,7 @@ import type { MainEntity } from '../Services/VukaApi'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
 import { Requests } from '../Utils/Requests'
-import { Keys, load, save } from '../Utils/Storage'
+import { Keys, load, save, withinCachePeriod } from '../Utils/Storage'
 import { attributeOf, all, child, isNode, parseXml, textOf } from '../Utils/Xml'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -167,9 +167,7 @@ function storedTime(value: unknown): number | null {
 }
 
 async function freshCache(timestampKey: typeof Keys.FinnparkTimestamp | typeof Keys.BikeParkUtilizationRatesTimestamp): Promise<boolean> {
-  const time = storedTime(await load(timestampKey))
-  // A time still to come was saved under a clock set ahead: the copy would otherwise be kept for good.
-  return time !== null && time <= Date.now() && time + CACHE_MS > Date.now()
+  return withinCachePeriod(storedTime(await load(timestampKey)), CACHE_MS)
 }
 
 function blankReading(v: unknown): boolean {

@@ -1,6 +1,6 @@
 import { Api } from '../Services'
 import { logError, logFailure, logInfo } from '../Utils/Logger'
-import { Keys, load, save } from '../Utils/Storage'
+import { Keys, load, save, withinCachePeriod } from '../Utils/Storage'
 import { isWeatherInfo, parseWeather, type WeatherInfo } from '../Utils/Weather'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -33,9 +33,7 @@ export class WeatherStore {
    */
   async initializeWeather(): Promise<void> {
     try {
-      const time = fetchedAt(await load(Keys.WeatherTimestamp))
-      // A fetch time still to come was written under a clock set ahead: it would keep the record for good.
-      if (time !== null && time <= Date.now() && time + CACHE_MS > Date.now()) {
+      if (withinCachePeriod(fetchedAt(await load(Keys.WeatherTimestamp)), CACHE_MS)) {
         const cached = await load(Keys.Weather)
         if (isWeatherInfo(cached)) {
           this.updateWeather(cached)

@@ -8,7 +8,7 @@ import type { ActiveGeofence, GeofenceLocationEvent, GeofenceSubscriptionInfo } 
 import { calculateDistance, speedKmh } from './Geo'
 import { geofenceOffSet, geofenceOnSet } from './LocationConfig'
 import { logError } from './Logger'
-import { Keys, load, remove, save, type StorageKey, update } from './Storage'
+import { Keys, load, remove, save, type StorageKey, update, withinCachePeriod } from './Storage'
 
 /**
  * The proximity check of location fixes against the subscribed geofences. The
@@ -129,9 +129,7 @@ export async function checkGeofenceProximity(location: Location, sources: Proxim
     if (latest !== null && latest + GEOFENCE_THROTTLE_MS > now) return
 
     const fetchedAt = await loadTime(Keys.GeofenceSubscriptionsTimestamp)
-    // A fetch time still to come was saved under a clock set ahead: that record would otherwise be kept for good.
-    const info =
-      fetchedAt !== null && fetchedAt <= now && fetchedAt + GEOFENCE_CACHE_MS > now
+    const info = withinCachePeriod(fetchedAt, GEOFENCE_CACHE_MS, now)
         ? parseSubscriptionInfo(await load(Keys.GeofenceSubscriptions))
         : await sources.fetchSubscriptions()
 

@@ -158,3 +158,11 @@ export function update<T>(key: StorageKey, change: (current: unknown) => T): Pro
     return next
   })
 }
+
+/**
+ * Whether a copy fetched at `savedAt` (milliseconds; null or 0 when unknown) is still within its cache period.
+ * A time still to come was saved under a clock set ahead: counted fresh, the copy would be kept for good.
+ */
+export function withinCachePeriod(savedAt: number | null, period: number, now: number = Date.now()): boolean {
+  return savedAt !== null && savedAt !== 0 && savedAt <= now && savedAt + period > now
+}
