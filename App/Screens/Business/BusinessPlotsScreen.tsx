@@ -95,6 +95,8 @@ const PlotsContent = observer(function PlotsContent(): React.JSX.Element {
     setChosen(plot)
   }
 
+  const closeItem = (): void => setChosen(null)
+
   const polygon = (plot: BusinessPlot, position: number) => (
     <Polygon
       key={plotKey(plot, position)}
@@ -152,7 +154,7 @@ const PlotsContent = observer(function PlotsContent(): React.JSX.Element {
             style={[styles.card, { width: width - 20, bottom: Math.max(20, insets.bottom) }]}
             onLayout={(event) => setCardOffset(Math.round(event.nativeEvent.layout.height + 10))}
           >
-            <TouchableOpacity style={styles.close} onPress={() => setChosen(null)} hitSlop={10} {...acc(t('close'), 'button')}>
+            <TouchableOpacity style={styles.close} onPress={closeItem} hitSlop={10} {...acc(t('close'), 'button')}>
               <Text style={styles.closeText}>{t('close')}</Text>
             </TouchableOpacity>
             <Text style={styles.cardTitle}>{plotTitle(chosen)}</Text>
