@@ -105,8 +105,8 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
-  LocationDebug.debugMode = false
-  LocationDebug.debugExtras = {}
+  LocationDebug.DebugMode = false
+  LocationDebug.DebugExtras = {}
 })
 
 describe('accepting fixes', () => {
@@ -142,7 +142,7 @@ describe('accepting fixes', () => {
   })
 
   it('with debug mode a far fix counts as near', async () => {
-    LocationDebug.debugMode = true
+    LocationDebug.DebugMode = true
     await mount()
     await fix({ latitude: -33.9, longitude: 151.2 })
     expect(props.setLocation).toHaveBeenLastCalledWith({ lat: -33.9, lng: 151.2 })
@@ -151,7 +151,7 @@ describe('accepting fixes', () => {
 
 describe('the configuration at mount', () => {
   it('with the mobility consent uploads to the ingest address with the bearer token, uid and debug extras', async () => {
-    LocationDebug.debugExtras = { tester: 'yes' }
+    LocationDebug.DebugExtras = { tester: 'yes' }
     await mount()
     const ready = service.configCalls.find((c) => c.kind === 'ready')?.config
     expect(ready).toMatchObject({

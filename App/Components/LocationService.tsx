@@ -166,7 +166,7 @@ export function mountConfig(props: LocationServiceProps): BackgroundGeolocationC
       priority: 'low',
     },
     headers: bearer(props.token),
-    params: { uid: props.uid, permissionGranted: mobility, ...LocationDebug.debugExtras },
+    params: { uid: props.uid, permissionGranted: mobility, ...LocationDebug.DebugExtras },
   }
 }
 

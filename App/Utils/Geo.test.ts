@@ -22,7 +22,7 @@ function northOfCity(km: number): { latitude: number; longitude: number } {
 }
 
 afterEach(() => {
-  LocationDebug.debugMode = false
+  LocationDebug.DebugMode = false
 })
 
 describe('distances', () => {
@@ -115,7 +115,7 @@ describe('near tests', () => {
   })
 
   it('with debug mode any point is near', () => {
-    LocationDebug.debugMode = true
+    LocationDebug.DebugMode = true
     const antipode = { latitude: -ZANVERA_LOCATION.latitude, longitude: ZANVERA_LOCATION.longitude - 180 }
     expect(nearZanvera(antipode)).toBe(true)
     expect(nearDozuzoz(antipode)).toBe(true)

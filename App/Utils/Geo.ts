@@ -7,12 +7,13 @@ export type CurrentLocation = { lat: number; lng: number }
 export type PositionedPlace = { position?: { coordinates?: readonly (number | null | undefined)[] } | null }
 
 /**
- * Debug switches of the location code. With `debugMode` every point counts as
- * near the city; `debugExtras` are added to the parameters of every location upload.
+ * Debug switches of the location code. With `DebugMode` every point counts as
+ * near the city; `DebugExtras` are added to the parameters of every location upload.
+ * They sit in one record because a module that imports a plain exported flag cannot set it.
  */
-export const LocationDebug: { debugMode: boolean; debugExtras: Record<string, unknown> } = {
-  debugMode: Settings.debugMode,
-  debugExtras: {},
+export const LocationDebug: { DebugMode: boolean; DebugExtras: Record<string, unknown> } = {
+  DebugMode: Settings.debugMode,
+  DebugExtras: {},
 }
 
 const EARTH_RADIUS_KM = 6371
@@ -83,7 +84,7 @@ export function getDistanceBetweenCoords(from: LatLng, to: LatLng): number {
 }
 
 function within(point: LatLng, km: number): boolean {
-  return LocationDebug.debugMode || getDistance(ZANVERA_LOCATION, point) < km
+  return LocationDebug.DebugMode || getDistance(ZANVERA_LOCATION, point) < km
 }
 
 /** Less than 50 km from the city location point. */
