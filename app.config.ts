@@ -21,7 +21,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'fi.zanvera.dozuzoz', supportsTablet: false },
-  android: { package: 'fi.zanvera.dozuzoz', permissions: ['android.permission.HIGH_SAMPLING_RATE_SENSORS'] },
+  android: { package: 'fi.zanvera.dozuzoz', permissions: [] },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

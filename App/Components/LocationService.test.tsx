@@ -129,15 +129,21 @@ describe('accepting fixes', () => {
     expect(props.handleGeofenceLocation).not.toHaveBeenCalled()
   })
 
-  it('a far fix is skipped without stopping the service or sampling for the rest of the run', async () => {
-    await mount()
+  it('a far fix stops the service and sampling until the next mount, whose ready call starts both again', async () => {
+    const screen = await mount()
     await fix(north(100))
     await fix(north(2000000))
     expect(props.setLocation).toHaveBeenLastCalledWith(null)
-    expect((await service.getState()).enabled).toBe(true)
+    expect((await service.getState()).enabled).toBe(false)
     jest.advanceTimersByTime(minutes(6))
     await fix(north(400))
-    expect(props.setLocation).toHaveBeenLastCalledWith({ lat: north(400).latitude, lng: north(400).longitude })
+    expect(mockSensorListeners.acce?.size).toBe(0)
+
+    screen.unmount()
+    await mount()
+    expect((await service.getState()).enabled).toBe(true)
+    jest.advanceTimersByTime(minutes(6))
+    await fix(north(1000))
     expect(mockSensorListeners.acce?.size).toBe(1)
   })
 
@@ -307,14 +313,19 @@ describe('sensor bursts', () => {
     if (records && sensor[0]?.dataType === 'sensor2') expect(sensor[0].data).toHaveLength(count)
   })
 
-  it('sends each burst as its own record, never mixing in readings of an earlier one', async () => {
+  it('a list of 100 readings or fewer waits for the next burst; a record holds at most period / 10 readings', async () => {
     await mount()
     await fix(north(1))
     await burst(90)
+    expect(sent.filter((s) => s.dataType === 'sensor2')).toHaveLength(0)
     await burst(260)
     await burst(120)
-    const records = sent.flatMap((s) => (s.dataType === 'sensor2' && s.sensorType === 'acce' ? [s.data.length] : []))
-    expect(records).toEqual([260, 120])
+    const records = sent.flatMap((s) => (s.dataType === 'sensor2' && s.sensorType === 'acce' ? [s.data] : []))
+    expect(records.map((data) => data.length)).toEqual([300, 120])
+    // The first record starts with the short burst's readings; what passed the limit went with it.
+    expect(records[0]?.[0]?.x).toBe(0)
+    expect(records[0]?.[90]?.x).toBe(0)
+    expect(records[1]?.[0]?.x).toBe(0)
   })
 
   it('keeps at most one reading per 10 ms', async () => {
@@ -330,22 +341,25 @@ describe('sensor bursts', () => {
     expect(times.every((time, i) => i === 0 || time - (times[i - 1] ?? 0) > 10)).toBe(true)
   })
 
-  it('a burst of the default period at the sensors\' own rate limit gathers enough readings to be sent', async () => {
-    delete mockIntervals.acce
+  it('asks for no reading interval: at the sensors\' own rate short bursts add up until a record goes', async () => {
     await mount()
     await fix(north(1))
-    jest.advanceTimersByTime(minutes(6))
-    await fix(north(800))
-    // The phone delivers a reading only once the asked interval (100 ms by default on Android) has passed.
-    let delivered = Number.NEGATIVE_INFINITY
-    for (let elapsed = 0; elapsed < 3000; elapsed += 5) {
+    const counts: number[] = []
+    for (let round = 1; round <= 4; round += 1) {
+      jest.advanceTimersByTime(minutes(6))
+      await fix(north(round * 1000))
+      // A reading every 100 ms: 29 arrive within a burst of the default period.
+      for (let elapsed = 0; elapsed < 3000; elapsed += 100) {
+        jest.advanceTimersByTime(100)
+        for (const listener of [...(mockSensorListeners.acce ?? [])]) listener({ x: round, y: 0, z: 1 })
+      }
       jest.advanceTimersByTime(5)
-      if (Date.now() - delivered <= (mockIntervals.acce ?? 100)) continue
-      delivered = Date.now()
-      for (const listener of [...(mockSensorListeners.acce ?? [])]) listener({ x: 1, y: 0, z: 1 })
+      counts.push(sent.filter((s) => s.dataType === 'sensor2' && s.sensorType === 'acce').length)
     }
-    jest.advanceTimersByTime(5)
-    expect(sent.filter((s) => s.dataType === 'sensor2' && s.sensorType === 'acce')).toHaveLength(1)
+    expect(mockIntervals.acce).toBeUndefined()
+    expect(counts).toEqual([0, 0, 0, 1])
+    const record = sent.find((s) => s.dataType === 'sensor2')
+    expect(record?.dataType === 'sensor2' && record.data.length).toBe(4 * 29)
   })
 
   it('a burst running at unmount still ends and sends its record', async () => {

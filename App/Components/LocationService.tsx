@@ -54,51 +54,32 @@ export const LOCATION_ERRORS: Readonly<Record<number, string>> = {
   408: 'Location timeout',
 }
 
-/** A burst with this many readings or fewer is too short to tell a motion from. */
+/** A reading list with this many readings or fewer waits for the sensor's next burst before it is sent. */
 export const MIN_BURST_READINGS = 100
 const MIN_READING_GAP_MS = 10
 const BURST_ACCURACY_M = 50
 
+// The sensors run at their own default rate: no reading interval is asked for.
 type SensorStream = {
   addListener(listener: (reading: { x: number; y: number; z: number }) => void): { remove(): void }
-  setUpdateInterval(intervalMs: number): void
-}
-
-/**
- * Bursts are sent one by one, so each must gather more than the threshold by itself: at the sensors' default
- * rate (a reading per 100 ms on Android) a burst of at most 6 s never would. They are asked for readings as
- * often as a burst keeps them.
- */
-function askForReadingsOften(sensors: Record<SensorType, SensorStream>): Record<SensorType, SensorStream> {
-  // A browser gives its motion events at the device's own rate and has no interval to set.
-  if (Platform.OS === 'web') return sensors
-  for (const sensor of Object.values(sensors)) {
-    try {
-      sensor.setUpdateInterval(MIN_READING_GAP_MS)
-    } catch (error) {
-      logError('[location] Sensor reading interval', error)
-    }
-  }
-  return sensors
 }
 
 // The motion sensors and the device record load when first used: most starts never sample or send them.
 // A failed load is tried again at the next burst.
 const sensorStreamsLoad = (): (() => Promise<Record<SensorType, SensorStream>>) =>
-  sharedLoad(() =>
-    loadSensors().then(({ Accelerometer, Gyroscope }) => askForReadingsOften({ acce: Accelerometer, gyro: Gyroscope })),
-  )
+  sharedLoad(() => loadSensors().then(({ Accelerometer, Gyroscope }) => ({ acce: Accelerometer, gyro: Gyroscope })))
 let loadSensorStreams = sensorStreamsLoad()
 
 /**
- * Sampling state of the process: it outlives a mounted service, so a remount
- * keeps the last burst's time and place and a running burst ends as planned.
+ * Sampling state of the process: it outlives a mounted service, so a remount keeps the last burst's time
+ * and place and the readings still waiting to be sent, and a running burst ends as planned.
  */
 const sampling = {
   referenceTime: null as number | null,
   referencePoint: null as { latitude: number; longitude: number } | null,
   available: { acce: false, gyro: false } as Record<SensorType, boolean>,
   running: { acce: false, gyro: false } as Record<SensorType, boolean>,
+  readings: { acce: [], gyro: [] } as Record<SensorType, SensorReading[]>,
 }
 
 /** For tests: the sampling state as at a fresh start of the app. */
@@ -107,6 +88,7 @@ export function resetSamplingState(): void {
   sampling.referencePoint = null
   sampling.available = { acce: false, gyro: false }
   sampling.running = { acce: false, gyro: false }
+  sampling.readings = { acce: [], gyro: [] }
   loadSensorStreams = sensorStreamsLoad()
 }
 
@@ -200,14 +182,13 @@ export function LocationService(props: LocationServiceProps): null {
         logError('[location] Loading the motion sensors', error)
         return
       }
-      const readings: SensorReading[] = []
       let lastKept: number | null = null
       let subscription: { remove(): void }
       try {
         subscription = stream.addListener(({ x, y, z }) => {
           const now = Date.now()
           if (lastKept === null || now - lastKept > MIN_READING_GAP_MS) {
-            readings.push({ x, y, z, time: now })
+            sampling.readings[type].push({ x, y, z, time: now })
             lastKept = now
           }
         })
@@ -221,14 +202,16 @@ export function LocationService(props: LocationServiceProps): null {
       setTimeout(() => {
         subscription.remove()
         sampling.running[type] = false
-        // Each burst goes as a record of its own: a short one is dropped rather than mixed into the next.
+        // A short list waits for the next burst of this sensor, which adds its readings to it.
+        const readings = sampling.readings[type]
         if (readings.length > MIN_BURST_READINGS) {
+          sampling.readings[type] = []
           const latest = read()
           void sendSamples({
             dataType: 'sensor2',
             sensorType: type,
             userId: latest.uid ?? '',
-            data: readings,
+            data: readings.slice(0, Math.floor(periodMs / 10)),
             permissionGranted: hasMobilityConsent(latest),
           })
         }
@@ -269,8 +252,10 @@ export function LocationService(props: LocationServiceProps): null {
           props.setLocation(null)
           return false
         }
-        // A fix from far away (a mock location, a bad reading abroad) is skipped; the service keeps running.
+        // Far from the city the app has nothing to track: the service stays stopped until the next mount.
         if (!nearDozuzoz({ latitude, longitude })) {
+          BackgroundGeolocation.stop().catch((error: unknown) => logError('[location] Stopping the service', error))
+          sampling.available = { acce: false, gyro: false }
           props.setLocation(null)
           return false
         }

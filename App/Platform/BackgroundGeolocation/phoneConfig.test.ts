@@ -45,8 +45,6 @@ describe('the phone builds declare what background location and sensor bursts ne
     'android.permission.FOREGROUND_SERVICE',
     'android.permission.FOREGROUND_SERVICE_LOCATION',
     'android.permission.ACTIVITY_RECOGNITION',
-    // Without it the sensors run at the normal rate, too slow for a burst to pass its reading threshold.
-    'android.permission.HIGH_SAMPLING_RATE_SENSORS',
   ])('Android: %s', (permission) => {
     expect(permissions).toContain(permission)
   })
