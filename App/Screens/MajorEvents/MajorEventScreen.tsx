@@ -47,6 +47,9 @@ import { getEntityCenterCoords, hasCentre } from '../../Utils/VukaHelpers'
 
 export type MajorEventTab = 'general' | 'program' | 'feedbacks'
 
+/** One item of the event's "event_contact_infos" field; the info sheet gets it with its `type` added. */
+type EventServiceContact = Omit<EventServicesInfo, 'type'>
+
 type SheetContent = 'description' | EventServicesInfo
 
 const DESCRIPTION_LENGTH = 240
@@ -245,7 +248,7 @@ function GeneralInformation(props: GeneralProps): React.JSX.Element {
             <Link
               key={index}
               text={textOf(contact.title)}
-              onPress={() => openSheet({ ...(contact as Omit<EventServicesInfo, 'type'>), type: EVENT_SERVICES_TYPE })}
+              onPress={() => openSheet({ ...(contact as EventServiceContact), type: EVENT_SERVICES_TYPE })}
             />
           ))}
         </Section>
@@ -340,11 +343,11 @@ type PhotoProps = { event: MajorEvent; width: number; openGeofenceDialog: () => 
 const EventPhoto = observer(function EventPhoto({ event, width, openGeofenceDialog }: PhotoProps): React.JSX.Element {
   const { majorEventStore, geolocationStore } = useStores()
   const { notificationSubscriptions, notificationSubscriptionLoading } = majorEventStore
-  const subscribed = notificationSubscriptions.some((s) => s.mainEntityId === event.id)
-  const geofenceSubscribed = (geolocationStore.geofenceSubscriptions?.subscribedMainEntiyIds ?? []).includes(event.id)
+  const hasNotificationSubscription = notificationSubscriptions.some((s) => s.mainEntityId === event.id)
+  const hasGeofenceSubscription = (geolocationStore.geofenceSubscriptions?.subscribedMainEntiyIds ?? []).includes(event.id)
   const photo = textOf(event.photo)
-  const toggleNotifications = (): void => {
-    if (subscribed) void majorEventStore.unsubscribeFromEventNotifications()
+  const toggleNotificationSubscription = (): void => {
+    if (hasNotificationSubscription) void majorEventStore.unsubscribeFromEventNotifications()
     else void majorEventStore.subscribeToEventNotifications()
   }
   return (
@@ -361,8 +364,8 @@ const EventPhoto = observer(function EventPhoto({ event, width, openGeofenceDial
             <IconButton
               name="map-pin-alt"
               size={18}
-              color={geofenceSubscribed ? Colors.white : Colors.violet}
-              style={[photoButtonStyles.round, geofenceSubscribed && styles.roundOn]}
+              color={hasGeofenceSubscription ? Colors.white : Colors.violet}
+              style={[photoButtonStyles.round, hasGeofenceSubscription && styles.roundOn]}
               noHitSlop
               onPress={openGeofenceDialog}
               accessibilityLabel={t('geofence_settings')}
@@ -371,9 +374,9 @@ const EventPhoto = observer(function EventPhoto({ event, width, openGeofenceDial
           )}
           <EventFollowButtons
             eventId={event.id}
-            subscribed={subscribed}
+            subscribed={hasNotificationSubscription}
             subscriptionLoading={notificationSubscriptionLoading}
-            onToggleSubscription={toggleNotifications}
+            onToggleSubscription={toggleNotificationSubscription}
           />
         </View>
       </View>
@@ -383,11 +386,11 @@ const EventPhoto = observer(function EventPhoto({ event, width, openGeofenceDial
 
 const GeofenceDialog = observer(function GeofenceDialog({ event, close }: { event: MajorEvent; close: () => void }) {
   const { geolocationStore } = useStores()
-  const subscribed = (geolocationStore.geofenceSubscriptions?.subscribedMainEntiyIds ?? []).includes(event.id)
-  const toggleSubscription = (): void => {
+  const hasGeofenceSubscription = (geolocationStore.geofenceSubscriptions?.subscribedMainEntiyIds ?? []).includes(event.id)
+  const toggleGeofenceSubscription = (): void => {
     // The button stays pressable while its request runs; a second press then would send the change again.
     if (geolocationStore.loading) return
-    if (subscribed) void geolocationStore.unsubscribeFromGeofences(event.id, close)
+    if (hasGeofenceSubscription) void geolocationStore.unsubscribeFromGeofences(event.id, close)
     else void geolocationStore.subscribeToGeofences(event.id, close)
   }
   return (
@@ -398,8 +401,8 @@ const GeofenceDialog = observer(function GeofenceDialog({ event, close }: { even
       toggleGeofenceLocationPermission={() =>
         void geolocationStore.saveGeofenceLocationPermission(!geolocationStore.geofenceLocationPermission)
       }
-      subscriptionEnabled={subscribed}
-      toggleSubscriptionEnabled={toggleSubscription}
+      subscriptionEnabled={hasGeofenceSubscription}
+      toggleSubscriptionEnabled={toggleGeofenceSubscription}
       loading={geolocationStore.loading}
     />
   )
