@@ -16,6 +16,7 @@ jest.mock('../../Components/Sports/mapRoom', () => jest.requireActual('../../Com
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
+  useIsFocused: () => true,
   useRoute: () => ({ key: 'MajorEventMapScreen', name: 'MajorEventMapScreen', params: { location: gate } }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))

@@ -16,9 +16,12 @@ const mockNavigate = jest.fn()
 let mockParams: Record<string, unknown> | undefined
 // Bumped to redraw the screen as a new navigation to it would.
 const mockArrivals = observable.box(0)
+// Flipped to leave the tab and come back to it.
+const mockFocused = observable.box(true)
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFocused.get(),
   useRoute: () => ({ key: 'MajorEventMapScreen', name: 'MajorEventMapScreen', params: mockArrivals.get() >= 0 ? mockParams : undefined }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
@@ -174,6 +177,27 @@ describe('the event map', () => {
     expect(load).not.toHaveBeenCalled()
     await act(async () => root.majorEventStore.updateMapFilters({ markerTypes: ['public_transportation_stop'] }))
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('places with programme today follow the calendar past midnight once the tab is shown again', async () => {
+    const programme = (id: number, startDate: string) => ({ fieldKey: 'program_list', fieldType: 'program', value: [{ id, startDate }] })
+    const late = { ...stage, id: 21, name: 'Yölava', fields: [programme(1, '2026-06-10T22:00:00+03:00')] }
+    const early = { ...stage, id: 22, name: 'Aamulava', fields: [programme(2, '2026-06-11T08:00:00+03:00')] }
+    root.majorEventStore.updateEvent({ ...event, subEntities: [late, early] })
+    root.majorEventStore.updateMapFilters({ markerTypes: ['event_place'], location: 'locations_with_program_today' })
+    jest.useFakeTimers({ now: new Date('2026-06-10T23:30:00+03:00') })
+    try {
+      await show()
+      const places = (): string[] => screen.queryAllByLabelText(/lava$/).map((marker) => String(marker.props.accessibilityLabel))
+      expect(places()).toEqual(['Yölava'])
+
+      jest.setSystemTime(new Date('2026-06-11T00:30:00+03:00'))
+      await act(async () => runInAction(() => mockFocused.set(false)))
+      await act(async () => runInAction(() => mockFocused.set(true)))
+      expect(places()).toEqual(['Aamulava'])
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('no route guide without a place name or a centre', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
@@ -31,6 +31,7 @@ import type { TransitStop } from '../../Services/DigitransitApi'
 import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts } from '../../Themes'
+import { dayjs } from '../../Utils/Dates'
 import { openMapsDirections, openMapsPoint } from '../../Utils/Links'
 import { CustomMapStyle } from '../../Utils/Map'
 import { centreOnLocation, moveCamera } from '../../Utils/MapCamera'
@@ -87,7 +88,14 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const { nearbyStops } = moveStore
   const location = geolocationStore.currentLocation
 
-  const items = useMemo(() => getEntities(event, mapFilters, nearbyStops), [event, mapFilters, nearbyStops])
+  // The places with programme today follow the calendar: a tab left open overnight picks the new day when it is
+  // drawn again, at the latest on coming back to it.
+  useIsFocused()
+  const today = dayjs().format('YYYY-MM-DD')
+  const items = useMemo(
+    () => getEntities(event, mapFilters, nearbyStops, dayjs(today).toDate()),
+    [event, mapFilters, nearbyStops, today],
+  )
 
   useEffect(() => {
     if (mapFilters.markerTypes?.includes('public_transportation_stop')) void moveStore.getNearbyStops()

@@ -146,6 +146,16 @@ describe('the markers', () => {
     expect(mapView().animateCamera).toHaveBeenCalledWith({ center: { latitude: 62.23, longitude: 25.76 }, zoom: 18 }, undefined)
   })
 
+  it('a map left open past closing time draws the status of the minute it is drawn in, as the card does', async () => {
+    await show()
+    expect(markers()).toContain('Iltasauna, Suljetaan pian')
+    jest.setSystemTime(new Date(2027, 0, 1, 19, 0))
+    await press('Iltasauna, Suljetaan pian')
+    expect(screen.getByText('Suljettu')).toBeTruthy()
+    await press('Sulje')
+    expect(markers()).toEqual(['Rantasauna, Avoinna', 'Iltasauna, Suljettu', 'Aamusauna, Suljettu', 'Mökkisauna, Suljettu'])
+  })
+
   it('"close" returns to every sauna and leaves the camera where it is', async () => {
     await show()
     await press('Rantasauna, Avoinna')

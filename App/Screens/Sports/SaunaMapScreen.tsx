@@ -33,6 +33,7 @@ const SPAN = 0.075
 const INITIAL_REGION = { ...Settings.cityCenter, latitudeDelta: SPAN, longitudeDelta: SPAN }
 const SAUNA_ZOOM = 18
 const SHOW_SELECTED_DELAY = 100
+const MINUTE_MS = 60 * 1000
 
 function streetAddress(sauna: MainEntity): string | null {
   const value = pickVukaFieldValue(sauna, 'street_address')
@@ -157,7 +158,9 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   }, [navigation, saunaStore, selectedSauna])
 
   const facilities = useMemo(() => getSaunaFacilities(selectedSauna), [selectedSauna])
-  const colours = useMemo(() => saunas.map((sauna) => getSaunaStatusColor(sauna)), [saunas])
+  // Open hours are compared to the minute: a map left open takes the minute it is drawn in, as its card does.
+  const minute = Math.floor(Date.now() / MINUTE_MS)
+  const colours = useMemo(() => saunas.map((sauna) => getSaunaStatusColor(sauna, new Date(minute * MINUTE_MS))), [saunas, minute])
 
   return (
     <View style={styles.screen}>

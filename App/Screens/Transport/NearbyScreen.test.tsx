@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { observable, runInAction } from 'mobx'
 import React, { Profiler } from 'react'
 import type { ReactTestInstance } from 'react-test-renderer'
-import { StyleSheet } from 'react-native'
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native'
 import RNMapView, { Marker as RNMarker } from 'react-native-maps'
 
 import { FeedMessage } from '../../../dev-server/services/gtfsRealtime'
@@ -140,6 +140,33 @@ describe('polling the live vehicles', () => {
     expect(activity).toHaveBeenCalledTimes(6)
     expect(move.nearbyLines).toEqual([])
     expect(move.vehiclePositions).toBeNull()
+  })
+
+  it('asks nothing while the app is in the background, and goes on where it was on return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = []
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void)
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>
+    })
+    const report = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)))
+    const activity = jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
+    await open()
+    expect(activity).toHaveBeenCalledTimes(1)
+
+    await report('background')
+    await wait(100 * POLL_INTERVAL_MS)
+    expect(activity).toHaveBeenCalledTimes(1)
+    await report('active')
+    expect(activity).toHaveBeenCalledTimes(2)
+    await wait(POLL_INTERVAL_MS)
+    expect(activity).toHaveBeenCalledTimes(3)
+
+    // Polling stopped by the stop view stays stopped after a trip to the background.
+    await act(async () => press(t('view_stops')))
+    await report('background')
+    await report('active')
+    await wait(3 * POLL_INTERVAL_MS)
+    expect(activity).toHaveBeenCalledTimes(3)
   })
 
   it('stops in the stop view and when the line chooser opens, and starts again on the way back', async () => {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Dimensions, StyleSheet, Text, View } from 'react-native'
+import { AppState, Dimensions, StyleSheet, Text, View } from 'react-native'
 
 import { Button } from '../../Components/Button'
 import { RouteMarker } from '../../Components/RouteMarker'
@@ -185,6 +185,18 @@ function NearbyMap(): React.JSX.Element {
       focused.current = false
       stopPolling()
     })
+    // An app sent to the background, or a browser tab hidden, is not on screen: no vehicles are asked for
+    // until it is back, and then only if they were followed when it went.
+    let resumeOnReturn = false
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        resumeOnReturn = resumeOnReturn || poller.current !== null
+        stopPolling()
+      } else if (state === 'active' && resumeOnReturn) {
+        resumeOnReturn = false
+        if (focused.current && shownView.current === 'line') startPolling()
+      }
+    })
     void moveStore.loadLinesAndNearbyLines()
     void moveStore.getNearbyStops()
     const timers = labelTimers.current
@@ -192,6 +204,7 @@ function NearbyMap(): React.JSX.Element {
       followed()
       offFocus()
       offBlur()
+      appState.remove()
       stopPolling()
       for (const timer of timers.values()) clearTimeout(timer)
       timers.clear()
