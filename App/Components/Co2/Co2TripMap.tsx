@@ -6,7 +6,6 @@ import { MapView, Marker, Polyline, type LatLng } from '../../Platform/MapView'
 import type { Co2Leg } from '../../Stores/Co2Store'
 import { Colors, size } from '../../Themes'
 import { tripEndPoints, tripLines, tripRegion } from '../../Utils/Co2Trips'
-import { CustomMapStyle } from '../../Utils/Map'
 
 export type Co2TripMapProps = { legs: readonly Co2Leg[] | undefined }
 
@@ -27,9 +26,9 @@ export function Co2TripMap({ legs }: Co2TripMapProps): React.JSX.Element {
   const lines = useMemo(() => tripLines(legs), [legs])
   const { start, end } = useMemo(() => tripEndPoints(legs), [legs])
   return (
+    // Unlike the app's other maps, the trip map keeps the map platform's own look.
     <MapView
       initialRegion={region}
-      customMapStyle={CustomMapStyle}
       minZoomLevel={7}
       maxZoomLevel={15}
       showsCompass={false}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { FlatList, Platform } from 'react-native'
-import { Marker as RNMarker, Polyline as RNPolyline } from 'react-native-maps'
+import RNMapView, { Marker as RNMarker, Polyline as RNPolyline } from 'react-native-maps'
 import { showMessage } from 'react-native-flash-message'
 
 import { t } from '../../I18n'
@@ -222,6 +222,11 @@ describe('the trip screen', () => {
   ])('the edit button when %s', async (_case, legs, shown) => {
     await openTrip(trip('t1', legs))
     expect(screen.queryByRole('button', { name: t('edit_trip') }) !== null).toBe(shown)
+  })
+
+  it('the route map keeps the map platform’s own look, not the style of the app’s other maps', async () => {
+    await openTrip(trip('t1', threeLegs()))
+    expect(screen.UNSAFE_getByType(RNMapView).props.customMapStyle).toBeUndefined()
   })
 
   it('a trip without legs says so, and draws no line', async () => {
