@@ -175,14 +175,17 @@ describe('the location service', () => {
 
 describe('coming back to the foreground', () => {
   it.each([
-    ['no role yet and no weather held', null, 'active', 1],
-    ['a resident', UserRoles.Resident, 'active', 1],
-    ['a business attendee', UserRoles.BusinessAttendee, 'active', 0],
-    ['going to the background', UserRoles.Resident, 'background', 0],
-  ])('%s', async (_case, role, state, refreshes) => {
+    ['no role yet', null, true, 'active', 1],
+    ['a resident', UserRoles.Resident, true, 'active', 1],
+    ['a resident whose first weather fetch failed', UserRoles.Resident, false, 'active', 0],
+    ['no role yet and no weather held', null, false, 'active', 0],
+    ['a business attendee', UserRoles.BusinessAttendee, true, 'active', 0],
+    ['going to the background', UserRoles.Resident, true, 'background', 0],
+  ])('%s', async (_case, role, held, state, refreshes) => {
     const refresh = jest.spyOn(root.weatherStore, 'initializeWeather').mockResolvedValue(undefined)
     await show()
     root.appStore.updateUsageType(role)
+    root.weatherStore.updateWeather(held ? { temp: '+3', airQuality: {} } : null)
     act(() => appStateListener?.(state as AppStateStatus))
     expect(refresh).toHaveBeenCalledTimes(refreshes)
   })

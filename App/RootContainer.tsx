@@ -22,13 +22,14 @@ import { onNavigationStateChange } from './Utils/AnalyticsEvents'
 import { logError } from './Utils/Logger'
 
 /**
- * Back in the foreground, the weather is refreshed for every role but the
- * business attendee's; also when none is held yet, so that a failed first
- * fetch is tried again. The store itself skips a fetch while its cache is fresh.
+ * Back in the foreground, the weather held is refreshed for every role but the
+ * business attendee's. A start whose weather never arrived keeps its placeholder
+ * until the next start. The store itself skips a fetch while its cache is fresh.
  */
 export function handleAppStateChange(root: RootStore, state: AppStateStatus): void {
   if (state !== 'active') return
   if (root.appStore.usageType === UserRoles.BusinessAttendee) return
+  if (root.weatherStore.weather === null) return
   void root.weatherStore.initializeWeather()
 }
 
