@@ -283,6 +283,7 @@ describe('routing an opened message', () => {
       answer([
         { uniqueId: 'a', titleFi: 'Siltakadun työmaa', titleEn: 'Roadworks on Siltakatu' },
         { uniqueId: 'b', titleFi: 'Toinen', titleEn: 'Roadworks on Siltakatu' },
+        { uniqueId: 'c', titleFi: 'Vain suomeksi' },
       ]),
     )
   })
@@ -299,6 +300,7 @@ describe('routing an opened message', () => {
     ['"open_poll" with a gone id falls through', { actionType: 'open_poll', itemId: '99' }, {}, 'NotificationsScreen', null],
     ['a title match', { title: 'Roadworks on Siltakatu' }, {}, 'NotificationScreen', null],
     ['no match', {}, {}, 'NotificationsScreen', null],
+    ['no title, beside a notification without one in the app language', { title: '' }, {}, 'NotificationsScreen', null],
   ] as const)('%s', async (_case, fields, stored, route, instruction) => {
     if ('locale' in stored) await save(Keys.Locale, stored.locale)
     if ('consent' in stored) await save(Keys.Co2LocationPermission, stored.consent)

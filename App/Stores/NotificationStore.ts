@@ -317,7 +317,8 @@ export class NotificationStore {
     }
     await this.getNotifications()
     const suffix = languageSuffix(this.rootStore.appStore.locale)
-    const match = this.notifications.find((n) => titleOf(n, suffix) === title)
+    // A message without a title names no notification: it would match one that has no title in this language.
+    const match = title === '' ? undefined : this.notifications.find((n) => titleOf(n, suffix) === title)
     if (!match) return false
     this.selectNotification(match)
     NavigationService.navigate('NotificationScreen')

@@ -52,6 +52,13 @@ export const CouponOfferView = observer(function CouponOfferView({
   // The store's success flag is one for every offer: it counts here only for an offer used on this page.
   const [usedId, setUsedId] = useState<number | null>(null)
   const succeeded = useSucceeded && usedId !== null && usedId === offer.id
+  // A coupon link can put another offer on this page while the dialog is open: its yes would use an offer
+  // the user never asked to use. The same offer refreshed after a use keeps the dialog.
+  const [dialogOfferId, setDialogOfferId] = useState(offer.id)
+  if (offer.id !== dialogOfferId) {
+    setDialogOfferId(offer.id)
+    setDialogOpen(false)
+  }
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([])
   const location = geolocationStore.currentLocation
   // Read so that the texts follow a change of language.

@@ -68,6 +68,37 @@ describe('expo-notifications behind the push contract', () => {
     subscriptions.forEach((s) => s.remove())
   })
 
+  it('gives the message that started the app once, and never one that was opened from the background', async () => {
+    // The platform keeps the latest opened message until it is cleared, as expo-notifications does.
+    const platform = jest.requireMock<{
+      getLastNotificationResponseAsync: jest.Mock
+      clearLastNotificationResponseAsync: jest.Mock
+    }>('expo-notifications')
+    let last: unknown = null
+    platform.getLastNotificationResponseAsync.mockImplementation(async () => last)
+    platform.clearLastNotificationResponseAsync.mockImplementation(async () => {
+      last = null
+    })
+    const open = (id: string) => {
+      const response = { actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: notification({ type: 'push' }) }
+      response.notification.request.identifier = id
+      last = response
+      emit(mockListeners.response, response)
+    }
+
+    open('started-the-app')
+    await expect(Push.getInitialNotification()).resolves.toMatchObject({ messageId: 'started-the-app' })
+    await expect(Push.getInitialNotification()).resolves.toBeNull()
+
+    const opened: RemoteMessage[] = []
+    const subscription = Push.onNotificationOpenedApp((m) => opened.push(m))
+    open('from-the-background')
+    expect(opened.map((m) => m.messageId)).toEqual(['from-the-background'])
+    // The app mounted anew in the same run (Android, opened again after Back) asks once more.
+    await expect(Push.getInitialNotification()).resolves.toBeNull()
+    subscription.remove()
+  })
+
   it('uses the platform’s own device token', async () => {
     await expect(Push.getToken()).resolves.toBe('native-token-1')
     await expect(Push.requestPermission()).resolves.toBe('authorized')

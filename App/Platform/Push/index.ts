@@ -97,7 +97,11 @@ export const Push: PushService = {
   onNotificationOpenedApp(listener) {
     return wrap(
       Notifications.addNotificationResponseReceivedListener((response) => {
-        if (isPush(response.notification.request.trigger)) listener(toRemoteMessage(response.notification))
+        if (!isPush(response.notification.request.trigger)) return
+        // The platform keeps the latest opened message for the next start: Android mounts the app anew
+        // when it is opened again after Back, which would then route this message a second time.
+        void Notifications.clearLastNotificationResponseAsync().catch(() => undefined)
+        listener(toRemoteMessage(response.notification))
       }),
     )
   },
