@@ -11,6 +11,7 @@ import { NotificationService } from './Components/NotificationService'
 import { AppNavigator } from './Navigation/AppNavigator'
 import { exposeDevNavigation } from './Navigation/devNavigation'
 import { GestureRoot } from './Navigation/GestureRoot'
+import { useFirstScreenCode } from './Navigation/firstScreen'
 import { navigationRef } from './Navigation/NavigationService'
 import { exposeDevHandle } from './Platform/BackgroundGeolocation'
 import { exposePushDevHandle } from './Platform/Push'
@@ -46,6 +47,7 @@ export const RootContainer = observer(function RootContainer() {
   const root = useStores()
   const { appStore, notificationStore, geolocationStore, co2Store, analyticsStore } = root
   const fontsReady = useThemeFonts()
+  const firstScreenCode = useFirstScreenCode()
   const reportedRoute = useRef<{ name: string | undefined } | null>(null)
 
   useEffect(() => {
@@ -88,12 +90,16 @@ export const RootContainer = observer(function RootContainer() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.container} edges={['left', 'right']}>
           <StatusBar barStyle="light-content" backgroundColor={Colors.darkBlue} />
-          <AppNavigator
-            ref={navigationRef}
-            onStateChange={reportScreenView}
-            showLoadingArea={!appStore.termsAcceptedLoaded}
-            showAppArea={appStore.termsAccepted && appStore.introDone}
-          />
+          {firstScreenCode ? (
+            <AppNavigator
+              ref={navigationRef}
+              onStateChange={reportScreenView}
+              showLoadingArea={!appStore.termsAcceptedLoaded}
+              showAppArea={appStore.termsAccepted && appStore.introDone}
+            />
+          ) : (
+            <LoadingScreen />
+          )}
           <FlashBannerHost />
           <NotificationService
             fcmToken={notificationStore.fcmToken}

@@ -91,6 +91,9 @@ const openedInstead: ReadonlyMap<string, string> = new Map([
     .map((route) => [`intro/${pathOf(route.name, 'Intro')}`, `intro/${pathOf('IntroLanguageScreen', 'Intro')}`] as const),
 ])
 
+// Whether the address the browser opened on has been read.
+let addressRead = false
+
 /**
  * Browser addresses of the routes, so that the browser's back and forward buttons move through the app's
  * history. The intro area's pages live under "intro/", the app area's at the top. The addresses the app
@@ -102,6 +105,11 @@ export const linking: LinkingOptions<RootParamList> | undefined = {
   prefixes: [],
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
   getStateFromPath: (path, options) => {
+    const opening = !addressRead
+    addressRead = true
+    // The start page opens on the area's first page by itself. Working that state out of the route table
+    // costs the first draw some 15 ms; it is done once an address names another page.
+    if (opening && path === '/') return undefined
     const address = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '')
     const instead = openedInstead.get(address)
     return getStateFromPath(instead === undefined ? path : `/${instead}`, options)

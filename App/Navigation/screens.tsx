@@ -39,10 +39,14 @@ function loadChunk(chunk: ChunkName): Promise<Record<string, unknown>> {
 
 /**
  * Starts fetching a subsystem's screens before any of them is drawn, so that the first screen of the app
- * finds its chunk arrived. A failure is left to the screen, which asks again.
+ * finds its chunk arrived. Resolves once the chunk is in or has failed; a failure is left to the screen,
+ * which asks again.
  */
-export function preloadChunk(chunk: ChunkName): void {
-  loadChunk(chunk).catch(() => undefined)
+export function preloadChunk(chunk: ChunkName): Promise<void> {
+  return loadChunk(chunk).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 function Blank(): React.JSX.Element {
