@@ -221,10 +221,10 @@ export function createEngine(options: EngineOptions): Engine {
     return syncing
   }
 
-  function runHeadless(event: HeadlessEvent): boolean {
-    if (locationListeners.size > 0 || !headless || !state.enableHeadless) return false
-    void headless(event).catch(() => undefined)
-    return true
+  // The platform ends a headless run once the delivery that woke it settles, so a fix's delivery waits for the task.
+  function runHeadless(event: HeadlessEvent): Promise<void> | null {
+    if (locationListeners.size > 0 || !headless || !state.enableHeadless) return null
+    return headless(event).catch(() => undefined)
   }
 
   const engine: Engine = {
@@ -298,9 +298,9 @@ export function createEngine(options: EngineOptions): Engine {
         const threshold = state.batchSync ? Math.max(1, state.autoSyncThreshold || state.maxBatchSize || MAX_BATCH_SIZE) : 1
         if (state.autoSync && count >= threshold) void sync()
       }
-      if (!runHeadless({ name: 'location', params: stamped })) {
-        for (const listener of [...locationListeners]) listener.success(stamped)
-      }
+      const headlessRun = runHeadless({ name: 'location', params: stamped })
+      if (headlessRun) await headlessRun
+      else for (const listener of [...locationListeners]) listener.success(stamped)
     },
     deliverError(error) {
       for (const listener of [...locationListeners]) listener.failure?.(error)

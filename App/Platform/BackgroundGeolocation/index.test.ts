@@ -16,6 +16,7 @@ jest.mock('expo-location', () => ({
   Accuracy: { Low: 2, Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
   requestBackgroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getBackgroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
   hasStartedLocationUpdatesAsync: jest.fn(async () => false),
   startLocationUpdatesAsync: jest.fn(async () => undefined),
   stopLocationUpdatesAsync: jest.fn(async () => undefined),

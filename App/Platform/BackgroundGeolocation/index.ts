@@ -1,10 +1,10 @@
 import * as ExpoLocation from 'expo-location'
 import { Accelerometer, Gyroscope } from 'expo-sensors'
 import * as TaskManager from 'expo-task-manager'
-import { Platform } from 'react-native'
+import { Alert, AppState, Platform } from 'react-native'
 
 import { createEngine, type PositionSource } from './engine'
-import type { BackgroundGeolocationConfig, BackgroundGeolocationService, DesiredAccuracy, Location } from './types'
+import type { BackgroundGeolocationConfig, BackgroundGeolocationService, DesiredAccuracy, Location, PermissionRationale } from './types'
 
 /**
  * Phones: fixes come from expo-location's background location updates, which
@@ -42,12 +42,38 @@ function hasLocations(data: unknown): data is { locations: ExpoLocation.Location
   return typeof data === 'object' && data !== null && 'locations' in data && Array.isArray(data.locations)
 }
 
+let explained: Promise<boolean> | null = null
+
+// Android sends the user to a settings page for "all the time", so the app says why first; once a run, so
+// that a later change of the configuration does not ask again after a "no".
+function explainedFirst(rationale: PermissionRationale | undefined): Promise<boolean> {
+  // A closed or hidden app has no window for the explanation; the request goes as it always did.
+  if (Platform.OS !== 'android' || !rationale || AppState.currentState !== 'active') return Promise.resolve(true)
+  explained ??= new Promise<boolean>((resolve) => {
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        { text: rationale.negativeAction, style: 'cancel', onPress: () => resolve(false) },
+        { text: rationale.positiveAction, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    )
+  })
+  return explained
+}
+
 async function permitted(config: BackgroundGeolocationConfig): Promise<boolean> {
   const foreground = await ExpoLocation.requestForegroundPermissionsAsync()
   if (!foreground.granted) return false
   if (config.locationAuthorizationRequest === 'Always') {
     // Without the background permission the updates still run while the app is open.
-    await ExpoLocation.requestBackgroundPermissionsAsync().catch(() => undefined)
+    const background = await ExpoLocation.getBackgroundPermissionsAsync().catch(() => null)
+    // Given, or refused for good: nothing to explain.
+    if (background?.granted || background?.canAskAgain === false) return true
+    if (await explainedFirst(config.backgroundPermissionRationale)) {
+      await ExpoLocation.requestBackgroundPermissionsAsync().catch(() => undefined)
+    }
   }
   return true
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native'
 import React from 'react'
+import { Platform } from 'react-native'
+import { Marker } from 'react-native-maps'
 
 import i18n from '../../I18n'
 import { Api } from '../../Services'
@@ -156,6 +158,20 @@ describe('ZanveraPulseScreen', () => {
     await openScreen()
     expect(dateField().props.accessibilityLabel).toBe('Date 03.02.2027')
     expect(screen.getByLabelText('Visitor count 57')).toBeTruthy()
+  })
+
+  it.each([
+    ['iOS', 'ios' as const, true],
+    ['Android', 'android' as const, false],
+  ])('flow dots follow changes of their view on iOS only: %s', async (_name, os, tracking) => {
+    jest.replaceProperty(Platform, 'OS', os)
+    root.trafficStore.updateAnimationEnabled(true)
+    jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
+    await openScreen()
+    act(() => jest.advanceTimersByTime(FLOW_STEP_MS))
+    const dots = screen.UNSAFE_getAllByType(Marker).filter((marker) => marker.props.accessibilityLabel === 'Kauppakatu')
+    expect(dots).toHaveLength(1)
+    expect(dots[0]?.props.tracksViewChanges).toBe(tracking)
   })
 
   it('draws the other paths when one path has no list of points', async () => {

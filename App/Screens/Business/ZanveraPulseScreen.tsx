@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { acc } from '../../Components/acc'
@@ -77,7 +77,8 @@ const FlowDot = memo(function FlowDot({
     <Marker
       coordinate={point.location}
       anchor={{ x: 0.5, y: 0.5 }}
-      tracksViewChanges
+      // Android draws a marker's view into a picture, costly at every tick: there the dot is drawn once and only moves.
+      tracksViewChanges={Platform.OS === 'ios'}
       zIndex={3}
       onPress={() => onPress(point.assetId)}
       accessibilityLabel={label}
