@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as ExpoLocation from 'expo-location'
+import * as ReactNative from 'react-native'
 
 import { BackgroundGeolocation } from '.'
-import type { Location } from './types'
+import type { BackgroundGeolocationService, HeadlessEvent, Location } from './types'
 
 type TaskBody = { data: unknown; error: { code: string; message: string } | null }
 type Executor = (body: TaskBody) => Promise<unknown>
@@ -79,4 +80,138 @@ it('reports a task error as "Location unknown" and a refused permission as code 
 
 it('reports the sensors the device has', async () => {
   expect(await BackgroundGeolocation.getSensors()).toEqual({ accelerometer: true, gyroscope: false })
+})
+
+// The service module reads the platform when it loads (in its own module registry) and again later (through the
+// shared one): Android is set in both before it is required.
+let tasks = new Map<string, Executor>()
+let location: typeof import('expo-location')
+function androidService(): BackgroundGeolocationService {
+  let service: BackgroundGeolocationService | undefined
+  jest.replaceProperty(ReactNative.Platform, 'OS', 'android')
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs the sandboxed require */
+    jest.replaceProperty((require('react-native') as typeof ReactNative).Platform, 'OS', 'android')
+    service = (require('.') as typeof import('.')).BackgroundGeolocation
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    tasks = jest.requireMock<{ tasks: Map<string, Executor> }>('expo-task-manager').tasks
+    location = jest.requireMock<typeof import('expo-location')>('expo-location')
+  })
+  if (!service) throw new Error('service not loaded')
+  return service
+}
+
+const runTask = () => {
+  const task = tasks.get('zanvera-background-location')
+  if (!task) throw new Error('no location task defined')
+  return task({ data: { locations: [fix(1)] }, error: null })
+}
+
+describe('the closed app on Android', () => {
+  afterEach(() => jest.restoreAllMocks())
+
+  it('hands fixes to the headless task when headless mode is on and nobody listens, and the task run lasts as long as it does', async () => {
+    const service = androidService()
+    await service.setConfig({ enableHeadless: true })
+    let finish: () => void = () => undefined
+    const events: HeadlessEvent[] = []
+    service.registerHeadlessTask((event) => {
+      events.push(event)
+      return new Promise<void>((resolve) => {
+        finish = resolve
+      })
+    })
+
+    let done = false
+    const run = runTask().then(() => {
+      done = true
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(events).toEqual([expect.objectContaining({ name: 'location', params: expect.objectContaining({ coords: expect.objectContaining({ latitude: 62.24 }) }) })])
+    // The platform ends a headless run once the task reports done; the geofence check must not be cut off.
+    expect(done).toBe(false)
+    finish()
+    await run
+    expect(done).toBe(true)
+  })
+
+  it.each([
+    ['headless mode is off', false, false],
+    ['the open app listens', true, true],
+  ])('keeps fixes from the headless task when %s', async (_case, enableHeadless, listening) => {
+    const service = androidService()
+    await service.setConfig({ enableHeadless })
+    const task = jest.fn(async () => undefined)
+    service.registerHeadlessTask(task)
+    const received: unknown[] = []
+    if (listening) service.onLocation((location) => received.push(location))
+    await runTask()
+    expect(task).not.toHaveBeenCalled()
+    expect(received).toHaveLength(listening ? 1 : 0)
+  })
+
+  it('finishes the task run when the headless task fails', async () => {
+    const service = androidService()
+    await service.setConfig({ enableHeadless: true })
+    service.registerHeadlessTask(async () => {
+      throw new Error('no stored device id')
+    })
+    await expect(runTask()).resolves.toBeUndefined()
+  })
+})
+
+describe('asking for the background permission on Android', () => {
+  const rationale = { title: 'Allow all the time', message: 'The calculator needs it', positiveAction: 'Settings', negativeAction: 'Not now' }
+  const always = { reset: true, locationAuthorizationRequest: 'Always' as const, backgroundPermissionRationale: rationale }
+  type Button = { text?: string; onPress?: () => void }
+  let restoreAppState: () => void = () => undefined
+  // The platform mocks are shared with the tests above: only this block's calls count.
+  beforeEach(() => jest.clearAllMocks())
+  afterEach(() => {
+    restoreAppState()
+    jest.restoreAllMocks()
+  })
+
+  function answering(choice: 'positiveAction' | 'negativeAction' | null, appState = 'active'): jest.SpyInstance {
+    const before = Object.getOwnPropertyDescriptor(ReactNative.AppState, 'currentState')
+    Object.defineProperty(ReactNative.AppState, 'currentState', { value: appState, configurable: true })
+    restoreAppState = () => {
+      if (before) Object.defineProperty(ReactNative.AppState, 'currentState', before)
+    }
+    return jest.spyOn(ReactNative.Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      if (choice) (buttons as Button[]).find((button) => button.text === rationale[choice])?.onPress?.()
+    })
+  }
+
+  // Both the start and the later change ask the system while the permission is still missing.
+  it.each([
+    ['agrees, then the system is asked', 'positiveAction' as const, 2],
+    ['declines, then the system is not asked', 'negativeAction' as const, 0],
+  ])('explains first in the app’s words; the user %s, and not again in this run', async (_case, choice, requests) => {
+    const service = androidService()
+    const alert = answering(choice)
+    await service.ready(always)
+    await service.start()
+    await service.setConfig({ stopOnTerminate: false })
+    expect(alert).toHaveBeenCalledTimes(1)
+    expect(alert).toHaveBeenCalledWith('Allow all the time', 'The calculator needs it', expect.any(Array), expect.objectContaining({ cancelable: true }))
+    expect(location.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(requests)
+    expect(location.startLocationUpdatesAsync).toHaveBeenCalled()
+    await service.stop()
+  })
+
+  it.each([
+    ['the background permission is already given', true, true, 'active', 0],
+    ['the background permission is refused for good', false, false, 'active', 0],
+    ['the app is not in front, and asks the system as before', false, true, 'background', 1],
+  ])('explains nothing when %s', async (_case, granted, canAskAgain, appState, requests) => {
+    const service = androidService()
+    jest.mocked(location.getBackgroundPermissionsAsync).mockResolvedValue({ granted, canAskAgain } as Awaited<ReturnType<typeof location.getBackgroundPermissionsAsync>>)
+    const alert = answering(null, appState)
+    await service.ready(always)
+    await service.start()
+    expect(alert).not.toHaveBeenCalled()
+    expect(location.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(requests)
+    await service.stop()
+  })
 })
