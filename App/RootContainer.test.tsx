@@ -171,6 +171,18 @@ describe('the location service', () => {
     await act(async () => root.geolocationStore.updateGeofenceLocationPermission(true))
     expect(locationServiceMounts()).toBe(1)
   })
+
+  it('gives the traffic-survey consent to the service as off, whatever the store holds', async () => {
+    await show()
+    await act(async () => {
+      set(root, { terms: true, intro: true, loaded: true, co2: false, token: true })
+      root.geolocationStore.updateTrafficSurveyLocationPermission(true)
+    })
+    await flush()
+    expect(locationServiceMounts()).toBe(1)
+    expect(service.configCalls[0]?.config).toMatchObject({ persistMode: 'none', batchSync: false })
+    expect(service.configCalls[0]?.config.url).toBeUndefined()
+  })
 })
 
 describe('coming back to the foreground', () => {

@@ -116,7 +116,8 @@ export const RootContainer = observer(function RootContainer() {
           {shouldMountLocationService(root) ? (
             <LocationService
               co2LocationPermission={geolocationStore.co2LocationPermission}
-              trafficSurveyLocationPermission={geolocationStore.trafficSurveyLocationPermission}
+              // The survey's own consent switches the service through the geolocation store only.
+              trafficSurveyLocationPermission={false}
               geofenceLocationPermission={geolocationStore.geofenceLocationPermission}
               usePreventSuspend={geolocationStore.usePreventSuspend}
               token={co2Store.token}

@@ -283,6 +283,16 @@ describe('sensor bursts', () => {
     expect(listening()).toEqual({ acce: 1, gyro: 1 })
   })
 
+  it('a far fix still counts for the burst decision: it becomes the reference that a later mount measures from', async () => {
+    const screen = await mount()
+    await fix({ ...north(2000000), accuracy: 10 })
+    screen.unmount()
+    await mount()
+    jest.advanceTimersByTime(minutes(6))
+    await fix({ ...north(1), accuracy: 10 })
+    expect(listening()).toEqual({ acce: 1, gyro: 1 })
+  })
+
   it('a device without a gyroscope gets accelerometer bursts only', async () => {
     service.setSensors({ accelerometer: true, gyroscope: false })
     await mount()

@@ -269,8 +269,8 @@ export function LocationService(props: LocationServiceProps): null {
     }
 
     function onLocation(location: Location | null | undefined): void {
-      const accepted = setLocation(location)
-      if (!accepted || !location || !hasMobilityConsent(read())) return
+      setLocation(location)
+      if (!location || !hasMobilityConsent(read())) return
       try {
         burstDecision(location)
       } catch (error) {

@@ -158,7 +158,7 @@ describe('fetching the subscriptions', () => {
 })
 
 describe('subscribing and unsubscribing', () => {
-  it('a subscribe lifts the 15-minute pause, so the new geofence is checked at the next fix', async () => {
+  it('a subscribe fetches again but leaves the 15-minute pause: the new geofence is checked once it is over', async () => {
     await save(Keys.GeofenceSubscriptions, none)
     await save(Keys.GeofenceSubscriptionsTimestamp, T0)
     const store = root.geolocationStore
@@ -179,14 +179,17 @@ describe('subscribing and unsubscribing', () => {
 
     now = T0 + 61_000
     await store.handleGeofenceLocation(fixAt())
+    expect(vuka.sendLocationEvent).not.toHaveBeenCalled()
+    now = T0 + GEOFENCE_PAUSE_MS + 6_000
+    await store.handleGeofenceLocation(fixAt())
     expect(vuka.sendLocationEvent).toHaveBeenCalledTimes(1)
   })
 
-  it('a plain fetch lifts the pause too, but not the 5-second wait after an event', async () => {
+  it('a plain fetch leaves the pause and the 5-second wait after an event as they are', async () => {
     vuka.getGeofences.mockResolvedValue(okAnswer(subscribed))
     await save(Keys.GeofenceLocationLatestRecord, T0 + GEOFENCE_PAUSE_MS)
     await root.geolocationStore.getGeofenceSubscriptions()
-    expect(await load(Keys.GeofenceLocationLatestRecord)).toBeNull()
+    expect(await load(Keys.GeofenceLocationLatestRecord)).toBe(T0 + GEOFENCE_PAUSE_MS)
     await save(Keys.GeofenceLocationLatestRecord, T0 - 1000)
     await root.geolocationStore.getGeofenceSubscriptions()
     expect(await load(Keys.GeofenceLocationLatestRecord)).toBe(T0 - 1000)

@@ -67,10 +67,10 @@ describe('loading the stored consents', () => {
     expect(store.geolocationPermissionsLoaded).toBe(true)
   })
 
-  it('restores the stored traffic survey consent, so its uploads go on after a restart', async () => {
+  it('leaves a stored traffic survey consent to the survey, which withdraws it at start', async () => {
     await AsyncStorage.setItem(Keys.TrafficSurveyLocationPermission, JSON.stringify(true))
     await root.geolocationStore.getBackgroundLocationPermissions()
-    expect(root.geolocationStore.trafficSurveyLocationPermission).toBe(true)
+    expect(root.geolocationStore.trafficSurveyLocationPermission).toBe(false)
   })
 })
 

@@ -9,7 +9,6 @@ import { showSuccessMessage } from '../Utils/FlashMessages'
 import type { CurrentLocation } from '../Utils/Geo'
 import {
   checkGeofenceProximity,
-  clearGeofencePause,
   parseLocationRecords,
   parseSubscriptionInfo,
   type GeofenceLocationRecord,
@@ -68,8 +67,6 @@ export class GeolocationStore {
       const co2 = await loadFlag(Keys.Co2LocationPermission)
       if (co2 !== null) this.updateCo2LocationPermission(co2)
       else if ((await load(Keys.IntroDone)) === true) this.updateShouldRequestCo2LocationPermission(true)
-      const survey = await loadFlag(Keys.TrafficSurveyLocationPermission)
-      if (survey !== null) this.updateTrafficSurveyLocationPermission(survey)
       this.updateGeolocationPermissionsLoaded(true)
     } catch (error) {
       logError('Loading the background-location permissions', error)
@@ -175,7 +172,6 @@ export class GeolocationStore {
       const ids = info.subscribedMainEntiyIds ?? []
       await save(Keys.GeofenceSubscriptions, info)
       await save(Keys.GeofenceSubscriptionsTimestamp, now)
-      await clearGeofencePause(now)
       if (Platform.OS === 'ios') {
         const preventSuspend = await loadFlag(Keys.GeofenceUsePreventSuspend)
         if (preventSuspend !== null) this.updateUsePreventSuspend(preventSuspend)

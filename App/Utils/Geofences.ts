@@ -8,7 +8,7 @@ import type { ActiveGeofence, GeofenceLocationEvent, GeofenceSubscriptionInfo } 
 import { calculateDistance, speedKmh } from './Geo'
 import { geofenceOffSet, geofenceOnSet } from './LocationConfig'
 import { logError } from './Logger'
-import { Keys, load, remove, save, type StorageKey, update, withinCachePeriod } from './Storage'
+import { Keys, load, save, type StorageKey, update, withinCachePeriod } from './Storage'
 
 /**
  * The proximity check of location fixes against the subscribed geofences. The
@@ -82,16 +82,6 @@ export async function loadTime(key: StorageKey): Promise<number | null> {
   const value = await load(key)
   const time = typeof value === 'string' ? Number(value) : value
   return isFiniteNumber(time) ? time : null
-}
-
-/**
- * After a successful subscribe or fetch a pause of "no active geofence" would
- * keep a newly subscribed geofence unchecked for up to 15 minutes; it is lifted.
- * The 5-second throttle after a sent event (a time not in the future) stays.
- */
-export async function clearGeofencePause(now: number): Promise<void> {
-  const latest = await loadTime(Keys.GeofenceLocationLatestRecord)
-  if (latest !== null && latest > now) await remove(Keys.GeofenceLocationLatestRecord)
 }
 
 /** The geofences whose window, both ends included, holds `now`. */
@@ -181,7 +171,6 @@ export async function fetchGeofenceSubscriptionsHeadless(deviceId: string): Prom
   const info = parseSubscriptionInfo(response.data) ?? { subscribedMainEntiyIds: [], activeGeofences: [] }
   await save(Keys.GeofenceSubscriptions, info)
   await save(Keys.GeofenceSubscriptionsTimestamp, now)
-  await clearGeofencePause(now)
   const consent = (await load(Keys.GeofenceLocationPermission)) === true
   const mobility = (await load(Keys.Co2LocationPermission)) === true
   if ((info.subscribedMainEntiyIds ?? []).length > 0) {

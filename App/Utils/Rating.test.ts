@@ -31,11 +31,18 @@ describe('checkAndUpdateRatingCount', () => {
     ['249', 249, 250, true],
     ['499', 499, 500, true],
     ['500', 500, 501, false],
-    ['a text that is no number', 'abc', 0, false],
   ])('with %s stored writes the next count and tells whether to prompt', async (_case, stored, next, prompt) => {
     await expect(checkAndUpdateRatingCount(stored)).resolves.toBe(prompt)
     await expect(AsyncStorage.getItem(Keys.AppOpenedCount)).resolves.toBe(String(next))
     await expect(load(Keys.RatingGivenOrCountFinished)).resolves.toBeNull()
+  })
+
+  it('a stored count that is no number is left as it is and never prompts', async () => {
+    await AsyncStorage.setItem(Keys.AppOpenedCount, 'abc')
+    for (let start = 0; start < 60; start += 1) {
+      await expect(checkAndUpdateRatingCount(await load(Keys.AppOpenedCount))).resolves.toBe(false)
+    }
+    await expect(AsyncStorage.getItem(Keys.AppOpenedCount)).resolves.toBe('abc')
   })
 
   it('prompts at 1000 and writes the done mark', async () => {

@@ -24,16 +24,17 @@ export function compareAppVersions(a: string, b: string): -1 | 0 | 1 {
 
 /**
  * Counts this start from the count read under `Keys.AppOpenedCount` and tells
- * whether the rating prompt is due. A count that cannot be read as a number
- * starts again from 0, as on the first start, instead of never counting again.
+ * whether the rating prompt is due. A count that cannot be read as a number is
+ * left as it is and never reaches a prompt.
  */
 export async function checkAndUpdateRatingCount(stored: unknown): Promise<boolean> {
   try {
-    const previous = typeof stored === 'number' ? stored : Number.parseInt(String(stored ?? ''), 10)
-    if (stored === null || stored === undefined || stored === '' || !Number.isFinite(previous)) {
+    if (stored === null || stored === undefined || stored === '') {
       await save(Keys.AppOpenedCount, 0)
       return false
     }
+    const previous = typeof stored === 'number' ? stored : Number.parseInt(String(stored), 10)
+    if (!Number.isFinite(previous)) return false
     const count = Math.trunc(previous) + 1
     await save(Keys.AppOpenedCount, count)
     if (count === LAST_COUNT) {
