@@ -191,11 +191,18 @@ describe('suggestions', () => {
     expect(rowNames()).toEqual(['Kauppakatu, Zanvera', 'Kauppatori, Zanvera'])
   })
 
-  it('are not asked for a text cut below three characters before the burst ended', () => {
-    const { field } = renderField()
+  it('are asked for the text as it stands when the burst ends, also one cut below three characters', async () => {
+    const { field } = renderField({ currentLocation: here })
     focusAndType(field, 'Kau', 'Ka')
     act(() => jest.advanceTimersByTime(250))
-    expect(getPlaces).not.toHaveBeenCalled()
+    await settle()
+    expect(getPlaces).toHaveBeenCalledTimes(1)
+    expect(getPlaces.mock.calls[0]?.[0]).toBe('Ka')
+    // The short text still offers the predefined rows; the answer waits for a third character.
+    expect(rowNames()).toEqual(['Own location'])
+    getPlaces.mockReturnValueOnce(new Promise(() => undefined))
+    fireEvent.changeText(field, 'Kat')
+    expect(rowNames()).toEqual(['Kauppakatu, Zanvera', 'Kauppatori, Zanvera'])
   })
 })
 

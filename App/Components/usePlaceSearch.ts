@@ -116,8 +116,8 @@ export function usePlaceSearch({
 
   async function fetchSuggestions(): Promise<void> {
     debounce.current = null
+    // Only typing a third character schedules a fetch; a text cut short since then is still asked for.
     const { text: input, sessiontoken: token } = current.current
-    if (input.length < MIN_SEARCH_LENGTH) return
     pending.current?.abort(CANCEL_REASON)
     const request = new AbortController()
     pending.current = request
