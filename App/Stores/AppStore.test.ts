@@ -355,6 +355,21 @@ describe('documents and prompts', () => {
     expect(root.appStore.appTerms).toEqual({ fi: '<p>Ehdot</p>', en: '<p>Terms</p>' })
   })
 
+  it.each([
+    ['getAppTerms', 'appTerms'],
+    ['getAppPrivacy', 'appPrivacy'],
+  ] as const)('logs a refused %s, keeps the document unloaded and asks again at the next call', async (operation, field) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    mockedApi[operation].mockResolvedValueOnce({ ok: false, status: 503, problem: 'SERVER_ERROR', data: undefined } as never)
+    await root.appStore[operation]()
+    expect(root.appStore[field]).toBeNull()
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Api.${operation} failed: status 503`))
+    await root.appStore[operation]()
+    expect(mockedApi[operation]).toHaveBeenCalledTimes(2)
+    expect(root.appStore[field]).not.toBeNull()
+    warn.mockRestore()
+  })
+
   it('announces each newer version once', async () => {
     await root.appStore.getLatestAppVersion()
     expect(root.appStore.isOldAppVersion).toBe(true)

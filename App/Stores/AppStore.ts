@@ -5,7 +5,7 @@ import { analytics } from '../Platform/Analytics'
 import { deviceIdFailureText, readDeviceId } from '../Platform/DeviceId'
 import { Api } from '../Services'
 import type { AccountStorageItem } from '../Services/Api'
-import { logError } from '../Utils/Logger'
+import { logError, logFailure } from '../Utils/Logger'
 import {
   AllMenuSectionOptions,
   DashboardSections,
@@ -313,6 +313,7 @@ export class AppStore {
       const response = await Api.getAppTerms()
       if (response.ok && isLocalizedDocument(response.data)) this.updateAppTerms(response.data)
       else if (response.ok) logError('getAppTerms', 'the answer is not a document')
+      else logFailure('Api.getAppTerms', response)
     } catch (error) {
       logError('getAppTerms', error)
     }
@@ -324,6 +325,7 @@ export class AppStore {
       const response = await Api.getAppPrivacy()
       if (response.ok && isLocalizedDocument(response.data)) this.updateAppPrivacy(response.data)
       else if (response.ok) logError('getAppPrivacy', 'the answer is not a document')
+      else logFailure('Api.getAppPrivacy', response)
     } catch (error) {
       logError('getAppPrivacy', error)
     }

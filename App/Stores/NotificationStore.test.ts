@@ -211,11 +211,19 @@ describe('switch changes', () => {
     })
   })
 
-  it('while no token is registered, sends the push layer’s current token and keeps it once accepted', async () => {
+  it('while no token is registered, sends no token, registers none and saves the switches once accepted', async () => {
     await root.notificationStore.updateNotificationPermissions(stored, allOn)
-    expect(sent()?.fcmToken).toMatch(/^stand-in-push-/)
-    expect(root.notificationStore.fcmToken).toBe(sent()?.fcmToken)
+    expect(sent()).toMatchObject({ fcmToken: null, couponNotificationsEnabled: false })
+    expect(root.notificationStore.fcmToken).toBeNull()
     expect(await load(Keys.NotificationPermissions)).toEqual(stored)
+  })
+
+  it('after a registered token, a switch change sends that token', async () => {
+    await root.notificationStore.initializeFcmKey()
+    const registered = root.notificationStore.fcmToken
+    expect(registered).toMatch(/^stand-in-push-/)
+    await root.notificationStore.updateNotificationPermissions(stored, allOn)
+    expect(sent(1)?.fcmToken).toBe(registered)
   })
 
   it('a new token is registered with the switches in force; without a role nothing is sent', async () => {

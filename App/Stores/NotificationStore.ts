@@ -243,8 +243,8 @@ export class NotificationStore {
 
   /**
    * The switches move at once; on the back end's refusal the previous ones come back with the error
-   * banner. While no registration has succeeded the push layer's current token is sent, so that a phone
-   * whose first registration failed becomes reachable here.
+   * banner. The token sent is the registered one, none while no registration has succeeded: only the
+   * start-up registration and a token refresh register a token.
    */
   async updateNotificationPermissions(next: NotificationPermissions, previous: NotificationPermissions): Promise<void> {
     const changes = this.switchChanges
@@ -259,17 +259,15 @@ export class NotificationStore {
     }
     try {
       const who = await this.identity()
-      const held = this.fcmToken
-      const token = held ?? (await Push.getToken().catch(() => null))
       if (!who.id || !who.uuid) throw new Error('no device id or analytics uid')
-      if (held === null && token !== null) this.tokenRegistrations.newest = token
-      const response = await Api.registerDevice(await this.registration({ ...who, id: who.id, uuid: who.uuid }, token, next))
+      const response = await Api.registerDevice(
+        await this.registration({ ...who, id: who.id, uuid: who.uuid }, this.fcmToken, next),
+      )
       if (!response.ok) {
         logFailure('Api.registerDevice', response)
         refused()
         return
       }
-      if (held === null && token !== null && this.tokenRegistrations.newest === token) this.updateToken(token)
       if (change < changes.saved) return
       changes.saved = change
       await save(Keys.NotificationPermissions, next)
