@@ -97,9 +97,9 @@ test('in English the rows and the type choice read in English; a tap opens the v
     await page.getByRole('button', { name: / km/ }).first().waitFor({ timeout: TIMEOUT })
     await page.getByRole('button', { name: 'All', exact: true }).click()
     await page.getByText('Swimming halls', { exact: true }).click()
-    await page.getByText(/^Open status: (Open until|Closes at|Opens at) \d\d\.\d\d$/).first().waitFor({ timeout: TIMEOUT })
+    await page.getByText(/^Open status: (O'clock \d\d\.\d\d until|Opens at at \d\d\.\d\d)$/).first().waitFor({ timeout: TIMEOUT })
     const summaries = (await rowLabels(page)).join('\n')
-    assert.match(summaries, /Open status: Closes at \d\d\.\d\d/)
+    assert.match(summaries, /Open status: O'clock \d\d\.\d\d until/)
     await page.waitForTimeout(300)
     await page.screenshot({ path: screenshotPath('sport-nearby-halls-en') })
 

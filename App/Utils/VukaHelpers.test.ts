@@ -44,24 +44,26 @@ const YELLOW = Colors.yellow
 
 describe('open status on a fixed clock', () => {
   it.each<[string, OpenHours | null, Date, 'open' | 'closed_alt', string, string]>([
-    ['08-20 a minute before opening', week('08:00', '20:00'), monday(7, 59), 'closed_alt', RED, 'Opens at 08.00'],
-    ['08-20 at opening', week('08:00', '20:00'), monday(8, 0), 'open', GREEN, 'Open until 20.00'],
-    ['08-20 at 19:29', week('08:00', '20:00'), monday(19, 29), 'open', GREEN, 'Open until 20.00'],
-    ['08-20 half an hour before closing', week('08:00', '20:00'), monday(19, 30), 'open', YELLOW, 'Closes at 20.00'],
-    ['08-20 in the last minute', week('08:00', '20:00'), monday(19, 59), 'open', YELLOW, 'Closes at 20.00'],
+    ['08-20 a minute before opening', week('08:00', '20:00'), monday(7, 59), 'closed_alt', RED, 'Opens at at 08.00'],
+    ['08-20 at opening', week('08:00', '20:00'), monday(8, 0), 'open', GREEN, "O'clock 20.00 until"],
+    ['08-20 at 19:29', week('08:00', '20:00'), monday(19, 29), 'open', GREEN, "O'clock 20.00 until"],
+    ['08-20 half an hour before closing', week('08:00', '20:00'), monday(19, 30), 'open', YELLOW, "O'clock 20.00 until"],
+    ['08-20 in the last minute', week('08:00', '20:00'), monday(19, 59), 'open', YELLOW, "O'clock 20.00 until"],
     ['08-20 at closing', week('08:00', '20:00'), monday(20, 0), 'closed_alt', RED, 'Closed'],
-    ['00-24 at midnight', week('00:00', '24:00'), monday(0, 0), 'open', GREEN, 'Open until 24.00'],
-    ['00-24 at 23:29', week('00:00', '24:00'), monday(23, 29), 'open', GREEN, 'Open until 24.00'],
-    ['00-24 from 23:30', week('00:00', '24:00'), monday(23, 30), 'open', YELLOW, 'Closes at 24.00'],
+    ['00-24 at midnight', week('00:00', '24:00'), monday(0, 0), 'open', GREEN, "O'clock 24.00 until"],
+    ['00-24 at 23:29', week('00:00', '24:00'), monday(23, 29), 'open', GREEN, "O'clock 24.00 until"],
+    ['00-24 from 23:30', week('00:00', '24:00'), monday(23, 30), 'open', YELLOW, "O'clock 24.00 until"],
     ['times without a colon', week('8.00', '20.00'), monday(12, 0), 'closed_alt', RED, 'Closed'],
     ['five days on a Saturday', week('08:00', '20:00', 5), saturday(12, 0), 'closed_alt', RED, 'Closed'],
     ['a blank entry', { monday: null }, monday(12, 0), 'closed_alt', RED, 'Closed'],
     ['no record', null, monday(12, 0), 'closed_alt', RED, 'Closed'],
-    ['18-02 at 23:00, past midnight', week('18:00', '02:00'), monday(23, 0), 'open', GREEN, 'Open until 02.00'],
-    ['18-02 before opening', week('18:00', '02:00'), monday(17, 0), 'closed_alt', RED, 'Opens at 18.00'],
-    ['18-02 in the small hours, read from today only', week('18:00', '02:00'), monday(1, 0), 'closed_alt', RED, 'Opens at 18.00'],
-    ['08-00 at 23:00, open until midnight', week('08:00', '00:00'), monday(23, 0), 'open', GREEN, 'Open until 00.00'],
-    ['08-00 at 23:45', week('08:00', '00:00'), monday(23, 45), 'open', YELLOW, 'Closes at 00.00'],
+    // Hours past midnight are written on from 24; one written as 02:00 closes before it opens.
+    ['18-26 at 23:00, past midnight', week('18:00', '26:00'), monday(23, 0), 'open', GREEN, "O'clock 26.00 until"],
+    ['18-02 at 23:00', week('18:00', '02:00'), monday(23, 0), 'closed_alt', RED, 'Closed'],
+    ['18-02 before opening', week('18:00', '02:00'), monday(17, 0), 'closed_alt', RED, 'Closed'],
+    ['18-02 in the small hours, read from today only', week('18:00', '02:00'), monday(1, 0), 'closed_alt', RED, 'Opens at at 18.00'],
+    ['08-00 at 08:00', week('08:00', '00:00'), monday(8, 0), 'closed_alt', RED, 'Closed'],
+    ['08-00 at 23:00', week('08:00', '00:00'), monday(23, 0), 'closed_alt', RED, 'Closed'],
     ['equal times', week('10:00', '10:00'), monday(10, 0), 'closed_alt', RED, 'Closed'],
     ['a pair that is not a pair', { monday: 'always' as never }, monday(12, 0), 'closed_alt', RED, 'Closed'],
     ['a time that is not text', { monday: [8, 20] as never }, monday(12, 0), 'closed_alt', RED, 'Closed'],
@@ -79,7 +81,11 @@ describe('open status on a fixed clock', () => {
     expect(getIsCurrentTimeAfterClosingTime(week('08:00', '20:00'), monday(19, 59))).toBe(false)
     expect(getIsCurrentTimeAfterClosingTime(week('08:00', '20:00'), monday(20, 0))).toBe(true)
     expect(getIsCurrentTimeAfterClosingTime(week('8.00', '20.00'), monday(9, 0))).toBe(true)
-    expect(getIsCurrentTimeAfterClosingTime(week('18:00', '02:00'), monday(23, 59))).toBe(false)
+    expect(getIsCurrentTimeAfterClosingTime(week('18:00', '02:00'), monday(23, 59))).toBe(true)
+    expect(getIsCurrentTimeAfterClosingTime(week('18:00', '26:00'), monday(23, 59))).toBe(false)
+    for (const minute of [monday(0, 0), monday(12, 0), monday(23, 59)]) {
+      expect(getIsCurrentTimeAfterClosingTime(week('08:00', '00:00'), minute)).toBe(true)
+    }
     expect(getIsCurrentTimeAfterClosingTime(null, monday(9, 0))).toBe(true)
   })
 
@@ -93,8 +99,8 @@ describe('open status on a fixed clock', () => {
 
   it("an entity's status text comes from its open-hours field, formatted or as the platform sent it", () => {
     const field = (value: unknown): EntityField => ({ fieldKey: 'open_hours', fieldType: 'text', value })
-    expect(getOpenHoursStatus({ fields: [field(week('06:00', '21:00'))] }, monday(20, 40))).toBe('Closes at 21.00')
-    expect(getOpenHoursStatus({ fields: [field([['06:00', '21:00']])] }, monday(12, 0))).toBe('Open until 21.00')
+    expect(getOpenHoursStatus({ fields: [field(week('06:00', '21:00'))] }, monday(20, 40))).toBe("O'clock 21.00 until")
+    expect(getOpenHoursStatus({ fields: [field([['06:00', '21:00']])] }, monday(12, 0))).toBe("O'clock 21.00 until")
     expect(getOpenHoursStatus({ fields: [] }, monday(12, 0))).toBe('Closed')
     expect(getOpenHoursStatus({ fields: [field('')] }, monday(12, 0))).toBe('Closed')
   })

@@ -15,7 +15,6 @@ import { getFormattedVukaFieldValue } from './VukaFormat'
 // ------------------------------------------------------------------ open hours
 
 const DAY_KEYS: readonly WeekDay[] = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']
-const MINUTES_PER_DAY = 24 * 60
 const CLOSING_SOON_MINUTES = 30
 
 /** Today's weekday key in English, whatever the app language: the keys of an `OpenHours` record. */
@@ -41,14 +40,11 @@ function minutesOf(time: unknown): number | null {
 
 type Span = { opening: number | null; closing: number | null }
 
-// A closing time before the opening time is past midnight: 18:00-02:00 reads as 18:00-26:00.
+// Hours past midnight are written on from 24 (18:00-26:00); a closing time before the opening time never opens.
 function todaysSpan(openHours: OpenHours | null | undefined, now: Date): Span {
   const entry = todaysEntry(openHours, now)
   if (!entry) return { opening: null, closing: null }
-  const opening = minutesOf(entry[0])
-  let closing = minutesOf(entry[1])
-  if (opening !== null && closing !== null && closing < opening) closing += MINUTES_PER_DAY
-  return { opening, closing }
+  return { opening: minutesOf(entry[0]), closing: minutesOf(entry[1]) }
 }
 
 const minuteOfDay = (now: Date): number => now.getHours() * 60 + now.getMinutes()
@@ -107,8 +103,6 @@ export function getIsCurrentTimeAfterClosingTime(openHours: OpenHours | null | u
   })
 }
 
-const withTime = (key: string, time: string): string => t(key).replace('%{time}', time)
-
 /** An "open_hours" value as weekday record; the platform's raw list of seven days is read the same way. */
 export function asOpenHours(value: unknown): OpenHours | null {
   if (isBlank(value) || typeof value !== 'object') return null
@@ -131,19 +125,16 @@ export function filterOpenHoursFields(fields: readonly EntityField[]): EntityFie
 }
 
 /**
- * The status text of an open-hours value: until when an open place is open (closing soon said apart in
- * English), when a closed one opens later today, else closed.
+ * The status text of an open-hours value: until when an open place is open ("Klo. 20.00 asti"), when a closed
+ * one opens later today ("Avataan klo 08.00"), else closed.
  */
 export function getOpenHoursStatusText(value: unknown, now: Date = new Date()): string {
   const openHours = asOpenHours(value)
   const status = openHours ? getPlaceOpenStatus(openHours, now) : 'closed_alt'
   const closing = getTodaysClosingHour(openHours, now)
-  if (status === 'open' && closing !== null) {
-    const closingSoon = getPlaceOpenStatusColor(openHours, now) === Colors.yellow
-    return withTime(closingSoon ? 'closes_soon_at_time' : 'open_until_time', closing)
-  }
+  if (status === 'open' && closing !== null) return `${t('clock')} ${closing} ${t('until')}`
   const opening = getTodaysOpeningHour(openHours, now)
-  if (opening !== null && !getIsCurrentTimeAfterClosingTime(openHours, now)) return withTime('opens_at_time', opening)
+  if (opening !== null && !getIsCurrentTimeAfterClosingTime(openHours, now)) return `${t('opens_at')} ${t('clock_short')} ${opening}`
   return t('closed_alt')
 }
 

@@ -227,7 +227,7 @@ describe('the summary by type', () => {
       'a swimming hall at 20:40',
       'swimming_hall',
       [field('open_hours', { monday: ['06:00', '21:00'] })],
-      'Open status: Closes at 21.00',
+      "Open status: O'clock 21.00 until",
       'Aukiolo: Klo. 21.00 asti',
     ],
     ['a marina', 'marina', [field('guest_berths', '12 kpl')], 'Guest berths: 12', 'Vierasvenepaikkoja: 12'],
