@@ -106,27 +106,34 @@ afterEach(() => {
 
 describe('enabling the CO2 module', () => {
   it.each([
-    ['a new token is obtained and kept', null, () => api.enableCo2.mockResolvedValue(answer({ data: { enableTarvo: { ok: true, token: 't-new' } } })), true, 't-new'],
-    ['a refusal leaves the phone without a token', null, () => api.enableCo2.mockResolvedValue(answer(undefined, false)), false, null],
-    ['an answer without a token counts as a failure', null, () => api.enableCo2.mockResolvedValue(answer({ data: { enableTarvo: { ok: true } } })), false, null],
-    ['an existing token is enabled again', 't-old', () => api.enableCo2ForExistingUuid.mockResolvedValue(answer({ data: { enableTarvo: { ok: true } } })), true, 't-old'],
-    ['a refused re-enabling', 't-old', () => api.enableCo2ForExistingUuid.mockResolvedValue(answer({ data: { enableTarvo: { ok: false } } })), false, 't-old'],
-  ])('%s', async (_case, token, reply, enabled, kept) => {
+    ['a new token is obtained and kept', null, () => api.enableCo2.mockResolvedValue(answer({ data: { enableTarvo: { ok: true, token: 't-new' } } })), true, 't-new', 0],
+    ['a refusal leaves the phone without a token', null, () => api.enableCo2.mockResolvedValue(answer(undefined, false)), false, null, 1],
+    ['an answer without a token leaves none, quietly', null, () => api.enableCo2.mockResolvedValue(answer({ data: { enableTarvo: { ok: true } } })), false, null, 0],
+    ['an existing token is enabled again', 't-old', () => api.enableCo2ForExistingUuid.mockResolvedValue(answer({ data: { enableTarvo: { ok: true } } })), true, 't-old', 0],
+    ['a refused re-enabling', 't-old', () => api.enableCo2ForExistingUuid.mockResolvedValue(answer({ data: { enableTarvo: { ok: false } } })), false, 't-old', 1],
+  ])('%s', async (_case, token, reply, enabled, kept, shown) => {
     reply()
     const root = createRootStore()
     root.analyticsStore.updateUid(UID)
     root.co2Store.updateToken(token)
     expect(await root.co2Store.enableCo2Module()).toBe(enabled)
     expect(root.co2Store.token).toBe(kept)
-    expect(showMessage).toHaveBeenCalledTimes(enabled ? 0 : 1)
+    expect(showMessage).toHaveBeenCalledTimes(shown)
     if (!token) expect(await load(Keys.Co2Token)).toBe(enabled ? kept : null)
+    // Whatever the answer, the settings and modes are asked for whenever a token is held.
+    await settle()
+    expect(api.getConfig).toHaveBeenCalledTimes(kept ? 1 : 0)
+    expect(api.getTransportModes).toHaveBeenCalledTimes(kept ? 1 : 0)
   })
 
-  it('without an analytics uid nothing is asked and the error banner shows', async () => {
+  it('without an analytics uid nothing is asked and no banner shows', async () => {
     const root = createRootStore()
     expect(await root.co2Store.enableCo2Module()).toBe(false)
     expect(api.enableCo2).not.toHaveBeenCalled()
-    expect(showMessage).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(api.getConfig).not.toHaveBeenCalled()
+    expect(api.getTransportModes).not.toHaveBeenCalled()
+    expect(showMessage).not.toHaveBeenCalled()
   })
 })
 
@@ -971,13 +978,21 @@ describe('the background questionnaire', () => {
   it.each([
     ['a failure', answer(undefined, false)],
     ['a body that is no questionnaire', answer('<html>')],
-    ['a record without a question list', answer({ unexpected: true })],
   ])('%s keeps the questionnaire it had', async (_case, reply) => {
     const { co2Store } = phoneAt('2026-05-15T12:00:00')
     co2Store.updateCo2Poll({ titleFi: 'Vanha', questions: [] })
     cityApi.getCo2Poll.mockResolvedValue(reply)
     await co2Store.getCo2Poll()
     expect(co2Store.co2Poll?.titleFi).toBe('Vanha')
+  })
+
+  it('takes a questionnaire without a question list as one without questions', async () => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    co2Store.updateCo2Poll({ titleFi: 'Vanha', questions: [] })
+    cityApi.getCo2Poll.mockResolvedValue(answer({ titleFi: 'Uusi' }))
+    await co2Store.getCo2Poll()
+    expect(co2Store.co2Poll?.titleFi).toBe('Uusi')
+    expect(co2Store.co2Poll?.questions).toEqual([])
   })
 
   it.each([

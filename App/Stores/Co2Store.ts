@@ -302,10 +302,11 @@ export class Co2Store {
 
   async initializeCo2Token(): Promise<void> {
     try {
+      const consent = this.rootStore.geolocationStore.co2LocationPermission
       const stored = await load(Keys.Co2Token)
       if (typeof stored !== 'string' || stored === '') return
       this.updateToken(stored)
-      if (this.rootStore.geolocationStore.co2LocationPermission) {
+      if (consent) {
         void this.getConfig()
         void this.getTransportModes()
       }
@@ -342,37 +343,41 @@ export class Co2Store {
    */
   async enableCo2Module(): Promise<boolean> {
     try {
-      const uid = this.rootStore.analyticsStore.uid
-      if (!uid) {
-        showErrorMessage()
-        return false
-      }
-      if (this.token) {
-        const response = await Co2Api.enableCo2ForExistingUuid(uid, this.token)
-        if (!response.ok || response.data?.data?.enableTarvo?.ok !== true) {
-          logFailure('Co2Api.enableCo2ForExistingUuid', response)
-          showErrorMessage()
-          return false
-        }
-      } else {
-        const response = await Co2Api.enableCo2(uid)
-        const token = response.ok ? response.data?.data?.enableTarvo?.token : undefined
-        if (typeof token !== 'string' || token === '') {
-          logFailure('Co2Api.enableCo2', response)
-          showErrorMessage()
-          return false
-        }
-        await save(Keys.Co2Token, token)
-        this.updateToken(token)
-      }
-      void this.getConfig()
-      void this.getTransportModes()
-      return true
+      return await this.enableDevice()
     } catch (error) {
       logError('Enabling the CO2 module', error)
       showErrorMessage()
       return false
+    } finally {
+      // Also after a failure: with a token held, the sampling settings and modes are still worth having.
+      void this.getConfig()
+      void this.getTransportModes()
     }
+  }
+
+  private async enableDevice(): Promise<boolean> {
+    const uid = this.rootStore.analyticsStore.uid
+    if (!uid) return false
+    if (this.token) {
+      const response = await Co2Api.enableCo2ForExistingUuid(uid, this.token)
+      if (!response.ok || response.data?.data?.enableTarvo?.ok !== true) {
+        logFailure('Co2Api.enableCo2ForExistingUuid', response)
+        showErrorMessage()
+        return false
+      }
+      return true
+    }
+    const response = await Co2Api.enableCo2(uid)
+    const token = response.ok ? response.data?.data?.enableTarvo?.token : undefined
+    if (typeof token !== 'string' || token === '') {
+      logFailure('Co2Api.enableCo2', response)
+      // An answer that came but carried no token is no error to show.
+      if (!response.ok) showErrorMessage()
+      return false
+    }
+    await save(Keys.Co2Token, token)
+    this.updateToken(token)
+    return true
   }
 
   async disableCo2Module(): Promise<void> {
@@ -1123,8 +1128,8 @@ export class Co2Store {
         'co2Poll',
         () => Api.getCo2Poll(),
         (response) => {
-          // A record without a question list is no questionnaire: it would show only the buttons.
-          if (!response.ok || !isRecord(response.data) || !Array.isArray(response.data.questions)) {
+          // A questionnaire without a question list has no questions; a body that is no record is no questionnaire.
+          if (!response.ok || !isRecord(response.data)) {
             logFailure('Api.getCo2Poll', response)
             return
           }

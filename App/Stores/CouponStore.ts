@@ -4,7 +4,7 @@ import { NavigationService } from '../Navigation/NavigationService'
 import { stillShowing } from '../Navigation/stillShowing'
 import { Api } from '../Services'
 import type { Coupon, CouponCampaign, CouponCategory, CouponCompany } from '../Services/Api'
-import type { ApiResponse, Problem } from '../Services/Client'
+import type { ApiResponse } from '../Services/Client'
 import { campaignText } from '../Utils/CouponCampaigns'
 import type { CompanyFilters, CouponFilters } from '../Utils/Coupons'
 import { showErrorMessage } from '../Utils/FlashMessages'
@@ -33,8 +33,6 @@ const defaults = () => ({
   campaign: null as CouponCampaign | null,
   scanSucceeded: false,
   scanFailed: false,
-  /** Why the last scan was refused, so that a lost connection is not shown as a wrong code. */
-  scanProblem: null as Problem | null,
   campaignLoading: false,
   loading: false,
 })
@@ -231,10 +229,7 @@ export class CouponStore {
       if (!campaign) {
         logFailure('Api.scanCouponCampaignCode', response)
         if (!scannerShown) return
-        runInAction(() => {
-          this.updateScanProblem(response.problem)
-          this.updateScanFailed(true)
-        })
+        this.updateScanFailed(true)
         setTimeout(() => this.updateScanFailed(false), CAMPAIGN_SCAN_FAILED_MS)
         return
       }
@@ -242,7 +237,6 @@ export class CouponStore {
         runInAction(() => {
           this.updateCampaign(campaign)
           if (!scannerShown) return
-          this.updateScanProblem(null)
           this.updateScanSucceeded(true)
         })
       }

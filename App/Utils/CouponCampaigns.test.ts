@@ -7,7 +7,6 @@ import {
   campaignRowForm,
   campaignStatusText,
   campaignValidityText,
-  scanFailureText,
   sortCampaigns,
 } from './CouponCampaigns'
 
@@ -109,19 +108,6 @@ describe('the scanner’s status line', () => {
     ['an ended campaign', { endDate: '2027-01-10T00:00:00+02:00', numRequiredCodes: 3 }, 'en', 'ends in 0 days - 3 codes left'],
   ])('%s', (_case, campaign, locale, text) => {
     expect(campaignStatusText(campaign, locale, NOW)).toBe(text)
-  })
-})
-
-describe('the refused overlay', () => {
-  it.each<[string | null, string]>([
-    ['CLIENT_ERROR', 'Code not recognized'],
-    ['SERVER_ERROR', 'Code not recognized'],
-    [null, 'Code not recognized'],
-    ['TIMEOUT_ERROR', 'Check internet connection and try again.'],
-    ['CONNECTION_ERROR', 'Check internet connection and try again.'],
-    ['NETWORK_ERROR', 'Check internet connection and try again.'],
-  ])('after %s says "%s"', (problem, text) => {
-    expect(scanFailureText(problem as Parameters<typeof scanFailureText>[0], 'en')).toBe(text)
   })
 })
 

@@ -2,7 +2,6 @@ import type { Dayjs } from 'dayjs'
 
 import { t, type Language } from '../I18n'
 import type { CouponCampaign } from '../Services/Api'
-import type { Problem } from '../Services/Client'
 import { dayjs } from './Dates'
 
 /** The text fields a campaign carries in Finnish and in English. */
@@ -119,14 +118,6 @@ export function campaignStatusText(campaign: CouponCampaign | null | undefined, 
   const text =
     locale === 'en' ? `${ends} ${days} ${daysWord(locale)} - ${codes}` : `${ends} ${days} pv ${t('after', { locale: languageOf(locale) })} - ${codes}`
   return lowerCase(text)
-}
-
-/** The failures in which no answer came back: the code itself may well be right. */
-const NO_ANSWER: readonly (Problem | null)[] = ['TIMEOUT_ERROR', 'CONNECTION_ERROR', 'NETWORK_ERROR']
-
-/** What the scanner's refused overlay says: a dropped connection is not a wrong code. */
-export function scanFailureText(problem: Problem | null, locale?: string): string {
-  return t(NO_ANSWER.includes(problem) ? 'generic_error_description' : 'code_not_recognized', locale ? { locale: languageOf(locale) } : {})
 }
 
 export type CampaignDialogFooter = 'loading' | 'joined' | 'declined' | 'new'

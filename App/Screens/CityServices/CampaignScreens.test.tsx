@@ -166,6 +166,17 @@ describe('the scanner', () => {
     expect(screen.getByText('1 code left')).toBeTruthy()
   })
 
+  it.each([
+    ['a refused code', refused],
+    ['a dropped connection', { ok: false, status: null, problem: 'NETWORK_ERROR', data: null }],
+  ])('after %s the overlay says the code was not recognized', async (_case, reply) => {
+    api.scanCouponCampaignCode.mockResolvedValue(reply)
+    show(<ScanCouponCampaignCodeScreen />)
+    await report('ZNV-K1')
+    expect(screen.getByText('Code not recognized')).toBeTruthy()
+    expect(screen.queryByText('Check internet connection and try again.')).toBeNull()
+  })
+
   it('sends a refused code again only after its 3000 ms overlay, never while it shows', async () => {
     jest.useFakeTimers()
     api.scanCouponCampaignCode.mockResolvedValue(refused)

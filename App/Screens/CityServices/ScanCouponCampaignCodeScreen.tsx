@@ -8,13 +8,13 @@ import { t } from '../../I18n'
 import { QrCodeReader } from '../../Platform/QrCodeReader'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { campaignCodeCounts, campaignStatusText, scanFailureText } from '../../Utils/CouponCampaigns'
+import { campaignCodeCounts, campaignStatusText } from '../../Utils/CouponCampaigns'
 import { logError } from '../../Utils/Logger'
 
 const ScanCouponCampaignCodeContent = observer(function ScanCouponCampaignCodeContent(): React.JSX.Element {
   const { couponStore, appStore } = useStores()
   const { width } = useWindowDimensions()
-  const { campaign, scanSucceeded, scanFailed, scanProblem } = couponStore
+  const { campaign, scanSucceeded, scanFailed } = couponStore
   const { locale } = appStore
   // Lets one read code at a time reach the store while the camera reports the same code many times a second.
   const readLock = useRef(false)
@@ -58,7 +58,7 @@ const ScanCouponCampaignCodeContent = observer(function ScanCouponCampaignCodeCo
   const overlay = scanSucceeded
     ? { icon: 'accepted', text: t('code_recognized') }
     : scanFailed
-      ? { icon: 'rejected', text: scanFailureText(scanProblem) }
+      ? { icon: 'rejected', text: t('code_not_recognized') }
       : null
 
   return (
