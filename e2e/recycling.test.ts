@@ -190,12 +190,13 @@ test('the filter grid in English', async () => {
   }
 })
 
-test('the nearby tab fills nearest first once the position is given', async () => {
-  const app = await openRecycling('fi', 'NearbyRecyclesScreen')
+test('the nearby tab, opened with a position known, lists nearest first', async () => {
+  const app = await openRecycling('fi', 'RecyclesMapScreen')
   try {
     const { page } = app
-    await page.getByText('Kierrätyspaikkoja ei löytynyt läheltäsi').waitFor({ timeout: TIMEOUT })
+    await page.getByLabel('Hae sijaintia').waitFor({ timeout: TIMEOUT })
     await giveLocation(page)
+    await page.evaluate(() => (globalThis as DevHandle).zanveraDev?.navigate?.('NearbyRecyclesScreen'))
     const distances = page.getByText(/^Matkaa \d+(,\d)? km$/)
     await distances.first().waitFor({ timeout: TIMEOUT })
     const shown = (await distances.allTextContents()).map((text) => Number(/(\d+(?:,\d)?) km/.exec(text)?.[1]?.replace(',', '.')))

@@ -20,16 +20,23 @@ const NearbyRecyclesScreenContent = observer(function NearbyRecyclesScreenConten
   const { recycles, loading } = recycleStore
   const { locale } = appStore
   const location = geolocationStore.currentLocation
-  const [rows, setRows] = useState<RecycleSpot[]>([])
+  // Null when no position was known at mount or when points arrived: the list then stays empty until the
+  // screen is opened again.
+  const [copy, setCopy] = useState<RecycleSpot[] | null>([])
+  const rows = copy ?? []
 
   useEffect(() => {
     void recycleStore.getRecycles()
   }, [recycleStore])
 
-  const hasRows = rows.length > 0
+  // Only a new list of points is sorted, with the position known at that moment; a later position does not reorder.
   useEffect(() => {
-    if (!hasRows && location && recycles.length > 0) setRows(sortRecyclesByDistance(recycles, location))
-  }, [hasRows, recycles, location])
+    setCopy((current) => {
+      if (current === null || current.length > 0) return current
+      const here = geolocationStore.currentLocation
+      return here ? sortRecyclesByDistance(recycles, here) : null
+    })
+  }, [recycles, geolocationStore])
 
   const open = useCallback(
     (item: RecycleSpot) => {
@@ -62,8 +69,8 @@ const NearbyRecyclesScreenContent = observer(function NearbyRecyclesScreenConten
 })
 
 /**
- * Every recycling point, nearest first. The order is taken once, when points and a position are both known,
- * and kept while the screen lives, so rows never jump under the user's finger.
+ * Every recycling point, nearest first. The order is taken once, for the position known when the points
+ * arrive, and kept while the screen lives, so rows never jump under the user's finger.
  */
 export function NearbyRecyclesScreen(): React.JSX.Element {
   return <NearbyRecyclesScreenContent />

@@ -67,12 +67,18 @@ async function show(element: React.JSX.Element): Promise<void> {
 const rowNames = (): string[] => screen.queryAllByText(/^Point \d+$/).map((node) => String(node.props.children))
 
 describe('the nearby list', () => {
-  it('fills nearest first once a position becomes known, and keeps its order when the points reload', async () => {
+  it('opened without a position, stays empty after one arrives; opened again, lists nearest first and keeps that order', async () => {
     api.getRecycles.mockResolvedValue(answer([spot(1, 3), spot(2, 0.5), spot(3, 1.25)]))
     await show(<NearbyRecyclesScreen />)
     expect(screen.getByText('Recycles not found nearby')).toBeTruthy()
 
     await act(async () => root.geolocationStore.updateCurrentLocation(HERE))
+    await act(() => root.recycleStore.getRecycles())
+    expect(rowNames()).toEqual([])
+    expect(screen.getByText('Recycles not found nearby')).toBeTruthy()
+
+    screen.unmount()
+    await show(<NearbyRecyclesScreen />)
     expect(rowNames()).toEqual(['Point 2', 'Point 3', 'Point 1'])
     expect(screen.getByText('Distance 1.3 km')).toBeTruthy()
     // The nearby form has no address line.
