@@ -142,11 +142,13 @@ test('the date picker loads the picked day, and a failed day puts the date back'
 
     await app.control({ service: 'api', method: 'GET', path: '/v2/pulssi/timeseries', status: 500, body: { error: 'down' }, times: 1 })
     await pickDay(page, en, today, -1)
-    await page.getByText(en.could_not_fetch_traffic_data_for_selected_day).waitFor({ timeout: TIMEOUT })
+    // A refused day shows no banner: the field goes back to the day still drawn.
+    await until(async () => (await lastAsked()) === dayText(today))
     await page.getByRole('button', { name: `${en.date} 01.${pad(nextMonth.getMonth() + 1)}.${nextMonth.getFullYear()}` }).waitFor({
       timeout: TIMEOUT,
     })
     assert.equal(await dateField(page, en).count(), 1)
+    assert.equal(await page.getByText(en.could_not_fetch_traffic_data_for_selected_day).count(), 0)
   } finally {
     await app.close()
   }

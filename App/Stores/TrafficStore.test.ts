@@ -131,13 +131,13 @@ describe('TrafficStore.getTraffic', () => {
   })
 
   it.each([
-    ['an answer without timeSeries', () => Promise.resolve(ok({ totalHourlyCounts: [1] }))],
-    ['an answer with timeSeries null', () => Promise.resolve(ok({ timeSeries: null }))],
-    ['a body that is text', () => Promise.resolve(ok('<html>'))],
-    ['an answer that is not ok', () => Promise.resolve(failed('SERVER_ERROR', 500))],
-    ['a time-out', () => Promise.resolve(failed('TIMEOUT_ERROR', null))],
-    ['an exception', () => Promise.reject(new Error('boom'))],
-  ])('on %s shows the banner and keeps the day shown before', async (_name, answer) => {
+    ['an answer without timeSeries', () => Promise.resolve(ok({ totalHourlyCounts: [1] })), false],
+    ['an answer with timeSeries null', () => Promise.resolve(ok({ timeSeries: null })), false],
+    ['a body that is text', () => Promise.resolve(ok('<html>')), false],
+    ['an answer that is not ok', () => Promise.resolve(failed('SERVER_ERROR', 500)), false],
+    ['a time-out', () => Promise.resolve(failed('TIMEOUT_ERROR', null)), false],
+    ['an exception', () => Promise.reject(new Error('boom')), true],
+  ])('on %s keeps the day shown before, with a banner only for an exception', async (_name, answer, banner) => {
     jest.spyOn(Api, 'getPulseTraffic').mockResolvedValueOnce(ok(DAY))
     await store.getTraffic('2027-02-03')
     jest.spyOn(Api, 'getPulseTraffic').mockImplementation(answer as never)
@@ -145,9 +145,13 @@ describe('TrafficStore.getTraffic', () => {
     expect(store.traffic).toEqual(DAY)
     expect(store.trafficDate).toBe('2027-02-03')
     expect(store.loading).toBe(false)
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'danger', message: 'Error', description: 'Could not fetch traffic data for the selected day' }),
-    )
+    if (banner) {
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'danger', message: 'Error', description: 'Could not fetch traffic data for the selected day' }),
+      )
+    } else {
+      expect(showMessage).not.toHaveBeenCalled()
+    }
   })
 
   it.each([

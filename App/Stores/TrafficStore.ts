@@ -92,8 +92,8 @@ export class TrafficStore {
             this.updateTrafficDate(date)
             applied = true
           } else {
+            // Only a load that broke tells the user: a refused or empty day just leaves the one drawn before.
             logFailure('Loading pulse traffic', response)
-            showTrafficError()
           }
         },
       )
