@@ -83,8 +83,8 @@ describe('the open-status line', () => {
   })
 
   it.each([
-    ['open until 21.00', hours(['16:00', '21:00']), 'Avoinna - Suljetaan klo 21.00', 'Open - Closes at 21.00'],
-    ['opening later today', hours(['19:00', '22:00']), 'Suljettu - Avataan klo 19.00', 'Closed - Opens at 19.00'],
+    ['open until 21.00', hours(['16:00', '21:00']), 'Avoinna - Suljetaan klo 21.00', 'Open - Closes at at 21.00'],
+    ['opening later today', hours(['19:00', '22:00']), 'Suljettu - Avataan klo 19.00', 'Closed - Opens at at 19.00'],
     ['closed since earlier today', hours(['08:00', '16:00']), 'Suljettu', 'Closed'],
     ['closed today', hours(null), 'Suljettu', 'Closed'],
     ['no open hours at all', null, 'Suljettu', 'Closed'],
@@ -93,6 +93,15 @@ describe('the open-status line', () => {
     expect(getSaunaStatusText(withHours(openHours), now)).toBe(finnish)
     i18n.locale = 'en'
     expect(getSaunaStatusText(withHours(openHours), now)).toBe(english)
+  })
+
+  it.each([
+    ['closed since earlier today: today\'s opening time', hours(['08:00', '16:00']), 'Suljettu - Avataan klo 08.00'],
+    ['opening later today', hours(['19:00', '22:00']), 'Suljettu - Avataan klo 19.00'],
+    ['closed today', hours(null), 'Suljettu'],
+    ['no open hours at all', null, 'Suljettu'],
+  ])('on the map card, %s', (_case, openHours, text) => {
+    expect(getSaunaStatusText(withHours(openHours), now, true)).toBe(text)
   })
 })
 

@@ -81,18 +81,14 @@ export function getSaunaOpenStatus(sauna: Pick<MainEntity, 'fields'>, now: Date 
   return openHours ? getPlaceOpenStatus(openHours, now) : 'closed_alt'
 }
 
-/** "Suljetaan klo 21.00"; in English "Closes at 21.00", whose lead already ends in the clock word. */
-function atTime(key: string, time: string): string {
-  const lead = t(key)
-  const clock = t('clock_short')
-  return lead.toLowerCase().endsWith(` ${clock.toLowerCase()}`) ? `${lead} ${time}` : `${lead} ${clock} ${time}`
-}
+/** "Suljetaan klo 21.00" ("Closes at at 21.00", the two texts as the tables give them). */
+const atTime = (key: string, time: string): string => `${t(key)} ${t('clock_short')} ${time}`
 
 /**
- * "Avoinna - Suljetaan klo 21.00", "Suljettu - Avataan klo 16.00" or "Suljettu". The opening time is given
- * only while it is still to come today: after closing time the card says closed alone, as the row does.
+ * "Avoinna - Suljetaan klo 21.00", "Suljettu - Avataan klo 16.00" or "Suljettu". A list row gives the opening
+ * time only while it is still to come today; the map's card (`card`) gives today's also after closing time.
  */
-export function getSaunaStatusText(sauna: Pick<MainEntity, 'fields'>, now: Date = new Date()): string {
+export function getSaunaStatusText(sauna: Pick<MainEntity, 'fields'>, now: Date = new Date(), card = false): string {
   const openHours = openHoursOf(sauna)
   if (!openHours) return t('closed_alt')
   if (getPlaceOpenStatus(openHours, now) === 'open') {
@@ -100,7 +96,7 @@ export function getSaunaStatusText(sauna: Pick<MainEntity, 'fields'>, now: Date 
     return `${t('open')} - ${closing !== null ? atTime('closes_at', closing) : ''}`
   }
   const opening = getTodaysOpeningHour(openHours, now)
-  if (opening !== null && !getIsCurrentTimeAfterClosingTime(openHours, now)) {
+  if (opening !== null && (card || !getIsCurrentTimeAfterClosingTime(openHours, now))) {
     return `${t('closed_alt')} - ${atTime('opens_at', opening)}`
   }
   return t('closed_alt')

@@ -25,15 +25,15 @@ import { litStars, RatingStars } from './RatingStars'
 /** A venue's text field as shown; anything but a text reads empty. */
 export const venueText = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-/** "1 review", "12 reviews"; a missing count reads 0. */
 /** A venue's review count, 0 when the platform gave none it could count. */
 export function reviewNumber(count: unknown): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0
 }
 
-export function reviewCount(count: unknown): string {
+/** "1 review", "12 reviews"; a missing count reads 0. With `plural` (the sauna page) one reads "1 reviews". */
+export function reviewCount(count: unknown, plural = false): string {
   const number = reviewNumber(count)
-  return `${number} ${t(number === 1 ? 'review' : 'reviews').toLowerCase()}`
+  return `${number} ${t(number === 1 && !plural ? 'review' : 'reviews').toLowerCase()}`
 }
 
 /**
@@ -89,10 +89,12 @@ export const VenueHeading = observer(function VenueHeading({
   venue,
   name,
   onShowOnMap,
+  pluralReviews = false,
 }: {
   venue: MainEntity
   name: string
   onShowOnMap: () => void
+  pluralReviews?: boolean
 }): React.JSX.Element {
   const { geolocationStore } = useStores()
   const updated = updatedText(venue.updatedAt)
@@ -106,7 +108,7 @@ export const VenueHeading = observer(function VenueHeading({
       <View style={styles.ratingLine}>
         <View style={styles.ratingParts}>
           <RatingStars rating={venue.rating?.avgRounded} />
-          <Text style={styles.small}>{reviewCount(venue.rating?.count)}</Text>
+          <Text style={styles.small}>{reviewCount(venue.rating?.count, pluralReviews)}</Text>
           {distance !== null && (
             <>
               <View style={styles.dot} />

@@ -151,7 +151,7 @@ describe('the markers', () => {
     expect(markers()).toContain('Iltasauna, Suljetaan pian')
     jest.setSystemTime(new Date(2027, 0, 1, 19, 0))
     await press('Iltasauna, Suljetaan pian')
-    expect(screen.getByText('Suljettu')).toBeTruthy()
+    expect(screen.getByText('Suljettu - Avataan klo 12.00')).toBeTruthy()
     await press('Sulje')
     expect(markers()).toEqual(['Rantasauna, Avoinna', 'Iltasauna, Suljettu', 'Aamusauna, Suljettu', 'Mökkisauna, Suljettu'])
   })
@@ -170,7 +170,7 @@ describe('the markers', () => {
 describe('the card', () => {
   it.each([
     ['closing soon: the closing time', 'Iltasauna, Suljetaan pian', 'Avoinna - Suljetaan klo 18.50'],
-    ['closed since earlier today: closed alone, as on the list', 'Aamusauna, Suljettu', 'Suljettu'],
+    ['closed since earlier today: today\'s opening time, unlike the list', 'Aamusauna, Suljettu', 'Suljettu - Avataan klo 07.00'],
     ['no open hours: closed alone', 'Mökkisauna, Suljettu', 'Suljettu'],
   ])('%s', async (_case, name, status) => {
     await show()

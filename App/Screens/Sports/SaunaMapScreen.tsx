@@ -47,7 +47,7 @@ function SaunaDetails({ sauna }: { sauna: MainEntity }): React.JSX.Element {
     <View style={styles.details}>
       <View style={styles.detailRow}>
         <View style={[styles.statusDot, { backgroundColor: open ? Colors.green : Colors.red }]} />
-        <Text style={styles.detailText}>{getSaunaStatusText(sauna)}</Text>
+        <Text style={styles.detailText}>{getSaunaStatusText(sauna, new Date(), true)}</Text>
       </View>
       {address !== null && (
         <View style={styles.detailRow}>

@@ -83,8 +83,8 @@ const press = async (label: string): Promise<void> => {
 
 describe('the sauna page', () => {
   it.each<['fi' | 'en', number, string]>([
-    ['fi', 1, '1 arvio'],
-    ['en', 1, '1 review'],
+    ['fi', 1, '1 arviota'],
+    ['en', 1, '1 reviews'],
     ['fi', 12, '12 arviota'],
     ['en', 0, '0 reviews'],
   ])('in %s a count of %i reads "%s"', async (locale, count, text) => {

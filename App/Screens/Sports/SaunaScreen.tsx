@@ -58,7 +58,12 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
       <ScreenHeader title={name} />
       {photo !== '' && <AutoHeightImage uri={photo} width={width} minHeight={180} accessibilityLabel={name} />}
       <View style={styles.body}>
-        <VenueHeading venue={sauna} name={name} onShowOnMap={() => navigation.navigate('SaunaMapScreen', { showSelected: true })} />
+        <VenueHeading
+          venue={sauna}
+          name={name}
+          pluralReviews
+          onShowOnMap={() => navigation.navigate('SaunaMapScreen', { showSelected: true })}
+        />
         <View style={styles.tabs}>
           <EntityTabNav<SaunaTab>
             leftItem="general"
