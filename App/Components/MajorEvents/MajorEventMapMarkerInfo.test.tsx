@@ -86,10 +86,10 @@ describe('the event map card', () => {
   it.each<[string, MapItem]>([
     ['a rail stop', { gtfsId: 'Z:3', name: 'Asema', type: 'rail', lat: 60, lon: 25 }],
     ['a ferry stop handed in as the nearest stop', { name: 'Laituri', type: 'ferry', lat: 60, lon: 25, distance: '0 km' }],
-  ])('%s, which has no kind label, still tells its distance', (_name, item) => {
+  ])('%s, which has no kind label, has no kind row: no distance either', (_name, item) => {
     show(item, { lat: 60.0036, lng: 25 })
     expect(screen.getByText(String(item.name))).toBeTruthy()
-    expect(screen.getByText('Distance 0,4 km')).toBeTruthy()
+    expect(screen.queryByText(/Distance/)).toBeNull()
   })
 
   it('without a location the kind row has the label alone', () => {

@@ -12,7 +12,6 @@ import {
   getItemDistance,
   getItemKind,
   getKindLabelKey,
-  isStop,
   isTransitKind,
   PlaceKinds,
   type EventSubEntity,
@@ -52,8 +51,6 @@ export function MajorEventMapMarkerInfo({
   // The stop screen loads a stop by its id: the event's nearest stop has none, so it offers its route alone.
   const gtfsId = (item as { gtfsId?: unknown }).gtfsId
   const timetable = transit && typeof gtfsId === 'string' && gtfsId !== ''
-  // A stop of a mode without a label of its own still tells how far it is.
-  const distanceAlone = labelKey === null && distance !== null && isStop(item)
 
   return (
     <View
@@ -73,11 +70,6 @@ export function MajorEventMapMarkerInfo({
               <Text style={styles.kindText}>{`${t('distance2')} ${distance}`}</Text>
             </>
           )}
-        </View>
-      )}
-      {distanceAlone && (
-        <View style={styles.kindRow}>
-          <Text style={styles.kindText}>{`${t('distance2')} ${distance}`}</Text>
         </View>
       )}
       {(transit || place) && (
