@@ -242,29 +242,27 @@ export function LocationService(props: LocationServiceProps): null {
       }
     }
 
-    /** True when the fix became the current location. */
-    function setLocation(location: Location | null | undefined): boolean {
+    /** Accepts the fix as the current location, or clears the current location. */
+    function setLocation(location: Location | null | undefined): void {
       const props = read()
       try {
         const latitude = location?.coords.latitude
         const longitude = location?.coords.longitude
         if (!location || latitude === undefined || longitude === undefined || isMissingCoordinate(latitude) || isMissingCoordinate(longitude)) {
           props.setLocation(null)
-          return false
+          return
         }
         // Far from the city the app has nothing to track: the service stays stopped until the next mount.
         if (!nearDozuzoz({ latitude, longitude })) {
           BackgroundGeolocation.stop().catch((error: unknown) => logError('[location] Stopping the service', error))
           sampling.available = { acce: false, gyro: false }
           props.setLocation(null)
-          return false
+          return
         }
         if (props.geofenceLocationPermission) void props.handleGeofenceLocation(location)
         props.setLocation({ lat: latitude, lng: longitude })
-        return true
       } catch (error) {
         logError('[location] Accepting a fix', error)
-        return false
       }
     }
 

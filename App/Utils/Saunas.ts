@@ -3,6 +3,7 @@ import type { MainEntity, OpenHours, SubEntity } from '../Services/VukaApi'
 import type { CurrentLocation } from './Geo'
 import { isBlank, pickVukaFieldValue } from './Vuka'
 import {
+  atClockTime,
   getIsCurrentTimeAfterClosingTime,
   getPlaceOpenStatus,
   getPlaceOpenStatusColor,
@@ -81,9 +82,6 @@ export function getSaunaOpenStatus(sauna: Pick<MainEntity, 'fields'>, now: Date 
   return openHours ? getPlaceOpenStatus(openHours, now) : 'closed_alt'
 }
 
-/** "Suljetaan klo 21.00" ("Closes at at 21.00", the two texts as the tables give them). */
-const atTime = (key: string, time: string): string => `${t(key)} ${t('clock_short')} ${time}`
-
 /**
  * "Avoinna - Suljetaan klo 21.00", "Suljettu - Avataan klo 16.00" or "Suljettu". A list row gives the opening
  * time only while it is still to come today; the map's card (`card`) gives today's also after closing time.
@@ -93,11 +91,11 @@ export function getSaunaStatusText(sauna: Pick<MainEntity, 'fields'>, now: Date 
   if (!openHours) return t('closed_alt')
   if (getPlaceOpenStatus(openHours, now) === 'open') {
     const closing = getTodaysClosingHour(openHours, now)
-    return `${t('open')} - ${closing !== null ? atTime('closes_at', closing) : ''}`
+    return `${t('open')} - ${closing !== null ? atClockTime('closes_at', closing) : ''}`
   }
   const opening = getTodaysOpeningHour(openHours, now)
   if (opening !== null && (card || !getIsCurrentTimeAfterClosingTime(openHours, now))) {
-    return `${t('closed_alt')} - ${atTime('opens_at', opening)}`
+    return `${t('closed_alt')} - ${atClockTime('opens_at', opening)}`
   }
   return t('closed_alt')
 }

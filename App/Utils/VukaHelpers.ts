@@ -124,6 +124,9 @@ export function filterOpenHoursFields(fields: readonly EntityField[]): EntityFie
   })
 }
 
+/** A text of the tables followed by the clock word and a time: "Avataan klo 08.00" ("Opens at at 08.00"). */
+export const atClockTime = (key: string, time: string): string => `${t(key)} ${t('clock_short')} ${time}`
+
 /**
  * The status text of an open-hours value: until when an open place is open ("Klo. 20.00 asti"), when a closed
  * one opens later today ("Avataan klo 08.00"), else closed.
@@ -134,7 +137,7 @@ export function getOpenHoursStatusText(value: unknown, now: Date = new Date()): 
   const closing = getTodaysClosingHour(openHours, now)
   if (status === 'open' && closing !== null) return `${t('clock')} ${closing} ${t('until')}`
   const opening = getTodaysOpeningHour(openHours, now)
-  if (opening !== null && !getIsCurrentTimeAfterClosingTime(openHours, now)) return `${t('opens_at')} ${t('clock_short')} ${opening}`
+  if (opening !== null && !getIsCurrentTimeAfterClosingTime(openHours, now)) return atClockTime('opens_at', opening)
   return t('closed_alt')
 }
 

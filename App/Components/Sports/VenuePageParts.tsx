@@ -160,9 +160,19 @@ export type VenueList<Row> = {
  * A venue page scrolls as one: everything above the chosen tab's rows is the list's header. Maintenance notes
  * and feedback pile up over the years, so their rows are drawn as they come into view, not all at once.
  */
-export function VenuePage<Row>({ header, list }: { header: React.ReactElement; list?: VenueList<Row> }): React.JSX.Element {
+export function VenuePage<Row>({
+  header,
+  list,
+  listRef,
+}: {
+  header: React.ReactElement
+  list?: VenueList<Row>
+  /** For a page that scrolls itself to a place. */
+  listRef?: React.Ref<FlatList<Row>>
+}): React.JSX.Element {
   return (
     <FlatList
+      ref={listRef}
       style={venuePageStyles.page}
       contentContainerStyle={venuePageStyles.pageContent}
       data={list?.rows ?? []}

@@ -27,7 +27,7 @@ import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { RatingStars } from '../../Components/Sports/RatingStars'
-import { reviewCount, venueDistance } from '../../Components/Sports/VenuePageParts'
+import { reviewCount, venueDistance, VenuePage, type VenueList } from '../../Components/Sports/VenuePageParts'
 import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../../Components/Sports/VukaInfoModal'
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
@@ -55,7 +55,6 @@ type SheetContent = 'description' | EventServicesInfo
 const DESCRIPTION_LENGTH = 240
 const PROGRAM_SCROLL = 300
 const EVENT_TYPES: readonly string[] = Object.values(EventMainEntityType)
-const NO_FEEDBACKS: readonly EntityFeedbackEntry[] = []
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -500,28 +499,20 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const openMap = (location?: unknown): void =>
     navigation.navigate('MajorEventsArea', { screen: 'MajorEventMapScreen', params: location === undefined ? undefined : { location } })
 
+  const feedbackList: VenueList<EntityFeedbackEntry> = {
+    rows: feedbacks,
+    keyOf: (feedback, index) => String(feedback.id ?? index),
+    renderRow: (feedback) => <FeedbackItem item={feedback} locale={locale} iconColor={Colors.violet} />,
+    empty: <Text style={styles.empty}>{t('no_feedbacks')}</Text>,
+  }
+
   return (
     <View style={styles.screen}>
-      <FlatList
-        ref={scroll}
-        style={styles.page}
-        contentContainerStyle={styles.pageContent}
+      <VenuePage
+        listRef={scroll}
         // An event's feedback can run long: its rows are drawn as they come into view, below the rest of the page.
-        data={tab === 'feedbacks' ? feedbacks : NO_FEEDBACKS}
-        keyExtractor={(feedback, index) => String(feedback.id ?? index)}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <FeedbackItem item={item} locale={locale} iconColor={Colors.violet} />
-          </View>
-        )}
-        ListEmptyComponent={
-          tab === 'feedbacks' ? (
-            <View style={styles.row}>
-              <Text style={styles.empty}>{t('no_feedbacks')}</Text>
-            </View>
-          ) : null
-        }
-        ListHeaderComponent={
+        list={tab === 'feedbacks' ? feedbackList : undefined}
+        header={
           <>
             <ScreenHeader title={name} />
             <EventPhoto event={shown} width={width} openGeofenceDialog={() => setGeofenceDialog(true)} />
@@ -621,8 +612,6 @@ export function MajorEventScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flex: 1 },
-  pageContent: { paddingBottom: 100 },
   spinner: { marginTop: 40 },
   noPhoto: { width: '100%', minHeight: 180, backgroundColor: Colors.background },
   overPhoto: {
@@ -637,7 +626,6 @@ const styles = StyleSheet.create({
   photoButtons: { flexDirection: 'row' },
   roundOn: { backgroundColor: Colors.violet },
   body: { paddingHorizontal: 15, paddingTop: 12 },
-  row: { paddingHorizontal: 15 },
   updated: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text },
   name: { fontFamily: Fonts.primaryExtraBold, fontSize: size(18, 20), color: Colors.darkBlue, marginTop: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, minHeight: 30 },
