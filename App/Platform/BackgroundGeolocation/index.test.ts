@@ -16,6 +16,7 @@ const mockTasks = jest.requireMock<{ tasks: Map<string, Executor> }>('expo-task-
 jest.mock('expo-location', () => ({
   Accuracy: { Low: 2, Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
   requestBackgroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getBackgroundPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
   hasStartedLocationUpdatesAsync: jest.fn(async () => false),
@@ -76,6 +77,71 @@ it('reports a task error as "Location unknown" and a refused permission as code 
   jest.mocked(ExpoLocation.requestForegroundPermissionsAsync).mockResolvedValueOnce({ granted: false } as Awaited<ReturnType<typeof ExpoLocation.requestForegroundPermissionsAsync>>)
   await BackgroundGeolocation.start()
   expect(errors).toEqual([0, 1])
+})
+
+describe('a location refused when the service starts', () => {
+  type Permission = Awaited<ReturnType<typeof ExpoLocation.requestForegroundPermissionsAsync>>
+  const answer = (granted: boolean) => ({ granted, canAskAgain: true }) as Permission
+  let appStateListeners: ((state: ReactNative.AppStateStatus) => void)[] = []
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+  const comeBack = async (state: ReactNative.AppStateStatus = 'active') => {
+    appStateListeners.forEach((listener) => listener(state))
+    await settle()
+  }
+
+  beforeEach(async () => {
+    await BackgroundGeolocation.stop()
+    jest.clearAllMocks()
+    appStateListeners = []
+    jest.spyOn(ReactNative.AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (state: ReactNative.AppStateStatus) => void)
+      return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) } as ReturnType<typeof ReactNative.AppState.addEventListener>
+    })
+  })
+  afterEach(async () => {
+    await BackgroundGeolocation.stop()
+    jest.restoreAllMocks()
+  })
+
+  async function startRefused(refusal: () => Promise<Permission>): Promise<number[]> {
+    const errors: number[] = []
+    BackgroundGeolocation.onLocation(() => undefined, (e) => errors.push(e))
+    jest.mocked(ExpoLocation.requestForegroundPermissionsAsync).mockImplementationOnce(refusal)
+    await BackgroundGeolocation.ready({ reset: true })
+    await BackgroundGeolocation.start()
+    expect(ExpoLocation.startLocationUpdatesAsync).not.toHaveBeenCalled()
+    return errors
+  }
+
+  it.each([
+    ['refused by the user', async () => answer(false)],
+    ['a request that failed', async (): Promise<Permission> => Promise.reject(new Error('no activity'))],
+  ])('starts the updates once it is allowed in the settings and the app is back in front (%s)', async (_case, refusal) => {
+    const errors = await startRefused(refusal)
+    expect(errors).toEqual([1])
+    jest.mocked(ExpoLocation.getForegroundPermissionsAsync).mockResolvedValue(answer(true))
+    await comeBack('background')
+    expect(ExpoLocation.startLocationUpdatesAsync).not.toHaveBeenCalled()
+    await comeBack()
+    expect(ExpoLocation.startLocationUpdatesAsync).toHaveBeenCalledTimes(1)
+    // Started, it stops watching: a later return starts nothing twice.
+    await comeBack()
+    expect(ExpoLocation.startLocationUpdatesAsync).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['still refused: nothing starts and nobody is asked again', false, false],
+    ['allowed, but the service was stopped meanwhile', true, true],
+  ])('%s', async (_case, allowed, stopped) => {
+    await startRefused(async () => answer(false))
+    if (stopped) await BackgroundGeolocation.stop()
+    jest.mocked(ExpoLocation.getForegroundPermissionsAsync).mockResolvedValue(answer(allowed))
+    await comeBack()
+    expect(ExpoLocation.startLocationUpdatesAsync).not.toHaveBeenCalled()
+    expect(ExpoLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1)
+  })
 })
 
 it('reports the sensors the device has', async () => {

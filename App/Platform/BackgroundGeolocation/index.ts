@@ -64,8 +64,9 @@ function explainedFirst(rationale: PermissionRationale | undefined): Promise<boo
 }
 
 async function permitted(config: BackgroundGeolocationConfig): Promise<boolean> {
-  const foreground = await ExpoLocation.requestForegroundPermissionsAsync()
-  if (!foreground.granted) return false
+  // A request that fails counts as a refusal, which the return to the front can still mend.
+  const foreground = await ExpoLocation.requestForegroundPermissionsAsync().catch(() => null)
+  if (!foreground?.granted) return false
   if (config.locationAuthorizationRequest === 'Always') {
     // Without the background permission the updates still run while the app is open.
     const background = await ExpoLocation.getBackgroundPermissionsAsync().catch(() => null)
@@ -79,13 +80,38 @@ async function permitted(config: BackgroundGeolocationConfig): Promise<boolean> 
 }
 
 let motion: ExpoLocation.LocationSubscription | null = null
+let awaitingPermission: { remove(): void } | null = null
+
+function stopAwaitingPermission(): void {
+  awaitingPermission?.remove()
+  awaitingPermission = null
+}
+
+// A refused location can be allowed later in the phone's settings, while the app waits in the background.
+// Back in front the answer is only read, since asking would put the question up at every return; once it is
+// yes, a service that is still on starts its updates.
+function resumeOnceAllowed(): void {
+  if (awaitingPermission) return
+  awaitingPermission = AppState.addEventListener('change', (next) => {
+    if (next !== 'active') return
+    void (async () => {
+      const current = await ExpoLocation.getForegroundPermissionsAsync().catch(() => null)
+      if (!current?.granted || !awaitingPermission) return
+      stopAwaitingPermission()
+      const state = await engine.getState()
+      if (state.enabled) await source.start(state)
+    })().catch(() => engine.deliverError(LOCATION_UNKNOWN))
+  })
+}
 
 const source: PositionSource = {
   async start(config) {
     if (!(await permitted(config))) {
+      resumeOnceAllowed()
       engine.deliverError(PERMISSION_DENIED)
       return
     }
+    stopAwaitingPermission()
     if (await ExpoLocation.hasStartedLocationUpdatesAsync(LOCATION_TASK)) {
       await ExpoLocation.stopLocationUpdatesAsync(LOCATION_TASK)
     }
@@ -113,6 +139,7 @@ const source: PositionSource = {
     }
   },
   async stop() {
+    stopAwaitingPermission()
     motion?.remove()
     motion = null
     if (await ExpoLocation.hasStartedLocationUpdatesAsync(LOCATION_TASK)) {
