@@ -345,6 +345,41 @@ describe('the configuration', () => {
     await root.trafficSurveyStore.initializeTrafficSurveyModule()
     expect(cityApi.getTrafficSurveyConfig).toHaveBeenCalledTimes(loads ? 1 : 0)
   })
+
+  it.each([
+    ['a first start, the role chosen in onboarding', null, 'citizen', ['Sinusta', 'Ikä']],
+    ['a business attendee turning visitor', 'business_attendee', 'visitor', ['Sinusta']],
+    ['a resident turning business attendee', 'citizen', 'business_attendee', null],
+  ] as const)('a role chosen after start-up: %s', async (_case, atStart, later, questions) => {
+    const loadsLater = questions !== null
+    phoneAt('2027-03-10T10:00:00+02:00')
+    await save(Keys.TrafficSurveyDisabled, true)
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(config())
+    root.appStore.updateUsageType(atStart)
+    await root.trafficSurveyStore.initializeTrafficSurveyModule()
+    await settle()
+    const before = cityApi.getTrafficSurveyConfig.mock.calls.length
+    root.appStore.updateUsageType(later)
+    await settle()
+    expect(cityApi.getTrafficSurveyConfig.mock.calls.length - before).toBe(loadsLater ? 1 : 0)
+    if (loadsLater) {
+      // The menu offers the survey without a restart, with the new role's questions.
+      expect(root.trafficSurveyStore.surveyRunning).toBe(true)
+      expect(root.trafficSurveyStore.backgroundInfoSurvey?.questions.map((q) => q.subtitleFi ?? q.titleFi)).toEqual(questions)
+    }
+  })
+
+  it('a role changed while the configuration is on its way keeps the questions of the new role', async () => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    root.appStore.updateUsageType('citizen')
+    let reply: (value: never) => void = () => undefined
+    cityApi.getTrafficSurveyConfig.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)))
+    const loading = root.trafficSurveyStore.getTrafficSurveyConfig()
+    root.appStore.updateUsageType('business_attendee')
+    reply(config())
+    await loading
+    expect(root.trafficSurveyStore.backgroundInfoSurvey?.questions.map((q) => q.titleFi)).toEqual(['Yritys'])
+  })
 })
 
 describe('the enrolment', () => {

@@ -1,3 +1,5 @@
+import { reaction, type IReactionDisposer } from 'mobx'
+
 import { t } from '../I18n'
 import { NavigationService } from '../Navigation/NavigationService'
 import { stillShowing } from '../Navigation/stillShowing'
@@ -207,6 +209,7 @@ export class TrafficSurveyStore {
   private latestSurveyLoad = 0
   /** Configuration loads by language. */
   private readonly configLoads = new UnderWay<void>()
+  private stopFollowingRole: IReactionDisposer | null = null
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -247,8 +250,16 @@ export class TrafficSurveyStore {
   async initializeTrafficSurveyModule(): Promise<void> {
     try {
       if ((await load(Keys.TrafficSurveyDisabled)) !== true) void this.disableTrafficSurveyModule()
-      const role = this.rootStore.appStore.usageType
-      if (role !== null && MENU_ROLES.includes(role)) void this.getTrafficSurveyConfig()
+      // A first start has no role until onboarding ends, and a role chosen later may be one whose menu
+      // offers the survey: each such role loads the configuration (its questions are the role's too).
+      this.stopFollowingRole?.()
+      this.stopFollowingRole = reaction(
+        () => this.rootStore.appStore.usageType,
+        (role) => {
+          if (role !== null && MENU_ROLES.includes(role)) void this.getTrafficSurveyConfig()
+        },
+        { fireImmediately: true },
+      )
     } catch (error) {
       logError('Starting the traffic survey module', error)
     }
@@ -264,8 +275,9 @@ export class TrafficSurveyStore {
   private async loadTrafficSurveyConfig(locale: string): Promise<void> {
     this.updateLoading(true)
     try {
-      const { usageType } = this.rootStore.appStore
       const response = await Api.getTrafficSurveyConfig(locale)
+      // The questions are those of the role when the answer comes: the request does not name it.
+      const { usageType } = this.rootStore.appStore
       // A body that is no configuration at all says nothing about the survey: it must not switch it off.
       if (!response.ok || !isRecord(response.data)) {
         logFailure('Api.getTrafficSurveyConfig', response)
