@@ -221,6 +221,9 @@ describe('browser addresses', () => {
       ['/major-events-area/major-event-map?location=abc', ['AppArea', 'MajorEventsScreen']],
       ['/visit-event#top', ['AppArea', 'EnjoyArea', 'VisitEventsScreen']],
       ['/notification?id=null', ['AppArea', 'NotificationsScreen']],
+      ['/sport-feedback', ['AppArea', 'SportArea', 'SearchSportScreen']],
+      ['/sauna-feedback', ['AppArea', 'SaunasScreen']],
+      ['/major-event-feedback', ['AppArea', 'MajorEventsScreen']],
     ])('opens %s at the page its subject is chosen on', (address, path) => {
       expect(open(address)).toEqual(path)
     })
