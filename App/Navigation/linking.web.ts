@@ -37,14 +37,23 @@ export const chosenOn: Readonly<Record<string, readonly [string, string?]>> = {
   AddShortcutScreen: ['FavoritesScreen'],
   BusinessTestScreen: ['BusinessTestsScreen'],
   BusinessTestResultScreen: ['BusinessTestsScreen'],
+  BusinessZanveraNewsItemScreen: ['BusinessZanveraNewsScreen'],
   BusinessZanveraStatisticScreen: ['BusinessZanveraStatisticSelectionScreen'],
   CityNotificationScreen: ['CityNotificationsScreen'],
+  // Every filter page counts and offers the choices of the list it is opened from, which only that list
+  // loads, and its results button goes back to that list.
+  CityNotificationsFilterScreen: ['CityNotificationsScreen'],
+  Co2HealthScreen: ['Co2Area', 'Co2ActivityScreen'],
   Co2InfoScreen: ['Co2Area', 'Co2CalculatorScreen'],
   Co2StandingScreen: ['Co2Area', 'Co2CalculatorScreen'],
   CompanyCouponsScreen: ['CouponArea', 'CouponsMapScreen'],
   ConferenceEventScreen: ['ConferenceEventsScreen'],
+  CouponCompaniesFilterScreen: ['CouponArea', 'CouponCompaniesScreen'],
   CouponCompanyScreen: ['CouponArea', 'CouponCompaniesScreen'],
   CouponScreen: ['CouponArea', 'CouponsScreen'],
+  CouponsFilterScreen: ['CouponArea', 'CouponsScreen'],
+  // The code is checked against the address given on the form before, which only that form holds.
+  CreateAccountConfirmationScreen: ['CreateAccountScreen'],
   CultureRouteListScreen: ['EnjoyArea', 'CultureRoutesScreen'],
   DoridiEventScreen: ['EnjoyArea', 'DoridiEventsScreen'],
   EatAndDrinkItemScreen: ['EatAndDrinkScreen'],
@@ -54,6 +63,7 @@ export const chosenOn: Readonly<Record<string, readonly [string, string?]>> = {
   MajorEventsArea: ['MajorEventsScreen'],
   MajorEventScreen: ['MajorEventsScreen'],
   MajorEventMapScreen: ['MajorEventsScreen'],
+  MajorEventMapFilterScreen: ['MajorEventsScreen'],
   MajorEventOffersScreen: ['MajorEventsScreen'],
   MajorEventInstructionsScreen: ['MajorEventsScreen'],
   MajorEventOfferScreen: ['MajorEventsScreen'],
@@ -63,17 +73,36 @@ export const chosenOn: Readonly<Record<string, readonly [string, string?]>> = {
   PollScreen: ['InfluenceArea', 'PollsScreen'],
   PollResultsScreen: ['InfluenceArea', 'PollsScreen'],
   RecycleScreen: ['RecycleArea', 'RecyclesScreen'],
+  RecycleFilterScreen: ['RecycleArea', 'RecyclesScreen'],
   RedeemCouponCampaignPrizeScreen: ['CouponCampaignsScreen'],
   RouteScreen: ['MoveArea', 'RouteGuideScreen'],
   SaunaScreen: ['SaunasScreen'],
   SaunaFeedbackScreen: ['SaunasScreen'],
+  ScanCouponCampaignCodeScreen: ['CouponCampaignsScreen'],
   ScenicRouteScreen: ['BikingArea', 'ScenicRoutesScreen'],
   ScenicRouteMapScreen: ['BikingArea', 'ScenicRoutesScreen'],
   SightScreen: ['EnjoyArea', 'SightsListScreen'],
   SportFeedbackScreen: ['SportArea', 'SearchSportScreen'],
   SportPaymentMethodsScreen: ['SportArea', 'BuySportTicketScreen'],
+  // The survey and its trip are loaded by the trips page, which also leads a phone not enrolled to the consent
+  // step: a later joining step opened on its own would join without the consent and the earlier answers.
+  TrafficSurveyIntroBackgroundInfoScreen: ['TrafficSurveyTripsScreen'],
+  TrafficSurveyIntroAdditionalInfoScreen: ['TrafficSurveyTripsScreen'],
+  TrafficSurveyTripScreen: ['TrafficSurveyTripsScreen'],
+  TrafficSurveyAddTripScreen: ['TrafficSurveyTripsScreen'],
+  TrafficSurveyEditTripScreen: ['TrafficSurveyTripsScreen'],
   VisitEventScreen: ['EnjoyArea', 'VisitEventsScreen'],
   VisitZanveraItemScreen: ['VisitZanveraArea', 'VisitZanveraMapScreen'],
+}
+
+/**
+ * Onboarding's account steps that carry on with the address typed on an earlier one, by that step. Opened on
+ * their own they have no address to go with the code sent to it, and the code could only be refused.
+ */
+const introChosenOn: Readonly<Record<string, string>> = {
+  CreateAccountConfirmationScreen: 'CreateAccountScreen',
+  ChangePasswordInstructionsScreen: 'ForgotPasswordScreen',
+  ChangePasswordScreen: 'ForgotPasswordScreen',
 }
 
 function addressOf(names: readonly (string | undefined)[]): string {
@@ -93,6 +122,7 @@ const openedInstead: ReadonlyMap<string, string> = new Map([
   ...introRoutes
     .filter((route) => route.header === 'plain')
     .map((route) => [`intro/${pathOf(route.name, 'Intro')}`, `intro/${pathOf('IntroLanguageScreen', 'Intro')}`] as const),
+  ...Object.entries(introChosenOn).map(([name, earlier]) => [`intro/${pathOf(name)}`, `intro/${pathOf(earlier)}`] as const),
 ])
 
 // Whether the address the browser opened on has been read.

@@ -224,6 +224,23 @@ describe('browser addresses', () => {
       ['/sport-feedback', ['AppArea', 'SportArea', 'SearchSportScreen']],
       ['/sauna-feedback', ['AppArea', 'SaunasScreen']],
       ['/major-event-feedback', ['AppArea', 'MajorEventsScreen']],
+      ['/business-zanvera-news-item', ['AppArea', 'BusinessZanveraNewsScreen']],
+      ['/scan-coupon-campaign-code', ['AppArea', 'CouponCampaignsScreen']],
+      ['/co2-health', ['AppArea', 'Co2Area', 'Co2ActivityScreen']],
+      ['/major-event-map-filter?search=true', ['AppArea', 'MajorEventsScreen']],
+      ['/coupons-filter', ['AppArea', 'CouponArea', 'CouponsScreen']],
+      ['/coupon-companies-filter', ['AppArea', 'CouponArea', 'CouponCompaniesScreen']],
+      ['/recycle-filter', ['AppArea', 'RecycleArea', 'RecyclesScreen']],
+      ['/city-notifications-filter', ['AppArea', 'CityNotificationsScreen']],
+      ['/traffic-survey-trip', ['AppArea', 'TrafficSurveyTripsScreen']],
+      ['/traffic-survey-add-trip', ['AppArea', 'TrafficSurveyTripsScreen']],
+      ['/traffic-survey-edit-trip', ['AppArea', 'TrafficSurveyTripsScreen']],
+      ['/traffic-survey-intro-background-info', ['AppArea', 'TrafficSurveyTripsScreen']],
+      ['/traffic-survey-intro-additional-info', ['AppArea', 'TrafficSurveyTripsScreen']],
+      ['/create-account-confirmation', ['AppArea', 'CreateAccountScreen']],
+      ['/intro/create-account-confirmation', ['IntroArea', 'CreateAccountScreen']],
+      ['/intro/change-password-instructions', ['IntroArea', 'ForgotPasswordScreen']],
+      ['/intro/change-password', ['IntroArea', 'ForgotPasswordScreen']],
     ])('opens %s at the page its subject is chosen on', (address, path) => {
       expect(open(address)).toEqual(path)
     })
