@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx'
 import { I18nManager } from 'react-native'
 
 import { deviceLanguages } from './deviceLanguages'
@@ -62,8 +63,18 @@ type Tables = Record<Language, Record<string, string>>
  * helpers, none of which the tables use).
  */
 class Translations {
+  // Observed, so that every screen drawing texts draws them again in a language chosen elsewhere: screens
+  // stay mounted below the language settings. Set from anywhere, hence each write is its own action.
+  private readonly current = observable.box<string>(DEFAULT_LANGUAGE)
+
   /** "fi" or "en"; any other language reads the Finnish table first. */
-  locale: string = DEFAULT_LANGUAGE
+  get locale(): string {
+    return this.current.get()
+  }
+
+  set locale(language: string) {
+    runInAction(() => this.current.set(language))
+  }
 
   readonly translations: Tables = { fi: { ...fiTable }, en: { ...enTable } }
 

@@ -196,3 +196,24 @@ describe('AppNavigator launch header', () => {
     expect(screen.queryByRole('button', { name: t('favorites') })).toBeNull()
   })
 })
+
+describe('AppNavigator after a change of language', () => {
+  it.each([
+    ['MoveArea', 'NearbyScreen', 'lines_and_stops'],
+    ['EditDashboardScreen', 'EditDashboardScreen', 'edit_dashboard'],
+    ['NotificationSettingsScreen', 'NotificationSettingsScreen', 'push_notifications'],
+  ] as const)('shows %s, left below the language page, in the language chosen there', async (opened, shown, key) => {
+    const { root } = await renderApp('app')
+    await settle(() => root.appStore.setLocale('fi'))
+    await navigate(opened)
+    expect(await screen.findByText(t(key, { locale: 'fi' }))).toBeTruthy()
+
+    await navigate('LanguageSelectionScreen')
+    await expectRoute('LanguageSelectionScreen')
+    await settle(() => root.appStore.setLocale('en'))
+    await settle(() => navigationRef.goBack())
+    await expectRoute(shown)
+    expect(screen.getByText(t(key, { locale: 'en' }))).toBeTruthy()
+    expect(screen.queryByText(t(key, { locale: 'fi' }))).toBeNull()
+  })
+})

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
+import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -30,7 +31,8 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
     tabBarIconStyle: styles.icon,
   }
 
-  function TabArea(): React.JSX.Element {
+  // An observer, so that its labels follow the language: an area stays mounted below the language settings.
+  const TabAreaContent = observer(function TabAreaContent(): React.JSX.Element {
     const { bottom } = useSafeAreaInsets()
     const Tabs = (Tab ??= makeTabs())
     return (
@@ -44,7 +46,7 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
             name={tab.name}
             getComponent={() => screenComponent(tab.screen)}
             options={{
-              // Looked up on every draw, so an area drawn after a change of language shows the new texts.
+              // Looked up on every draw, so the labels follow a change of language.
               tabBarLabel: t(tab.label),
               // The tab is named by its label: a screen reader would read the glyph's character into it.
               tabBarIcon: ({ color }) => <Icon name={tab.icon} size={18} color={color} aria-hidden />,
@@ -53,6 +55,10 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
         ))}
       </Tabs.Navigator>
     )
+  })
+  // The navigator takes a screen as a plain function component; the observer stands inside it.
+  function TabArea(): React.JSX.Element {
+    return <TabAreaContent />
   }
   TabArea.displayName = area.name
   return TabArea

@@ -1,7 +1,8 @@
+import { reaction } from 'mobx'
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { t } from '../I18n'
+import i18n, { t } from '../I18n'
 import { Colors, Fonts } from '../Themes'
 import { logError } from '../Utils/Logger'
 import { loaders } from './chunkLoaders'
@@ -89,6 +90,16 @@ function exported(exports: Record<string, unknown> | undefined, ref: ScreenRef):
 type Loaded = { Screen: ComponentType<ScreenProps> } | { error: unknown } | null
 
 /**
+ * The translation language, drawing its caller again when it changes. A screen stays mounted below the
+ * language settings, and one that is no observer would keep the texts of the language it was drawn in.
+ */
+function useLanguage(): string {
+  const [language, setLanguage] = useState(i18n.locale)
+  useEffect(() => reaction(() => i18n.locale, setLanguage, { fireImmediately: true }), [])
+  return language
+}
+
+/**
  * The component a navigator draws for a screen. It is the same object on every call, as navigators
  * require of `getComponent`. A screen whose chunk is still on its way shows a blank page and draws as soon
  * as the chunk arrives. It waits in its own state rather than in a suspense boundary: React holds a
@@ -101,6 +112,7 @@ export function screenComponent(ref: ScreenRef): ComponentType<ScreenProps> {
   if (known) return known
 
   function OnDemand(props: ScreenProps): React.JSX.Element {
+    useLanguage()
     const [loaded, setLoaded] = useState<Loaded>(() => {
       const Screen = exported(arrived.get(ref.chunk), ref)
       return Screen ? { Screen } : null

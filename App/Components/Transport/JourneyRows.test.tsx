@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native'
+import { act, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
 import { StyleSheet } from 'react-native'
@@ -6,9 +6,11 @@ import type { ReactTestInstance } from 'react-test-renderer'
 
 import i18n from '../../I18n'
 import type { Itinerary, ItineraryLeg } from '../../Services/DigitransitApi'
+import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, fontFiles } from '../../Themes'
 import { dashCount, RouteGuideItem } from './RouteGuideItem'
 import { RouteStopList } from './RouteStopList'
+import { StopItem } from './StopItem'
 
 const at = (hour: number, minute: number) => new Date(2027, 0, 4, hour, minute).getTime()
 
@@ -171,5 +173,28 @@ describe('RouteGuideItem', () => {
     [60, 0],
   ])('a window %i wide gets %i dashes', (width, dashes) => {
     expect(dashCount(width)).toBe(dashes)
+  })
+})
+
+describe('rows that stay drawn while the language changes', () => {
+  const stop: TransitStop = {
+    gtfsId: 'Z:17',
+    code: '0017',
+    name: 'Kauppatori',
+    routes: ['1', '2', '3', '4', '5'].map((shortName) => ({ gtfsId: `Z:${shortName}`, shortName, mode: 'BUS' })),
+  }
+  const walkOnly: Itinerary = { duration: 600, walkTime: 600, legs: [walk('A', 'B', 800, [at(8, 0), at(8, 10)])] }
+
+  it.each([
+    ['a stop row', <StopItem key="stop" stop={stop} currentLocation={null} onPress={jest.fn()} />, '+1 muuta linjaa', '+1 other lines'],
+    ['a journey card', <RouteGuideItem key="walk" item={walkOnly} start="" end="" onPress={jest.fn()} />, 'Kesto 10 min', 'Duration 10 min'],
+  ])('%s takes the new language', (_row, row, finnish, english) => {
+    i18n.locale = 'fi'
+    render(row)
+    expect(screen.getByText(finnish)).toBeTruthy()
+    act(() => {
+      i18n.locale = 'en'
+    })
+    expect(screen.getByText(english)).toBeTruthy()
   })
 })

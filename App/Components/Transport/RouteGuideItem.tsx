@@ -1,4 +1,5 @@
-import React, { memo } from 'react'
+import { observer } from 'mobx-react-lite'
+import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 
 import { t } from '../../I18n'
@@ -108,7 +109,8 @@ function RouteGuideItemView({ item, start, end, onPress }: RouteGuideItemProps):
 }
 
 /** One itinerary of the journey planner as a card: when and where it leaves and arrives, its lines, walk and duration. */
-export const RouteGuideItem = memo(RouteGuideItemView)
+// An observer rather than a bare memo: its texts follow a change of language made while the list stays drawn.
+export const RouteGuideItem = observer(RouteGuideItemView)
 
 const NOTCH = 16
 

@@ -1,4 +1,5 @@
-import React, { memo, useMemo } from 'react'
+import { observer } from 'mobx-react-lite'
+import React, { useMemo } from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { t } from '../../I18n'
@@ -70,7 +71,8 @@ function StopItemView({ stop, currentLocation, onPress }: StopItemProps): React.
 }
 
 /** A row of a stop: its code, its name, the distance from the user and the lines that call at it. */
-export const StopItem = memo(StopItemView)
+// An observer rather than a bare memo: its texts follow a change of language made while the list stays drawn.
+export const StopItem = observer(StopItemView)
 
 const styles = StyleSheet.create({
   row: {

@@ -43,6 +43,16 @@ const detailScreens: Readonly<Record<string, { store: keyof RootStore; member: s
   [FavoriteType.MajorEvent]: { store: 'majorEventStore', member: 'updateEvent', route: 'MajorEventScreen' },
 }
 
+/**
+ * The resolved record as its page is to show it now. An offer is used on its own page after the favourites were
+ * resolved: its uses are those of the offers list, which every use replaces.
+ */
+function currentRecord(item: Favorite, root: RootStore): Favorite {
+  if (item.type !== FavoriteType.Coupon) return item
+  const offer = root.couponStore.coupons.find((coupon) => coupon.id === item.couponId)
+  return offer ? { ...item, ...offer, storageId: item.storageId, type: item.type } : item
+}
+
 /** Opens a favourite where it belongs, with the resolved record as the item. */
 export function openFavorite(item: Favorite, root: RootStore, now: () => number = Date.now): void {
   if (isShortcut(item)) {
@@ -64,7 +74,7 @@ export function openFavorite(item: Favorite, root: RootStore, now: () => number 
   }
   const detail = item.type ? detailScreens[item.type] : undefined
   if (!detail) return
-  show(root[detail.store] as object, detail.member, item)
+  show(root[detail.store] as object, detail.member, currentRecord(item, root))
   NavigationService.navigate(detail.route)
 }
 

@@ -148,6 +148,20 @@ describe('openFavorite', () => {
     expect(navigate).toHaveBeenCalledWith('RouteGuideScreen', { start: ROUTE.start, end: ROUTE.end, updatedAt: 1_800_000_000_000 })
   })
 
+  it('opens an offer used since the favourites were resolved with its uses as they stand now', async () => {
+    const offer = { id: 7, titleEn: 'Coffee', contentEn: 'One coffee', useTimes: 1, myUses: 0, organization: { id: 3, name: 'Kahvila' } }
+    root.couponStore.updateCoupons([offer])
+    await storeFavorites([{ storageId: 'c', type: 'coupon', couponId: 7 }])
+    await root.favoriteStore.getFavorites()
+    await show(FavoritesScreen)
+    // What a use on the offer's page leaves in the store: the list after the use.
+    act(() => root.couponStore.updateCoupons([{ ...offer, myUses: 1 }]))
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kahvila, Offer' }))
+    expect(navigate).toHaveBeenCalledWith('CouponScreen')
+    expect(root.couponStore.coupon).toMatchObject({ id: 7, myUses: 1 })
+  })
+
   it('opens an involvement opportunity’s page in the in-app browser', () => {
     const open = jest.spyOn(Links, 'openLinkInAppBrowser').mockResolvedValue(undefined)
     openFavorite({ storageId: 'i', type: 'involvement_opportunity', link: 'https://osallistu.zanvera.example/1' }, root)

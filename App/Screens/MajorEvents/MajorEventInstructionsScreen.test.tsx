@@ -99,4 +99,15 @@ describe('MajorEventInstructionsScreen', () => {
     await show()
     expect(screen.getByLabelText(t('loading'))).toBeTruthy()
   })
+
+  it('shows the instructions of another event opened into the area while this tab stays mounted', async () => {
+    const byEvent: Record<number, string> = { 7: 'Saapuminen', 8: 'Pysäköinti' }
+    vuka.getEntityInfos.mockImplementation(async (id: number) => ok({ guides: [{ title: byEvent[id], html: '<p>Ohje</p>' }] }))
+    await show()
+    expect(screen.getByText('Saapuminen')).toBeTruthy()
+
+    await act(async () => root.majorEventStore.updateEvent({ id: 8, name: 'Syysmarkkinat' } as MajorEvent))
+    expect(screen.getByText('Pysäköinti')).toBeTruthy()
+    expect(screen.queryByText('Saapuminen')).toBeNull()
+  })
 })

@@ -40,9 +40,11 @@ const MajorEventInstructionsScreenContent = observer(function MajorEventInstruct
   const { width } = useWindowDimensions()
   const { instructions, loading } = majorEventStore
 
+  // Another event can be opened into the area while this tab stays mounted beside it: its page is loaded then.
+  const eventId = majorEventStore.event?.id
   useEffect(() => {
     void majorEventStore.getInstructions()
-  }, [majorEventStore])
+  }, [majorEventStore, eventId])
 
   let body: React.JSX.Element
   if (instructions) body = <Instructions instructions={instructions} width={width - 2 * SIDE} />

@@ -81,4 +81,17 @@ describe('MajorEventOffersScreen', () => {
     fireEvent.press(screen.getByText('View all Pass offers'))
     expect(mockNavigate).toHaveBeenCalledWith('CouponArea')
   })
+
+  it('lists the offers of another event opened into the area while this tab stays mounted', async () => {
+    const byEvent: Record<number, Coupon[]> = { 7: [coupon(1, 'Kahvila Kuppi')], 8: [coupon(5, 'Jäätelökioski'), coupon(6, 'Grilli')] }
+    api.getMajorEventCoupons.mockImplementation(async (_device, id) => answer({ coupons: byEvent[Number(id)] ?? [] }))
+    await show()
+    expect(screen.getByText('Kahvila Kuppi')).toBeTruthy()
+
+    // A favourite or a message opens event 8 into the area already in the stack.
+    await act(async () => root.majorEventStore.updateEvent({ id: 8, name: 'Syysmarkkinat' } as MajorEvent))
+    expect(screen.getByText('Offers (2 pcs)')).toBeTruthy()
+    expect(screen.getByText('Jäätelökioski')).toBeTruthy()
+    expect(screen.queryByText('Kahvila Kuppi')).toBeNull()
+  })
 })

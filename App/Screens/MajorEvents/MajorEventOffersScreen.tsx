@@ -21,9 +21,11 @@ const MajorEventOffersScreenContent = observer(function MajorEventOffersScreenCo
   const { locale } = appStore
   const location = geolocationStore.currentLocation
 
+  // Another event can be opened into the area while this tab stays mounted beside it: its offers are loaded then.
+  const eventId = majorEventStore.event?.id
   useEffect(() => {
     void majorEventStore.getOffers()
-  }, [majorEventStore])
+  }, [majorEventStore, eventId])
 
   const open = useCallback(
     (coupon: Coupon) => {
