@@ -56,7 +56,13 @@ const BuySportTicketContent = observer(function BuySportTicketContent(): React.J
   }, [zozarurStore])
 
   // A payment left pending (its return never came, or the app was closed) is collected when the tab shows.
-  useEffect(() => navigation.addListener('focus', () => void zozarurStore.completePendingPayment()), [navigation, zozarurStore])
+  // A tab drawn only once its code has arrived, as the first one of a start often is, comes after the
+  // navigator's focus event: it collects as it first draws too.
+  useEffect(() => {
+    const collect = (): void => void zozarurStore.completePendingPayment()
+    collect()
+    return navigation.addListener('focus', collect)
+  }, [navigation, zozarurStore])
 
   const filters: SelectItem[] = useMemo(
     () => [
