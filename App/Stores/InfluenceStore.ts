@@ -109,7 +109,8 @@ export class InfluenceStore {
 
   /**
    * Makes the poll of a notification current. It may run before start-up has loaded the device id and the
-   * role, so it reads them from the device and the stored choice. The lists stay as they are.
+   * role, so it reads them from the device and the stored choice. The poll list stays as it is; this device's
+   * answers are taken from the same reply.
    */
   async getPoll(id: number): Promise<void> {
     try {
@@ -122,9 +123,14 @@ export class InfluenceStore {
           return Api.getPolls(deviceId, appStore.locale, usageType)
         },
         (response) => {
-          const poll = pollList(response)?.polls.find((candidate) => candidate.id === id)
-          if (poll) this.poll = poll
-          else if (!response.ok) logFailure('Api.getPolls', response)
+          const list = pollList(response)
+          const poll = list?.polls.find((candidate) => candidate.id === id)
+          if (poll && list) {
+            this.poll = poll
+            // The notification's button sends a poll this device has answered to its results; nothing else
+            // loads the answers before the poll list is opened.
+            this.answers = list.answers
+          } else if (!response.ok) logFailure('Api.getPolls', response)
         },
       )
     } catch (error) {

@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({
-  Api: { getNotifications: jest.fn(), getNotificationIds: jest.fn() },
+  Api: { getNotifications: jest.fn(), getNotificationIds: jest.fn(), getPolls: jest.fn() },
 }))
 
 const api = Api as jest.Mocked<typeof Api>
@@ -190,6 +190,19 @@ describe('NotificationScreen', () => {
       act(() => void Object.assign(root.influenceStore, { poll: { id: 7, validUntil: '2027-02-01T00:00:00Z' } }))
       fireEvent.press(screen.getByRole('button', { name: 'Open poll' }))
       expect(navigate).toHaveBeenCalledWith('PollScreen')
+    })
+
+    // Nothing but the poll list loads this device's answers: opened straight from a notification, the
+    // button has only what the notification's own poll load brought.
+    it.each([
+      ['answered on this device leads to the results', [{ questionId: 70, answerIndex: 0, pollId: 7 }], 'PollResultsScreen'],
+      ['answered only to another poll leads to the poll', [{ questionId: 50, answerIndex: 0, pollId: 5 }], 'PollScreen'],
+    ])('a poll loaded for the notification, %s', async (_case, myAnswers, route) => {
+      api.getPolls.mockResolvedValue(answer({ polls: [{ id: 7, isOpen: true, validUntil: '2027-02-01T00:00:00Z', questions: [] }], myAnswers }))
+      await open({ uniqueId: 1, titleEn: 'Poll', actionType: 'open_poll', itemId: '7' })
+      fireEvent.press(screen.getByRole('button', { name: 'Open poll' }))
+      expect(navigate).toHaveBeenCalledWith(route)
+      expect(root.influenceStore.polls).toEqual([])
     })
 
     it('the event of "open_main_entity" is chosen and its area opened; a gone event gives the map button', async () => {
