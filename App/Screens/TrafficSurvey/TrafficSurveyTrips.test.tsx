@@ -229,6 +229,36 @@ describe('TrafficSurveyTripsScreen while the day reloads', () => {
 
   afterEach(() => jest.restoreAllMocks())
 
+  // Before the first answer the store cannot tell a test day from the survey day: a header drawn then would
+  // announce test trips on the survey day itself.
+  it('shows only the spinner until the first load has answered, then the day with its header and bar', async () => {
+    const root = createRootStore()
+    root.analyticsStore.updateUid(UID)
+    root.co2Store.updateToken('survey-token')
+    root.trafficSurveyStore.updateSurvey({ id: 7 })
+    // The configuration is still on its way too, so nothing has cleared the shared loading flag yet.
+    jest.spyOn(Api, 'getTrafficSurveyConfig').mockReturnValue(new Promise(() => undefined) as never)
+    let answerLoad: (value: never) => void = () => undefined
+    jest.spyOn(TrafficSurveyApi, 'getSurvey').mockImplementationOnce(() => new Promise((resolve) => (answerLoad = resolve)))
+    render(
+      <StoreProvider value={root}>
+        <TrafficSurveyTripsScreen />
+      </StoreProvider>,
+    )
+    await act(async () => undefined)
+
+    expect(root.trafficSurveyStore.loading).toBe(true)
+    expect(screen.getByLabelText(t('loading'))).toBeTruthy()
+    expect(screen.queryByText(t('your_test_trips'))).toBeNull()
+    expect(screen.queryByText(new RegExp(t('survey_test_trips_info_1')))).toBeNull()
+    expect(screen.queryByRole('button', { name: t('instructions') })).toBeNull()
+
+    await act(async () => answerLoad(daySurvey([recorded(1, '08:00', '08:30')])))
+    expect(screen.getByText(`${t('your_survey_date')} ${dayjs(day()).format('DD.MM.YYYY')}`)).toBeTruthy()
+    expect(screen.getByRole('button', { name: t('add') })).toBeTruthy()
+    expect(screen.getAllByRole('button', { name: /klo 08\.00-08\.30/ })).toHaveLength(1)
+  })
+
   // Deleting, adding and splitting end before the reload they start has answered; an empty list then is no
   // empty day, and must not offer to close the day as one without travel.
   it('after a delete, never offers to close the day before the reloaded trips arrive', async () => {

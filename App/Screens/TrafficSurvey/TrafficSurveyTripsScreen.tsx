@@ -125,6 +125,17 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
     )
   }
 
+  // While the day is on its way the header could not yet tell a test day from the survey day.
+  if (store.loading && trips.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
+          <ActivityIndicator size="large" color={Colors.red} />
+        </View>
+      </View>
+    )
+  }
+
   return (
     <View style={styles.screen}>
       <ScreenHeader
@@ -159,7 +170,7 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
         />
       ) : null}
       {/* A reload empties the list first, and the operation that started it may have cleared `loading` already. */}
-      {(store.loading || store.surveyLoads > 0) && trips.length === 0 ? (
+      {store.surveyLoads > 0 && trips.length === 0 ? (
         <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
           <ActivityIndicator size="large" color={Colors.red} />
         </View>
