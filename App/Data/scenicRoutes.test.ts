@@ -56,6 +56,14 @@ describe('the lake trails', () => {
     }
   })
 
+  // Each table holds the trail texts in its own language: an English page must not read Finnish.
+  it('tell the routes apart in the two languages', () => {
+    for (const route of ScenicRoutes.flatMap((trail) => trail.routes)) {
+      for (const key of [route.recommendation, route.description]) {
+        expect([key, en[key as keyof typeof en]]).not.toEqual([key, fi[key as keyof typeof fi]])
+      }
+    }
+  })
 
   it('have no track for an unknown route', () => {
     expect(getRouteCoordinates('kuorva31')).toBeUndefined()
