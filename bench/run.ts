@@ -18,6 +18,7 @@ import { services } from '../dev-server/services'
 import en from '../App/I18n/en.json'
 import fi from '../App/I18n/fi.json'
 import { appAreaStorage, findChromium } from '../e2e/harness'
+import { splitEntry } from '../scripts/splitEntry'
 
 const root = resolve(__dirname, '..')
 const out = join(__dirname, '.out')
@@ -48,6 +49,8 @@ function buildApp(): void {
   console.log('Exporting the app…')
   run(process.execPath, [join(root, 'scripts/ensure-env.mjs')], root)
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], root)
+  // As `npm run web:build` does, so that the figures are those of the build the app ships.
+  splitEntry(appDist)
 }
 
 function buildBaseline(): void {

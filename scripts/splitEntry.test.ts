@@ -1,0 +1,89 @@
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createContext, runInContext } from 'node:vm'
+
+import { splitEntry, splitModules } from './splitEntry'
+
+const moduleLine = (id: number, body = `e.v=${id}`): string => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`
+
+// A bundle in the form the export writes: one module per line, then the calls that start it.
+const bundle = [moduleLine(0), moduleLine(1), moduleLine(2), moduleLine(3), moduleLine(4), '__r(4);', '__r(0);'].join('\n') + '\n'
+
+/** Runs the scripts in order against a minimal module registry; what got defined and what ran. */
+function run(scripts: string[]): { defined: number[]; ran: number[] } {
+  const defined: number[] = []
+  const ran: number[] = []
+  const context = createContext({ __d: (_factory: unknown, id: number) => defined.push(id), __r: (id: number) => ran.push(id) })
+  for (const script of scripts) runInContext(script, context)
+  return { defined, ran }
+}
+
+describe('splitting the entry bundle', () => {
+  it('cuts at the module boundary nearest the middle into halves that run as the whole did', () => {
+    const parts = splitModules(bundle)
+    expect(parts).toBeDefined()
+    const [first, second] = parts ?? ['', '']
+    expect(first + second).toBe(bundle)
+    expect(second.startsWith('__d(')).toBe(true)
+    expect(Math.abs(first.length - second.length)).toBeLessThan(moduleLine(9).length * 2)
+    expect(run([first, second])).toEqual(run([bundle]))
+  })
+
+  it('passes over a line inside a multi-line string that only looks like a module start', () => {
+    const tricky = [moduleLine(0), moduleLine(1, 'e.t=`one\n__d(not a module\ntwo`'), moduleLine(2), '__r(0);'].join('\n')
+    const parts = splitModules(tricky)
+    expect(parts?.join('')).toBe(tricky)
+    expect(parts?.[1]).not.toMatch(/^__d\(not/)
+    expect(run(parts ?? [])).toEqual({ defined: [0, 1, 2], ran: [0] })
+  })
+
+  it('leaves a bundle of one module whole', () => {
+    expect(splitModules(`${moduleLine(0)}\n__r(0);`)).toBeUndefined()
+  })
+})
+
+describe('the exported page', () => {
+  const page = (entry: string): string =>
+    '<body><div id="root"></div>' +
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>' +
+    '<script src="/_expo/static/js/web/__common-bb.js" defer></script>' +
+    `<script src="/_expo/static/js/web/${entry}" defer></script></body>`
+
+  function exported(): string {
+    const dist = mkdtempSync(join(tmpdir(), 'split-entry-'))
+    const scripts = join(dist, '_expo/static/js/web')
+    mkdirSync(scripts, { recursive: true })
+    writeFileSync(join(scripts, 'index-0123abcd.js'), bundle)
+    // A chunk loaded on demand, named after its own entry file: it stays as it is.
+    writeFileSync(join(scripts, 'index-99ff.js'), moduleLine(7))
+    writeFileSync(join(dist, 'index.html'), page('index-0123abcd.js'))
+    return dist
+  }
+
+  it('loads the two halves in place of the whole, after the runtime and the common chunk, and once only', () => {
+    const dist = exported()
+    expect(splitEntry(dist)).toBe('split')
+    const html = readFileSync(join(dist, 'index.html'), 'utf8')
+    const sources = [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1] ?? '')
+    expect(sources.slice(0, 2)).toEqual(['/_expo/static/js/web/__expo-metro-runtime-aa.js', '/_expo/static/js/web/__common-bb.js'])
+    const halves = sources.slice(2).map((src) => readFileSync(join(dist, src), 'utf8'))
+    expect(halves).toHaveLength(2)
+    expect(halves.join('')).toBe(bundle)
+    expect(html).toMatch(/^<body><div id="root"><\/div>(<script src="[^"]+" defer><\/script>){4}<\/body>$/)
+
+    const files = readdirSync(join(dist, '_expo/static/js/web')).sort()
+    expect(files).not.toContain('index-0123abcd.js')
+    expect(files).toContain('index-99ff.js')
+    expect(files).toHaveLength(3)
+
+    expect(splitEntry(dist)).toBe('already split')
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(html)
+  })
+
+  it('stops the build when the page loads no entry script it knows', () => {
+    const dist = exported()
+    writeFileSync(join(dist, 'index.html'), '<body></body>')
+    expect(() => splitEntry(dist)).toThrow(/No entry script/)
+  })
+})
