@@ -7,6 +7,7 @@ import {
   getCouponDistance,
   getLocalizedCouponField,
   getShownCoupons,
+  orderCoupons,
   sortCouponsByDistance,
   type CouponFilterForm,
   type CouponFilters,
@@ -216,6 +217,18 @@ describe('the offers list rule', () => {
       ['a saved nearest-first without a location: by name', { order: 'distance' }, false, [5, 4, 6, 1, 2, 3]],
     ])('%s', (_case, filters, located, expected) => {
       expect(ids(getShownCoupons(coupons, filters, located ? HERE : null))).toEqual(expected)
+    })
+
+    // The offers list keeps its filtered list from draw to draw and orders it anew on each position fix.
+    it.each<[string, CouponFilters['order'], boolean]>([
+      ['by name', 'alphabetically', false],
+      ['newest first', 'created_at', false],
+      ['by name for want of a location', 'distance', false],
+      ['nearest first', 'distance', true],
+    ])('ordering %s leaves the given list in its own order', (_case, order, located) => {
+      const given = [...coupons]
+      orderCoupons(given, order, located ? HERE : null)
+      expect(ids(given)).toEqual([1, 2, 3, 4, 5, 6])
     })
   })
 })

@@ -165,12 +165,18 @@ function byKey<Item>(key: (item: Item) => unknown): (a: Item, b: Item) => number
 const byName = byKey((coupon: Coupon) => coupon.organization?.name)
 const byCreated = byKey((coupon: Coupon) => coupon.createdAt)
 
-function ordered(coupons: Coupon[], order: CouponOrder | undefined, location: CurrentLocation | null): Coupon[] {
-  if (order === 'alphabetically') return coupons.sort(byName)
+/** Whether the list's order follows the user's position: the distance order, also the one chosen by default. */
+export function ordersByDistance(order: CouponOrder | undefined): boolean {
+  return order === undefined || order === 'distance'
+}
+
+/** A new list of the offers in the filter's order; the given list keeps its own. */
+export function orderCoupons(coupons: readonly Coupon[], order: CouponOrder | undefined, location: CurrentLocation | null): Coupon[] {
+  if (order === 'alphabetically') return [...coupons].sort(byName)
   // Newest first; the reversed comparison puts offers without a date first, as a descending order does.
-  if (order !== undefined && order !== 'distance') return coupons.sort((a, b) => byCreated(b, a))
+  if (!ordersByDistance(order)) return [...coupons].sort((a, b) => byCreated(b, a))
   // The distance order needs a location: without one (also under a saved "distance"), offers go by name.
-  return location !== null ? sortCouponsByDistance(coupons, location) : coupons.sort(byName)
+  return location !== null ? sortCouponsByDistance(coupons, location) : [...coupons].sort(byName)
 }
 
 /** The offers list as it shows: the filter's offers in the filter's order. */
@@ -179,7 +185,7 @@ export function getShownCoupons(
   filters: CouponFilters,
   location: CurrentLocation | null,
 ): Coupon[] {
-  return ordered(filterCoupons(coupons, filters), filters.order, location)
+  return orderCoupons(filterCoupons(coupons, filters), filters.order, location)
 }
 
 /** What the offers filter form holds; days are the chosen calendar days, at any time of day. */

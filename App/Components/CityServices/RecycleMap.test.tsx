@@ -8,6 +8,7 @@ import RNMapView from 'react-native-maps'
 import { Settings } from '../../Config/Settings'
 import i18n from '../../I18n'
 import type { Region } from '../../Platform/MapView'
+import { markersDrawn } from '../../Platform/MapView/markersDrawn.testing'
 import { RecycleMapScreen, recyclesInRange } from '../../Screens/CityServices/RecycleMapScreen'
 import { RecycleApi } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -25,6 +26,11 @@ jest.mock('@react-navigation/native', () => ({
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({ RecycleApi: { getRecycles: jest.fn() }, MapsApi: {} }))
+jest.mock('../../Platform/MapView', () =>
+  jest
+    .requireActual<typeof import('../../Platform/MapView/markersDrawn.testing')>('../../Platform/MapView/markersDrawn.testing')
+    .countingMapView(),
+)
 
 const api = RecycleApi as jest.Mocked<typeof RecycleApi>
 const answer = (results: unknown[]) => ({ ok: true, status: 200, problem: null, data: { results } }) as never
@@ -223,6 +229,23 @@ describe('the map screen', () => {
     expect(screen.queryByText('POINT 1')).toBeNull()
     expect(opacityOf('POINT 4')).toBe(1)
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false })
+  })
+
+  it('a position fix and a pan draw no marker again that stayed the same, and its press still finds its points', async () => {
+    api.getRecycles.mockResolvedValue(answer(crowd))
+    await showScreen()
+    expect(screen.getByLabelText('Recycles (3)')).toBeTruthy()
+    const recycleMarkersDrawn = () => markersDrawn.filter((label) => /^(Point|Recycles)/.test(label))
+    expect(recycleMarkersDrawn()).not.toEqual([])
+    markersDrawn.length = 0
+    // The points are looked for again around the new position, and the same ones come back.
+    await act(async () => root.geolocationStore.updateCurrentLocation({ lat: CENTRE.latitude + 0.0005, lng: CENTRE.longitude }))
+    await moveTo(1.5, { latitude: CENTRE.latitude + 0.001, longitude: CENTRE.longitude })
+    expect(recycleMarkersDrawn()).toEqual([])
+
+    fireEvent.press(screen.getByLabelText('Recycles (3)'))
+    expect(mapView().fitToCoordinates).toHaveBeenCalledTimes(1)
+    expect(mapView().fitToCoordinates.mock.calls[0][0]).toHaveLength(3)
   })
 
   it('a cluster gives at most 50 of its points', async () => {

@@ -78,8 +78,13 @@ export function RecycleMap({ location, region: centre, userLocation, getRecycles
   )
   const data = useMemo(() => clustersOfRegion(index, region, viewport), [index, region, viewport])
 
-  // Read by the marker presses, which stay the same functions while the map moves so markers are not redrawn.
+  // Read by the marker presses, which stay the same functions while the map moves and while the index is
+  // built again for a new position, so markers are not redrawn.
   const shownRegion = useRef(region)
+  const shownIndex = useRef(index)
+  useEffect(() => {
+    shownIndex.current = index
+  }, [index])
   const onRegionChangeComplete = useCallback((next: Region) => {
     shownRegion.current = next
     setRegion((current) => (sameRegion(current, next) ? current : next))
@@ -106,7 +111,9 @@ export function RecycleMap({ location, region: centre, userLocation, getRecycles
           onMarkerPress(feature.properties.item, feature.properties.item.spot_id)
           return
         }
-        const leaves = index.getLeaves(Number(feature.properties.cluster_id), CLUSTER_LEAVES)
+        // A marker left as drawn holds the feature of an earlier index; it stands for the same cluster, under
+        // the same number, in the index shown.
+        const leaves = shownIndex.current.getLeaves(Number(feature.properties.cluster_id), CLUSTER_LEAVES)
         const points = leaves.map((leaf) => leaf.properties.item)
         const span = shownRegion.current.longitudeDelta
         if (span > LIST_SPAN) {
@@ -119,7 +126,7 @@ export function RecycleMap({ location, region: centre, userLocation, getRecycles
         logError('Opening a recycling cluster', error)
       }
     },
-    [index, onMarkerPress],
+    [onMarkerPress],
   )
 
   const showMarkers = (location !== '' && location !== null && location !== undefined) || userLocation !== null

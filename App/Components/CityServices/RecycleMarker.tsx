@@ -39,11 +39,36 @@ function RecycleMarkerView({ recycle, onPress, isSelected, isCluster }: RecycleM
   )
 }
 
+/** What a marker stands for: the store's record of a point, or the number the index gave a cluster. */
+function featureIdentity(feature: MapFeature<RecycleSpot>): unknown {
+  return 'item' in feature.properties ? feature.properties.item : `cluster ${String(feature.properties.cluster_id)}`
+}
+
+/**
+ * The map hands its markers new features each time it pans or builds its index again for a new position:
+ * a marker is drawn again only when it stands for another point or cluster, moved, or its count changed.
+ */
+function sameMarker(before: RecycleMarkerProps, after: RecycleMarkerProps): boolean {
+  const a = before.recycle
+  const b = after.recycle
+  const [aLongitude, aLatitude] = a.geometry.coordinates
+  const [bLongitude, bLatitude] = b.geometry.coordinates
+  return (
+    featureIdentity(a) === featureIdentity(b) &&
+    a.properties.point_count === b.properties.point_count &&
+    aLatitude === bLatitude &&
+    aLongitude === bLongitude &&
+    before.isSelected === after.isSelected &&
+    before.isCluster === after.isCluster &&
+    before.onPress === after.onPress
+  )
+}
+
 /**
  * A recycling point or a cluster of them: the recycling picture, or the red pin while chosen. Its view is
  * drawn once; the map gives a chosen marker a key of its own, so choosing draws it anew.
  */
-export const RecycleMarker = memo(RecycleMarkerView)
+export const RecycleMarker = memo(RecycleMarkerView, sameMarker)
 
 const styles = StyleSheet.create({
   image: { width: 20, height: 20 },

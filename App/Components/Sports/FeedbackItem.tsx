@@ -1,4 +1,4 @@
-import React from 'react'
+import React, { memo } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { EntityFeedbackEntry } from '../../Services/VukaApi'
@@ -25,8 +25,7 @@ export function visitMonth(visitedAt: unknown, locale: string): string | null {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-/** One visitor's feedback on a place: stars, the visit month, the title in quotes and the message. */
-export function FeedbackItem({ item, locale, iconColor = Colors.red }: FeedbackItemProps): React.JSX.Element {
+function FeedbackItemView({ item, locale, iconColor = Colors.red }: FeedbackItemProps): React.JSX.Element {
   const month = visitMonth(item.visitedAt, locale)
   const title = textOf(item.title)
   const message = textOf(item.message)
@@ -44,6 +43,12 @@ export function FeedbackItem({ item, locale, iconColor = Colors.red }: FeedbackI
     </View>
   )
 }
+
+/**
+ * One visitor's feedback on a place: stars, the visit month, the title in quotes and the message. A row is
+ * drawn again only for another feedback, language or colour, not each time the page around it redraws.
+ */
+export const FeedbackItem = memo(FeedbackItemView)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },

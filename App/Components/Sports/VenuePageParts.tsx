@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import React, { useEffect } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
+import React, { useCallback, useEffect } from 'react'
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native'
 
 import { t } from '../../I18n'
 import type { EntityFeedbackEntry, MainEntity } from '../../Services/VukaApi'
@@ -84,6 +84,22 @@ export function VenueSpinner(): React.JSX.Element {
   return <ActivityIndicator size="large" color={Colors.red} style={styles.spinner} {...acc(t('loading'), 'progressbar')} />
 }
 
+/**
+ * The dot and "Distance 1,2 km" after a venue's review count, while both places are known. It alone
+ * follows the user's position, so a new fix redraws this text and not the page around it.
+ */
+export const VenueDistance = observer(function VenueDistance({ venue }: { venue: Pick<MainEntity, 'geo'> }): React.JSX.Element | null {
+  const { geolocationStore } = useStores()
+  const distance = venueDistance(venue, geolocationStore.currentLocation)
+  if (distance === null) return null
+  return (
+    <>
+      <View style={styles.dot} />
+      <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
+    </>
+  )
+})
+
 /** The update date, the name, and the line of rating, review count and distance with the map button. */
 export const VenueHeading = observer(function VenueHeading({
   venue,
@@ -96,9 +112,7 @@ export const VenueHeading = observer(function VenueHeading({
   onShowOnMap: () => void
   pluralReviews?: boolean
 }): React.JSX.Element {
-  const { geolocationStore } = useStores()
   const updated = updatedText(venue.updatedAt)
-  const distance = venueDistance(venue, geolocationStore.currentLocation)
   return (
     <>
       {updated !== null && <Text style={styles.updated}>{`${t('information_updated')} ${updated}`}</Text>}
@@ -109,12 +123,7 @@ export const VenueHeading = observer(function VenueHeading({
         <View style={styles.ratingParts}>
           <RatingStars rating={venue.rating?.avgRounded} />
           <Text style={styles.small}>{reviewCount(venue.rating?.count, pluralReviews)}</Text>
-          {distance !== null && (
-            <>
-              <View style={styles.dot} />
-              <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
-            </>
-          )}
+          <VenueDistance venue={venue} />
         </View>
         <IconButton name="map-pin-alt" size={22} color={Colors.red} onPress={onShowOnMap} {...acc(t('view_on_map'), 'button')} />
       </View>
@@ -148,7 +157,10 @@ export function VenueLayoutRows({ venue, openModal }: { venue: MainEntity; openM
   )
 }
 
-/** The rows of a list tab, with what the tab shows while it has none. */
+/**
+ * The rows of a list tab, with what the tab shows while it has none. A `renderRow` kept the same from draw
+ * to draw leaves the drawn rows alone when the page redraws.
+ */
 export type VenueList<Row> = {
   rows: readonly Row[]
   keyOf: (row: Row, index: number) => string
@@ -170,6 +182,11 @@ export function VenuePage<Row>({
   /** For a page that scrolls itself to a place. */
   listRef?: React.Ref<FlatList<Row>>
 }): React.JSX.Element {
+  const renderRow = list?.renderRow
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => <View style={venuePageStyles.row}>{renderRow?.(item)}</View>,
+    [renderRow],
+  )
   return (
     <FlatList
       ref={listRef}
@@ -177,19 +194,33 @@ export function VenuePage<Row>({
       contentContainerStyle={venuePageStyles.pageContent}
       data={list?.rows ?? []}
       keyExtractor={list?.keyOf}
-      renderItem={({ item }) => <View style={venuePageStyles.row}>{list?.renderRow(item)}</View>}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={list ? <View style={venuePageStyles.row}>{list.empty}</View> : null}
     />
   )
 }
 
+export const feedbackKey = (feedback: EntityFeedbackEntry, index: number): string => String(feedback.id ?? index)
+
+// One row renderer per language, the same on every draw of a page.
+const feedbackRows = new Map<string, (feedback: EntityFeedbackEntry) => React.ReactElement>()
+
+function feedbackRow(locale: string): (feedback: EntityFeedbackEntry) => React.ReactElement {
+  let row = feedbackRows.get(locale)
+  if (!row) {
+    row = (feedback) => <FeedbackItem item={feedback} locale={locale} />
+    feedbackRows.set(locale, row)
+  }
+  return row
+}
+
 /** The feedback tab's rows: a spinner while the first ones load, a line when there are none. */
 export function venueFeedbacks(feedbacks: readonly EntityFeedbackEntry[], loading: boolean, locale: string): VenueList<EntityFeedbackEntry> {
   return {
     rows: feedbacks,
-    keyOf: (feedback, index) => String(feedback.id ?? index),
-    renderRow: (feedback) => <FeedbackItem item={feedback} locale={locale} />,
+    keyOf: feedbackKey,
+    renderRow: feedbackRow(locale),
     empty: loading ? <VenueSpinner /> : <Text style={venuePageStyles.empty}>{t('no_feedbacks')}</Text>,
   }
 }

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native'
 
 import { formatArea, getContent, isClusterMode, plotTitle } from '../../Components/Business/Plots'
 import i18n from '../../I18n'
+import { markersDrawn } from '../../Platform/MapView/markersDrawn.testing'
 import { Api } from '../../Services'
 import type { BusinessPlot } from '../../Stores/BusinessZanveraStore'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -11,6 +12,11 @@ import { StoreProvider } from '../../Stores/StoreContext'
 import { BusinessPlotsScreen } from './BusinessPlotsScreen'
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
+jest.mock('../../Platform/MapView', () =>
+  jest
+    .requireActual<typeof import('../../Platform/MapView/markersDrawn.testing')>('../../Platform/MapView/markersDrawn.testing')
+    .countingMapView(),
+)
 
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as never
 const plot = (fields: Partial<BusinessPlot>): BusinessPlot => ({ coordinates: [], ...fields })
@@ -121,6 +127,17 @@ describe('the plots map', () => {
     while (card && !card.props.onLayout) card = card.parent
     fireEvent(card!, 'layout', layout(100))
     expect(StyleSheet.flatten(map().props.style)).toEqual({ height: 490 })
+  })
+
+  it('a position fix leaves the cluster markers as drawn', async () => {
+    await show()
+    expect(markersDrawn).toContain('Plot')
+    markersDrawn.length = 0
+    act(() => root.geolocationStore.updateCurrentLocation({ lat: 62.25, lng: 25.75 }))
+    expect(screen.getByRole('button', { name: 'Center map on current location' })).toBeTruthy()
+    expect(markersDrawn.filter((label) => label === 'Plot')).toEqual([])
+    fireEvent.press(screen.getByLabelText('Plot', { exact: true }))
+    expect(screen.getByLabelText('Plot 1\u00a0200 m² (vapaa)')).toBeTruthy()
   })
 
   it('an empty list draws no markers and no polygons', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useMemo, useRef, useState } from 'react'
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -71,19 +71,23 @@ const PlotsContent = observer(function PlotsContent(): React.JSX.Element {
     setClusterMode(isClusterMode(region.longitudeDelta))
   }
 
-  const onClusterPress = (feature: MapFeature<BusinessPlot>): void => {
-    try {
-      if (!index || !isCluster(feature)) return
-      const leaves = index.getLeaves(feature.properties.cluster_id, MAX_LEAVES)
-      const first = leaves[0]?.properties.item.coordinates[0]
-      if (first && isClusterMode(regionRef.current.longitudeDelta)) {
-        mapRef.current?.animateCamera({ center: first, zoom: CLUSTER_ZOOM })
-        setClusterMode(false)
+  // The same function until the plots change, so the cluster markers are not drawn again on each position fix.
+  const onClusterPress = useCallback(
+    (feature: MapFeature<BusinessPlot>): void => {
+      try {
+        if (!index || !isCluster(feature)) return
+        const leaves = index.getLeaves(feature.properties.cluster_id, MAX_LEAVES)
+        const first = leaves[0]?.properties.item.coordinates[0]
+        if (first && isClusterMode(regionRef.current.longitudeDelta)) {
+          mapRef.current?.animateCamera({ center: first, zoom: CLUSTER_ZOOM })
+          setClusterMode(false)
+        }
+      } catch (error) {
+        logError('Opening a plot cluster', error)
       }
-    } catch (error) {
-      logError('Opening a plot cluster', error)
-    }
-  }
+    },
+    [index],
+  )
 
   const onPlotPress = (plot: BusinessPlot): void => {
     try {

@@ -18,6 +18,23 @@ jest.mock('@react-navigation/native', () => ({
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({ Api: { getCoupons: jest.fn() } }))
+// How often the offers were run through the filter, which reads every offer's dates; on its own or as
+// part of the whole list as shown.
+let mockFilterRuns = 0
+jest.mock('../../Utils/Coupons', () => {
+  const actual = jest.requireActual<typeof import('../../Utils/Coupons')>('../../Utils/Coupons')
+  return {
+    ...actual,
+    filterCoupons: (...args: Parameters<typeof actual.filterCoupons>) => {
+      mockFilterRuns += 1
+      return actual.filterCoupons(...args)
+    },
+    getShownCoupons: (...args: Parameters<typeof actual.getShownCoupons>) => {
+      mockFilterRuns += 1
+      return actual.getShownCoupons(...args)
+    },
+  }
+})
 
 const api = Api as unknown as { getCoupons: jest.Mock }
 const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data })
@@ -117,5 +134,28 @@ describe('the offers list', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('CouponsFilterScreen', { search: true })
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }))
     expect(mockNavigate).toHaveBeenLastCalledWith('CouponsFilterScreen')
+  })
+
+  it('a position fix orders the rows anew without filtering the offers again; another language filters again', async () => {
+    const coupons = COUPONS.map((coupon) => (coupon.id === 2 ? { ...coupon, titleFi: 'Kahvi ja pulla' } : coupon))
+    root.geolocationStore.updateCurrentLocation(HERE)
+    api.getCoupons.mockResolvedValue(ok({ coupons }))
+    await show()
+    expect(rowNames()).toEqual(['Kahvila', 'Street Cafe', 'Museokauppa'])
+
+    mockFilterRuns = 0
+    // 3 km north of here, the cafe 2 km north is nearer than the one 0.5 km north.
+    act(() => root.geolocationStore.updateCurrentLocation({ lat: north(3).latitude, lng: HERE.lng }))
+    expect(rowNames()).toEqual(['Street Cafe', 'Kahvila', 'Museokauppa'])
+    expect(mockFilterRuns).toBe(0)
+
+    // The keyword meets only the Finnish title.
+    act(() => root.couponStore.updateCouponFilters({ search: 'pulla' }))
+    expect(screen.getByText('Offers (0 pcs)')).toBeTruthy()
+    act(() => {
+      i18n.locale = 'fi'
+      root.appStore.updateLocale('fi')
+    })
+    expect(rowNames()).toEqual(['Kahvila'])
   })
 })

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect } from 'react'
+import React, { useCallback, useEffect, useMemo } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
 import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
@@ -14,7 +14,7 @@ import type { AppParamList } from '../../Navigation/types'
 import type { Coupon } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
-import { getShownCoupons } from '../../Utils/Coupons'
+import { filterCoupons, orderCoupons, ordersByDistance } from '../../Utils/Coupons'
 
 const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
   const { couponStore, appStore, geolocationStore } = useStores()
@@ -29,8 +29,18 @@ const CouponsContent = observer(function CouponsContent(): React.JSX.Element {
     couponStore.reset()
   }, [couponStore])
 
-  // Worked out on each draw: the keyword meets the titles of the UI language, which may have changed.
-  const rows = getShownCoupons(coupons, couponFilters, location)
+  // The filter reads every offer's dates, so it runs again only for other offers, another filter or another
+  // language (the keyword meets the titles of the UI language), not on each position fix. The store replaces
+  // the offers and the filter whole, never changes them in place.
+  const filtered = useMemo(
+    () => filterCoupons(coupons, couponFilters),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles are read in the language `locale` names
+    [coupons, couponFilters, locale],
+  )
+  const { order } = couponFilters
+  // Only the distance order follows the position.
+  const orderLocation = ordersByDistance(order) ? location : null
+  const rows = useMemo(() => orderCoupons(filtered, order, orderLocation), [filtered, order, orderLocation])
 
   const open = useCallback(
     (coupon: Coupon) => {

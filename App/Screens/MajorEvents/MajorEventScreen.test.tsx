@@ -3,6 +3,7 @@ import * as Font from 'expo-font'
 import React from 'react'
 import { ScrollView } from 'react-native'
 
+import type { IconProps } from '../../Components/Icon'
 import { eventTimeText } from '../../Components/MajorEvents/MajorEventProgramItem'
 import i18n, { t } from '../../I18n'
 import { clearRecordedAnalytics, recordedAnalytics } from '../../Platform/Analytics'
@@ -22,6 +23,31 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
+// What a redraw touches: the glyphs drawn (a feedback row draws "comment-user"), and the programme entries whose day is read.
+const mockGlyphsDrawn: string[] = []
+let mockProgramDaysRead = 0
+jest.mock('../../Components/Icon', () => {
+  const actual = jest.requireActual<typeof import('../../Components/Icon')>('../../Components/Icon')
+  return {
+    ...actual,
+    Icon: (props: IconProps) => {
+      mockGlyphsDrawn.push(props.name)
+      return actual.Icon(props)
+    },
+  }
+})
+jest.mock('../../Components/MajorEvents/MajorEventProgramItem', () => {
+  const actual = jest.requireActual<typeof import('../../Components/MajorEvents/MajorEventProgramItem')>(
+    '../../Components/MajorEvents/MajorEventProgramItem',
+  )
+  return {
+    ...actual,
+    programEntryDay: (...args: Parameters<typeof actual.programEntryDay>) => {
+      mockProgramDaysRead += 1
+      return actual.programEntryDay(...args)
+    },
+  }
+})
 jest.mock('../../Services', () => ({
   VukaApi: {
     getMainEntityFeedbacks: jest.fn(),
@@ -358,5 +384,51 @@ describe('the feedbacks tab', () => {
     expect(screen.getByText('Viesti 0')).toBeTruthy()
     expect(screen.getAllByText(/^Viesti \d+$/).length).toBeLessThan(100)
     expect(screen.getByRole('button', { name: t('leave_feedback') })).toBeTruthy()
+  })
+})
+
+describe('what a redraw touches', () => {
+  const STOP = { distance: '0,4 km', type: 'bus' }
+  const feedbackRowsDrawn = (): number => mockGlyphsDrawn.filter((name) => name === 'comment-user').length
+
+  it('a position fix redraws the distance alone, and a redraw of the page leaves the feedback rows as drawn', async () => {
+    vuka.getMainEntityFeedbacks.mockResolvedValueOnce(answer([1, 2, 3].map((id) => ({ id, rating: 4, message: `Viesti ${id}`, visitedAt: '2026-05-01' }))))
+    await show(majorEvent(1, { feedbackEnabled: true }))
+    fireEvent.press(screen.getByRole('button', { name: t('feedbacks') }))
+    expect(screen.getByText('Viesti 3')).toBeTruthy()
+    expect(screen.queryByText(/^Etäisyys /)).toBeNull()
+
+    mockGlyphsDrawn.length = 0
+    act(() => root.geolocationStore.updateCurrentLocation(HERE_AT(0.0221)))
+    expect(screen.getByText('Etäisyys 2,5 km')).toBeTruthy()
+    // Not a star of the heading, a button over the photo nor a feedback row was drawn again.
+    expect(mockGlyphsDrawn).toEqual([])
+
+    act(() => root.majorEventStore.updateNearestStop(STOP))
+    expect(mockGlyphsDrawn.length).toBeGreaterThan(0)
+    expect(feedbackRowsDrawn()).toBe(0)
+
+    // Another list of feedback is drawn.
+    act(() => root.majorEventStore.updateFeedbacks([{ id: 9, rating: 2, message: 'Uusi' }]))
+    expect(screen.getByText('Uusi')).toBeTruthy()
+    expect(feedbackRowsDrawn()).toBe(1)
+  })
+
+  it('the programme is read again for another event, not for a redraw of the page', async () => {
+    mockParams = { tab: 'program' }
+    await show()
+    expect(screen.getByText('Avajaiset')).toBeTruthy()
+    mockProgramDaysRead = 0
+    act(() => root.majorEventStore.updateNearestStop(STOP))
+    act(() => root.geolocationStore.updateCurrentLocation(HERE_AT(0)))
+    expect(mockProgramDaysRead).toBe(0)
+
+    const fresh = majorEvent(1)
+    const [stage] = fresh.subEntities ?? []
+    if (stage) stage.fields = [field('program_list', [{ id: 5, title: 'Uusi numero', startDate: '2026-06-10T15:00:00+03:00' }])]
+    await act(async () => root.majorEventStore.updateEvent(fresh))
+    expect(mockProgramDaysRead).toBeGreaterThan(0)
+    expect(screen.getByText('Uusi numero')).toBeTruthy()
+    expect(screen.queryByText('Avajaiset')).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -27,7 +27,7 @@ import { ScreenHeader } from '../../Components/ScreenHeader'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { RatingStars } from '../../Components/Sports/RatingStars'
-import { reviewCount, venueDistance, VenuePage, type VenueList } from '../../Components/Sports/VenuePageParts'
+import { feedbackKey, reviewCount, VenueDistance, VenuePage, type VenueList } from '../../Components/Sports/VenuePageParts'
 import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../../Components/Sports/VukaInfoModal'
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
@@ -286,8 +286,16 @@ function ProgramTab({ event, placeFilter, setPlaceFilter, day, setDay }: Program
   const [pickerShown, setPickerShown] = useState(false)
   const places = getEventPlaces(event)
   const filteredPlace = placeFilter === null ? undefined : places.find((place) => place.id === placeFilter)
-  // A filter left from another event, or naming no event place, shows the placeholder and no blocks.
-  const blocks = placeFilter !== null && filteredPlace === undefined ? [] : getProgram(event, day, placeFilter)
+  const unknownPlace = placeFilter !== null && filteredPlace === undefined
+  // Reading every entry's date is the costly part, so the blocks are built again only when the event, the
+  // day or the place changes, or the date turns (an entry without a start shows on the day it is).
+  const today = new Date().toDateString()
+  const blocks = useMemo(
+    // A filter left from another event, or naming no event place, shows the placeholder and no blocks.
+    () => (unknownPlace ? [] : getProgram(event, day, placeFilter)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `today` stands for the date getProgram reads itself
+    [event, day, placeFilter, unknownPlace, today],
+  )
   return (
     <View>
       <Text style={styles.paragraph}>{t('major_event_program_info')}</Text>
@@ -427,6 +435,16 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const { locale } = appStore
   const hasEvent = event !== null
   const pageShown = hasEvent && !loading
+  // The same rows and row renderer from draw to draw, so the list leaves its drawn rows alone.
+  const feedbackList: VenueList<EntityFeedbackEntry> = useMemo(
+    () => ({
+      rows: feedbacks,
+      keyOf: feedbackKey,
+      renderRow: (feedback) => <FeedbackItem item={feedback} locale={locale} iconColor={Colors.violet} />,
+      empty: <Text style={styles.empty}>{t('no_feedbacks')}</Text>,
+    }),
+    [feedbacks, locale],
+  )
 
   useEffect(() => {
     if (!event || viewed.current) return
@@ -492,19 +510,11 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const shown = event
   const name = textOf(shown.name)
   const updated = typeof shown.updatedAt === 'string' && dayjs(shown.updatedAt).isValid() ? dayjs(shown.updatedAt).format('DD.MM.YYYY') : null
-  const distance = venueDistance(shown, geolocationStore.currentLocation)
   const notice = textOf(pickVukaFieldValue(shown, 'exception_notification'))
   const filteredPlace = placeFilter === null ? undefined : getEventPlaces(shown).find((place) => place.id === placeFilter)
 
   const openMap = (location?: unknown): void =>
     navigation.navigate('MajorEventsArea', { screen: 'MajorEventMapScreen', params: location === undefined ? undefined : { location } })
-
-  const feedbackList: VenueList<EntityFeedbackEntry> = {
-    rows: feedbacks,
-    keyOf: (feedback, index) => String(feedback.id ?? index),
-    renderRow: (feedback) => <FeedbackItem item={feedback} locale={locale} iconColor={Colors.violet} />,
-    empty: <Text style={styles.empty}>{t('no_feedbacks')}</Text>,
-  }
 
   return (
     <View style={styles.screen}>
@@ -525,12 +535,7 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
                 <View style={styles.infoParts}>
                   <RatingStars rating={shown.rating?.avgRounded} color={Colors.violet} />
                   <Text style={styles.small}>{reviewCount(shown.rating?.count)}</Text>
-                  {distance !== null && (
-                    <>
-                      <View style={styles.dot} />
-                      <Text style={styles.small}>{`${t('distance2')} ${distance}`}</Text>
-                    </>
-                  )}
+                  <VenueDistance venue={shown} />
                 </View>
                 {placeFilter !== null && (
                   <IconButton
@@ -631,7 +636,6 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, minHeight: 30 },
   infoParts: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   small: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.text, marginLeft: 6 },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: Colors.gray, marginLeft: 6 },
   tabs: { marginTop: 16, marginBottom: 10 },
   notice: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Colors.violet30, borderRadius: 6, padding: 10, marginBottom: 12 },
   noticeGlyph: { marginRight: 8 },
