@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
@@ -15,8 +16,7 @@ export type NotificationListItemProps<Item extends NewsListEntry> = {
   label?: string | null
 }
 
-/** One news row: its source and when it was published, and below them its title. */
-export function NotificationListItem<Item extends NewsListEntry>({
+function NotificationListRow<Item extends NewsListEntry>({
   item,
   onPress,
   label,
@@ -42,6 +42,14 @@ export function NotificationListItem<Item extends NewsListEntry>({
     </TouchableOpacity>
   )
 }
+
+/**
+ * One news row: its source and when it was published, and below them its title. An observer, so that a redraw
+ * of the list leaves its rows alone while a change of language or of the item still reaches them.
+ */
+export const NotificationListItem = observer(NotificationListRow) as <Item extends NewsListEntry>(
+  props: NotificationListItemProps<Item>,
+) => React.JSX.Element
 
 const styles = StyleSheet.create({
   row: {

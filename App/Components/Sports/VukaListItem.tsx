@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
@@ -14,8 +15,11 @@ export type VukaListItemProps = {
   onPress: (item: MainEntity) => void
 }
 
-/** A venue of the image list: its photo, when it was updated, its name and the facts of its type. */
-export function VukaListItem({ item, onPress }: VukaListItemProps): React.JSX.Element {
+/**
+ * A venue of the image list: its photo, when it was updated, its name and the facts of its type. An observer, so
+ * that a redraw of the list leaves the card alone while a change of language still reaches it.
+ */
+export const VukaListItem = observer(function VukaListItem({ item, onPress }: VukaListItemProps): React.JSX.Element {
   const photo = typeof item.photo === 'string' && item.photo !== '' ? item.photo : null
   const updated = formatIsoDate(item.updatedAt)
   const name = typeof item.name === 'string' ? item.name : ''
@@ -44,7 +48,7 @@ export function VukaListItem({ item, onPress }: VukaListItemProps): React.JSX.El
       </View>
     </TouchableOpacity>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
@@ -12,8 +13,11 @@ type FlightItemProps = { item: FlightEntry; type: FlightDirection; locale: strin
 
 const orDash = (value: string | null): string => value || '-'
 
-/** One flight of the airport: its route and number, the scheduled time, and where to go. */
-export function FlightItem({ item, type, locale }: FlightItemProps): React.JSX.Element {
+/**
+ * One flight of the airport: its route and number, the scheduled time, and where to go. An observer, so that a
+ * redraw of the board leaves its cards alone while a change of language still reaches their labels.
+ */
+export const FlightItem = observer(function FlightItem({ item, type, locale }: FlightItemProps): React.JSX.Element {
   const route = flightRouteText(item, locale)
   const columns =
     type === 'dep'
@@ -40,7 +44,7 @@ export function FlightItem({ item, type, locale }: FlightItemProps): React.JSX.E
       <Text style={boardText.timeLabel}>{scheduled}</Text>
     </BoardCard>
   )
-}
+})
 
 const styles = StyleSheet.create({
   route: { flexShrink: 1 },

@@ -61,10 +61,17 @@ const CityNotificationsScreenContent = observer(function CityNotificationsScreen
     notificationStore.saveCityNotificationFilters(rest)
   }
 
-  const open = (item: CityNotification): void => {
-    notificationStore.updateCityNotification(item)
-    navigation.navigate('CityNotificationScreen')
-  }
+  const open = useCallback(
+    (item: CityNotification): void => {
+      notificationStore.updateCityNotification(item)
+      navigation.navigate('CityNotificationScreen')
+    },
+    [navigation, notificationStore],
+  )
+  const renderNotification = useCallback(
+    ({ item }: { item: CityNotification }) => <NotificationListItem item={item} onPress={open} />,
+    [open],
+  )
 
   const toFilters = (): void => navigation.navigate('CityNotificationsFilterScreen')
 
@@ -94,7 +101,7 @@ const CityNotificationsScreenContent = observer(function CityNotificationsScreen
       <FlatList
         data={cityNotifications}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <NotificationListItem item={item} onPress={open} />}
+        renderItem={renderNotification}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
         contentContainerStyle={[styles.list, cityNotifications.length === 0 && styles.emptyList]}

@@ -57,6 +57,10 @@ const NearbySportContent = observer(function NearbySportContent(): React.JSX.Ele
     },
     [navigation, sportStore],
   )
+  const renderRow = useCallback(
+    ({ item: row }: { item: EntityWithDistance<MainEntity> }) => <VukaItem item={row.entity} distance={row.distance} onPress={open} />,
+    [open],
+  )
 
   return (
     <View style={styles.screen}>
@@ -74,7 +78,7 @@ const NearbySportContent = observer(function NearbySportContent(): React.JSX.Ele
         data={rows}
         extraData={locale}
         keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item: row }) => <VukaItem item={row.entity} distance={row.distance} onPress={open} />}
+        renderItem={renderRow}
         style={styles.list}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
         bounces={false}

@@ -80,6 +80,15 @@ const SearchSportContent = observer(function SearchSportContent(): React.JSX.Ele
     },
     [navigation, sportStore],
   )
+  const renderRow = useCallback(
+    ({ item: row }: { item: EntityWithDistance<MainEntity> }) =>
+      mode === 'dense' ? (
+        <VukaItem item={row.entity} distance={row.distance} onPress={open} />
+      ) : (
+        <VukaListItem item={row.entity} onPress={open} />
+      ),
+    [mode, open],
+  )
 
   return (
     <View style={styles.screen}>
@@ -117,13 +126,7 @@ const SearchSportContent = observer(function SearchSportContent(): React.JSX.Ele
         data={rows}
         extraData={`${locale}:${mode}`}
         keyExtractor={(row, index) => `${String(row.entity.id)}:${index}`}
-        renderItem={({ item: row }) =>
-          mode === 'dense' ? (
-            <VukaItem item={row.entity} distance={row.distance} onPress={open} />
-          ) : (
-            <VukaListItem item={row.entity} onPress={open} />
-          )
-        }
+        renderItem={renderRow}
         style={styles.list}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.emptyContent]}
         bounces={false}

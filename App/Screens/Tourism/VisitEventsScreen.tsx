@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect, useState } from 'react'
+import React, { useCallback, useEffect, useMemo, useState } from 'react'
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -39,7 +39,12 @@ const VisitEventsContent = observer(function VisitEventsContent(): React.JSX.Ele
   )
   const renderItem = useCallback(({ item }: { item: VisitEvent }) => <EventCard item={item} onPress={openEvent} />, [openEvent])
 
-  const events = filterVisitEvents(enjoyStore.visitEvents, { search, start, end, category: String(category) })
+  // The store replaces the list whole on each load, so the filtered list holds until it or a filter changes.
+  const { visitEvents } = enjoyStore
+  const events = useMemo(
+    () => filterVisitEvents(visitEvents, { search, start, end, category: String(category) }),
+    [visitEvents, search, start, end, category],
+  )
   const categories = enjoyStore.visitCategories.flatMap((entry) =>
     typeof entry.value === 'string' && entry.value !== ''
       ? [{ label: decodeEntities(typeof entry.label === 'string' ? entry.label : ''), value: entry.value }]

@@ -12,8 +12,18 @@ import { DigitrafficApi, FinaviaApi, ZanveraInfoScreenApi } from '../../Services
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import type { FlightEntry } from '../../Stores/TransportParsers'
 import { UserRoles } from '../../Stores/UserRoles'
+import { filterFlights, shownStations } from '../../Utils/Boards'
+import { flightBoard } from './FlightsScreen'
 
+// Counting wrappers: a train card works out its stations once per draw, the flight board its list once per filtering.
+jest.mock('../../Utils/Boards', () => {
+  const actual = jest.requireActual<typeof import('../../Utils/Boards')>('../../Utils/Boards')
+  return { ...actual, shownStations: jest.fn(actual.shownStations), filterFlights: jest.fn(actual.filterFlights) }
+})
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), default: () => null }))
+
+const stationsDrawn = shownStations as jest.MockedFunction<typeof shownStations>
+const filterings = filterFlights as jest.MockedFunction<typeof filterFlights>
 
 const answer = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as never
 const NOW = new Date('2027-01-01T12:00:00+02:00')
@@ -27,6 +37,8 @@ const railTrain = (trainNumber: number, minutes: number, from: string, to: strin
   timeTableRows: [{ scheduledTime: at(minutes), actualTime: null, liveEstimateTime: null, station: { name: 'Zanvera asema', shortCode: 'ZVS' } }],
 })
 
+const flight = (number: string, minutes: number, en: string, fi = '') =>
+  `<flight><fltnr>${number}</fltnr><sdt>${at(minutes)}</sdt><route_n_1>${en}</route_n_1><route_n_fi_1>${fi}</route_n_fi_1><gate>3</gate></flight>`
 const flightsXml = (direction: string, flights: string) =>
   `<?xml version="1.0"?><flights><${direction}><body>${flights}</body></${direction}></flights>`
 
@@ -58,6 +70,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
+  jest.clearAllMocks()
 })
 
 const directions = (spy: jest.SpyInstance) => spy.mock.calls.map(([direction]) => direction as string)
@@ -104,9 +117,6 @@ describe('the train board', () => {
 })
 
 describe('the flight board', () => {
-  const flight = (number: string, minutes: number, en: string, fi = '') =>
-    `<flight><fltnr>${number}</fltnr><sdt>${at(minutes)}</sdt><route_n_1>${en}</route_n_1><route_n_fi_1>${fi}</route_n_fi_1><gate>3</gate></flight>`
-
   it('reloads on a change of tab and narrows the day\'s flights by text, in any case', async () => {
     getFlights.mockImplementation(async (direction) =>
       answer(
@@ -176,5 +186,80 @@ describe('the cards', () => {
     }
     render(<FlightItem item={item} type="dep" locale="en" />)
     expect(screen.getByLabelText('Turku - Tampere, 12:20, Terminal B, Gate -, Bag drop -')).toBeTruthy()
+  })
+})
+
+describe('what a redraw of a board draws again', () => {
+  beforeEach(() => {
+    getTrains.mockResolvedValue(
+      answer({
+        data: {
+          trainsByStationAndQuantity: [
+            railTrain(100, 20, 'Zanvera asema', 'Itälinna'),
+            railTrain(101, 40, 'Zanvera asema', 'Pohjola'),
+            railTrain(102, 60, 'Zanvera asema', 'Rantala'),
+          ],
+        },
+      }),
+    )
+    getFlights.mockResolvedValue(answer(flightsXml('dep', flight('ZV1', 2, 'Riga') + flight('ZV2', 90, 'Oslo'))))
+  })
+
+  it('train board: leaves its cards alone when the board alone is drawn again, and still relabels them in a new language', async () => {
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'TrainsScreen' }))
+    await screen.findByText('Rantala')
+    const drawn = stationsDrawn.mock.calls.length
+    expect(drawn).toBeGreaterThanOrEqual(3)
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Info' })))
+    expect(screen.getByText('Departures from Zanvera train station.')).toBeTruthy()
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
+    expect(stationsDrawn.mock.calls.length).toBe(drawn)
+
+    await settle(() => {
+      i18n.locale = 'fi'
+      root.appStore.updateLocale('fi')
+    })
+    expect(screen.getAllByText('Juna')).toHaveLength(3)
+    expect(screen.queryByText('Train')).toBeNull()
+  })
+
+  it('flight board: keeps its list through a redraw of the board, and drops a flight that has left on the next draw', async () => {
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('TransportArea', { screen: 'FlightsScreen' }))
+    await screen.findByText(/^Riga \(/)
+    const filtered = filterings.mock.calls.length
+
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Info' })))
+    expect(filterings.mock.calls.length).toBe(filtered)
+    expect(screen.getByText(/^Riga \(/)).toBeTruthy()
+
+    // Nothing but the clock has changed when the hint closes three minutes later.
+    jest.setSystemTime(new Date(NOW.getTime() + 3 * 60000))
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
+    expect(screen.queryByText(/^Riga \(/)).toBeNull()
+    expect(screen.getByText(/^Oslo \(/)).toBeTruthy()
+  })
+})
+
+describe('how long the flight list holds', () => {
+  const entry = (minutes: number): FlightEntry => ({ date: at(minutes) }) as FlightEntry
+  const flights = [entry(-10), entry(30), entry(90)]
+  const midnight = new Date('2027-01-02T00:00:00+02:00').getTime() - 1
+  const nineAm = { hour: 9, minute: 0 }
+
+  it.each([
+    ['neither day nor time chosen: until the first flight shown leaves', null, null, NOW.getTime() + 30 * 60000],
+    ['a time chosen, no day: until midnight', null, nineAm, midnight],
+    ['a day chosen, no time: until the first flight shown leaves', NOW, null, NOW.getTime() + 30 * 60000],
+    ['both chosen: for good', NOW, nineAm, Infinity],
+  ])('%s', (_case, day, time, until) => {
+    const board = flightBoard(flights, { day, time, search: '', locale: 'en' }, NOW)
+    expect(board.until).toBe(until)
+  })
+
+  it('holds until midnight when no flight is left today', () => {
+    expect(flightBoard([entry(-10)], { day: null, time: null, search: '', locale: 'en' }, NOW)).toEqual({ shown: [], until: midnight })
   })
 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { useState } from 'react'
+import React, { useCallback, useMemo, useState } from 'react'
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -14,14 +14,31 @@ import { TransportInfo } from '../../Components/Transport/TransportInfo'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { FlightDirection } from '../../Services/FinaviaApi'
+import type { FlightEntry } from '../../Stores/TransportParsers'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
-import { filterFlights } from '../../Utils/Boards'
+import { filterFlights, type FlightFilters } from '../../Utils/Boards'
 import { dayjs } from '../../Utils/Dates'
 import type { TimeOfDay } from '../../Utils/TimeOfDay'
 import { boardStyles } from './boardStyles'
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0')
+
+type BoardFilters = Omit<FlightFilters, 'now'>
+type Board = { shown: FlightEntry[]; until: number }
+
+/**
+ * The flights the board shows and the last instant that answer holds for: without a chosen time the first flight
+ * shown drops out once it has left, and without a chosen day the board moves to the next day at midnight.
+ */
+export function flightBoard(flights: readonly FlightEntry[], filters: BoardFilters, now: Date): Board {
+  const shown = filterFlights(flights, { ...filters, now })
+  let until = filters.day === null ? dayjs(now).add(1, 'day').startOf('day').valueOf() - 1 : Infinity
+  if (filters.time === null) {
+    for (const flight of shown) until = Math.min(until, dayjs(flight.date).valueOf())
+  }
+  return { shown, until }
+}
 
 const FlightsContent = observer(function FlightsContent(): React.JSX.Element {
   const { transportStore, appStore } = useStores()
@@ -42,8 +59,15 @@ const FlightsContent = observer(function FlightsContent(): React.JSX.Element {
     void transportStore.getFlights(next)
   }
 
-  // Worked out on every draw, so "now" moves on with the board.
-  const shown = filterFlights(flights, { day, time, search, locale, now: new Date() })
+  // Reading every flight's date is the costly part of a draw, so the list is kept until the flights, a filter or
+  // the clock change it; once the clock has moved past it, each draw works it out again as of that draw.
+  const board = useMemo(() => flightBoard(flights, { day, time, search, locale }, new Date()), [flights, day, time, search, locale])
+  const now = new Date()
+  const shown = now.getTime() > board.until ? filterFlights(flights, { day, time, search, locale, now }) : board.shown
+  const renderFlight = useCallback(
+    ({ item }: { item: FlightEntry }) => <FlightItem item={item} type={direction} locale={locale} />,
+    [direction, locale],
+  )
 
   const timePlaceholder = t(direction === 'dep' ? 'departure_time' : 'arrival_time')
 
@@ -95,7 +119,7 @@ const FlightsContent = observer(function FlightsContent(): React.JSX.Element {
       <FlatList
         data={shown}
         keyExtractor={(item, index) => `${item.flightNumber ?? ''}-${item.date ?? ''}-${index}`}
-        renderItem={({ item }) => <FlightItem item={item} type={direction} locale={locale} />}
+        renderItem={renderFlight}
         contentContainerStyle={[boardStyles.content, shown.length === 0 && boardStyles.emptyContent]}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
