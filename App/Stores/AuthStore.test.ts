@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { autorun } from 'mobx'
 import { showMessage } from 'react-native-flash-message'
 
 import { t } from '../I18n'
@@ -266,6 +267,16 @@ describe('restoring the sign-in at start', () => {
     expect(root.co2Store.registerDevice).toHaveBeenCalledWith('acc-1')
     expect(loadingDuringRequest).toEqual([false])
     expect(shownBanners()).toEqual([])
+  })
+
+  it('never lets an observer see the restored token without its account', async () => {
+    await save(Keys.AuthToken, OLD.token)
+    answer('getMe', ok(ACCOUNT))
+    const seen: string[] = []
+    const stop = autorun(() => seen.push(`${auth.token ?? 'no token'} / ${auth.user?.email ?? 'no user'}`))
+    await auth.getMe()
+    stop()
+    expect(seen).toEqual(['no token / no user', `${OLD.token} / ${ACCOUNT.email}`])
   })
 
   it.each<[Area, Screen[]]>([

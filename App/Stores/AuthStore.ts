@@ -115,6 +115,12 @@ export class AuthStore {
     this.updateToken(null)
   }
 
+  /** The token and its account in one step, so that no observer sees the token without its user. */
+  private restoreAccount(token: string, user: MobileUser | null): void {
+    this.updateToken(token)
+    if (user) this.setAccount(user)
+  }
+
   private async signIn(signIn: SignIn): Promise<void> {
     await save(Keys.AuthToken, signIn.token)
     this.takeSignIn(signIn)
@@ -160,10 +166,9 @@ export class AuthStore {
       const response = await Api.getMe(stored)
       if (asked !== this.accountChanges) return
       if (response.ok) {
-        this.updateToken(stored)
         const user = parseMobileUser(response.data)
+        this.restoreAccount(stored, user)
         if (!user) return
-        this.setAccount(user)
         this.syncAccountStorage(accountStorageToSync(response.data))
         await this.linkCo2Account(user.accountId ?? null)
       } else if (response.status === 401) {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { showMessage } from 'react-native-flash-message'
 
 import { Api, DigitransitApi, VukaApi } from '../Services'
@@ -322,6 +323,81 @@ describe('event notifications', () => {
     await store().unsubscribeFromEventNotifications()
     expect(api.getMajorEventNotificationSubscriptions).not.toHaveBeenCalled()
     expect(banners()).toEqual([])
+  })
+})
+
+describe('an answer and the end of its wait', () => {
+  const waits = () =>
+    [
+      store().loading && 'loading',
+      store().notificationSubscriptionLoading && 'subscriptions loading',
+      store().useOfferLoading && 'use loading',
+    ]
+      .filter(Boolean)
+      .join(', ') || 'idle'
+
+  it.each<[string, () => void, () => string, () => Promise<void>, string[]]>([
+    [
+      'the offers',
+      () => api.getMajorEventCoupons.mockResolvedValueOnce(answer({ coupons: [{ id: 7 }] })),
+      () => `${store().offers.length} offers`,
+      () => store().getOffers(),
+      ['0 offers: idle', '0 offers: loading', '1 offers: idle'],
+    ],
+    [
+      'the instructions',
+      () => vuka.getEntityInfos.mockResolvedValueOnce(answer({ guides: [] })),
+      () => (store().instructions ? 'instructions' : 'no instructions'),
+      () => store().getInstructions(),
+      ['no instructions: idle', 'no instructions: loading', 'instructions: idle'],
+    ],
+    [
+      'the subscriptions',
+      () => api.getMajorEventNotificationSubscriptions.mockResolvedValueOnce(answer([{ mainEntityId: 1 }])),
+      () => `${store().notificationSubscriptions.length} subscriptions`,
+      () => store().getEventNotificationSubscriptions(),
+      ['0 subscriptions: idle', '0 subscriptions: subscriptions loading', '1 subscriptions: idle'],
+    ],
+    [
+      'a subscription and the reload after it',
+      () => {
+        api.subscribeToMajorEventNotifications.mockResolvedValueOnce(answer({}))
+        api.getMajorEventNotificationSubscriptions.mockResolvedValueOnce(answer([{ mainEntityId: 1 }]))
+      },
+      () => `${store().notificationSubscriptions.length} subscriptions`,
+      () => store().subscribeToEventNotifications(),
+      ['0 subscriptions: idle', '0 subscriptions: subscriptions loading', '1 subscriptions: idle'],
+    ],
+    [
+      'an offer use and the reload after it',
+      () => {
+        store().updateOffer({ id: 7, myUses: 0 } as never)
+        api.useCoupon.mockResolvedValueOnce(answer({}))
+        api.getMajorEventCoupons.mockResolvedValueOnce(answer({ coupons: [{ id: 7, myUses: 1 }] }))
+      },
+      () => `${store().offer?.myUses ?? 0} uses`,
+      () => store().useOffer(7),
+      ['0 uses: idle', '0 uses: use loading', '0 uses: loading, use loading', '0 uses: use loading', '1 uses: idle'],
+    ],
+    [
+      'a sent feedback',
+      () => {
+        store().updateFeedbacks([{ id: 1 }] as never)
+        vuka.sendMainEntityFeedback.mockResolvedValueOnce(answer({}))
+        vuka.getMainEntityFeedbacks.mockReturnValueOnce(deferred<never>().promise)
+      },
+      () => `${store().feedbacks.length} feedbacks`,
+      () => store().sendFeedback({ rating: 5 } as never),
+      ['1 feedbacks: idle', '1 feedbacks: loading', '0 feedbacks: idle'],
+    ],
+  ])('%s: observers see the answer and the lowered flag as one change', async (_case, arrange, shown, run, expected) => {
+    store().updateEvent(event(1, at(-1), at(1)))
+    arrange()
+    const seen: string[] = []
+    const stop = autorun(() => seen.push(`${shown()}: ${waits()}`))
+    await run()
+    stop()
+    expect(seen).toEqual(expected)
   })
 })
 

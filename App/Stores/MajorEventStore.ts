@@ -1,4 +1,4 @@
-import { observableRef } from 'mobx'
+import { observableRef, runInAction } from 'mobx'
 
 import { t } from '../I18n'
 import { Api, DigitransitApi, VukaApi } from '../Services'
@@ -219,12 +219,23 @@ export class MajorEventStore {
     else this.updateUseOfferLoading(busy)
   }
 
-  private async busy(flag: Flag, work: () => Promise<void>): Promise<void> {
+  /**
+   * Raises `flag` while `work` runs. Work that applies an answer ends its part of the wait inside the action
+   * that applies it, so that observers see the answer and the lowered flag as one change; whatever work
+   * leaves unended ends here.
+   */
+  private async busy(flag: Flag, work: (end: () => void) => Promise<void>): Promise<void> {
     this.mark(flag, true)
-    try {
-      await work()
-    } finally {
+    let ended = false
+    const end = (): void => {
+      if (ended) return
+      ended = true
       this.mark(flag, false)
+    }
+    try {
+      await work(end)
+    } finally {
+      end()
     }
   }
 
@@ -311,15 +322,18 @@ export class MajorEventStore {
 
   async sendFeedback(feedback: EntityFeedback, callback?: () => void): Promise<void> {
     try {
-      await this.busy('loading', async () => {
+      await this.busy('loading', async (end) => {
         const response = await VukaApi.sendMainEntityFeedback(feedback)
-        if (!response.ok) {
-          showErrorMessage()
-          return
-        }
-        showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-        callback?.()
-        if (this.event) void this.getFeedbacks(this.event.id)
+        runInAction(() => {
+          end()
+          if (!response.ok) {
+            showErrorMessage()
+            return
+          }
+          showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
+          callback?.()
+          if (this.event) void this.getFeedbacks(this.event.id)
+        })
       })
     } catch (error) {
       logError('Sending feedback on a major event', error)
@@ -328,13 +342,14 @@ export class MajorEventStore {
 
   async getOffers(): Promise<void> {
     try {
-      await this.busy('loading', async () => {
+      await this.busy('loading', async (end) => {
         const event = this.event
         if (!event) return
         await this.requests.run(
           'offers',
           () => Api.getMajorEventCoupons(this.deviceId, event.id),
           (response) => {
+            end()
             if (!this.isSelected(event.id)) return
             if (!response.ok) {
               showErrorMessage()
@@ -353,7 +368,7 @@ export class MajorEventStore {
 
   async useOffer(couponId: number): Promise<void> {
     try {
-      await this.busy('useOfferLoading', async () => {
+      await this.busy('useOfferLoading', async (end) => {
         if (!this.event) return
         const response = await Api.useCoupon(couponId, this.deviceId)
         if (!response.ok) {
@@ -362,9 +377,12 @@ export class MajorEventStore {
         }
         this.updateOfferUseSucceeded(true)
         await this.getOffers()
-        const shown = this.offer
-        const fresh = shown ? this.offers.find((offer) => offer.id === shown.id) : undefined
-        if (fresh) this.updateOffer(fresh)
+        runInAction(() => {
+          end()
+          const shown = this.offer
+          const fresh = shown ? this.offers.find((offer) => offer.id === shown.id) : undefined
+          if (fresh) this.updateOffer(fresh)
+        })
         setTimeout(() => this.updateOfferUseSucceeded(false), OFFER_USE_SHOWN_MS)
       })
     } catch (error) {
@@ -374,13 +392,14 @@ export class MajorEventStore {
 
   async getInstructions(): Promise<void> {
     try {
-      await this.busy('loading', async () => {
+      await this.busy('loading', async (end) => {
         const event = this.event
         if (!event) return
         await this.requests.run(
           'instructions',
           () => VukaApi.getEntityInfos(event.id, { lang: this.locale }),
           (response) => {
+            end()
             if (!response.ok || !this.isSelected(event.id)) return
             this.updateInstructions(instructionsOf(response.data))
           },
@@ -425,11 +444,12 @@ export class MajorEventStore {
 
   async getEventNotificationSubscriptions(): Promise<void> {
     try {
-      await this.busy('notificationSubscriptionLoading', async () => {
+      await this.busy('notificationSubscriptionLoading', async (end) => {
         await this.quiet.run(
           'subscriptions',
           () => Api.getMajorEventNotificationSubscriptions(this.deviceId),
           (response) => {
+            end()
             if (!response.ok) return
             this.updateNotificationSubscriptions(listOf<EventNotificationSubscription>(response.data, 'subscriptions'))
           },
@@ -451,13 +471,16 @@ export class MajorEventStore {
 
   private async changeSubscription(event: MajorEvent | null, subscribe: boolean): Promise<void> {
     try {
-      await this.busy('notificationSubscriptionLoading', async () => {
+      await this.busy('notificationSubscriptionLoading', async (end) => {
         if (!event) return
         const response = subscribe
           ? await Api.subscribeToMajorEventNotifications(event.id, this.deviceId)
           : await Api.unsubscribeFromMajorEventNotifications(event.id, this.deviceId)
         if (!response.ok) return
-        await this.getEventNotificationSubscriptions()
+        // The reload raises the flag first and holds it from here, so its answer lowers it in the same change.
+        const reload = this.getEventNotificationSubscriptions()
+        end()
+        await reload
         if (subscribe) showSuccessMessage(t('subscribed_to_event_notifications'), t('event_subscribe_info'))
         else showSuccessMessage(t('unsubscribed_from_event_notifications'), t('event_unsubscribe_info'))
       })

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { autorun } from 'mobx'
 import { showMessage } from 'react-native-flash-message'
 
 import { NavigationService } from '../Navigation/NavigationService'
@@ -365,6 +366,28 @@ describe('read marks', () => {
     expect(await load(Keys.ReadNotificationIds)).toEqual(['b', 'a', 'c'])
     expect(root.notificationStore.unreadNotificationsCount).toBe(0)
     expect(root.notificationStore.isRead('d')).toBe(false)
+  })
+
+  it.each([
+    ['loaded at start', ['a', 'b', 'c'], ['a: 1 unread / 0 marks', 'a: 1 unread / 1 marks', 'abc: 2 unread / 1 marks']],
+    ['marked read', [], ['a: 1 unread / 0 marks', 'a: 0 unread / 1 marks']],
+  ])('ids %s reach observers together with the unread count they give', async (_case, loaded, expected) => {
+    const store = root.notificationStore
+    store.updateNotificationIds(['a'])
+    store.refreshUnreadNotificationsCount()
+    api.getNotificationIds.mockResolvedValue(answer(loaded))
+    const seen: string[] = []
+    const stop = autorun(() =>
+      seen.push(`${store.notificationIds.join('')}: ${store.unreadNotificationsCount} unread / ${store.readNotificationIds.length} marks`),
+    )
+    if (loaded.length > 0) {
+      await save(Keys.ReadNotificationIds, ['b'])
+      await store.getNotificationIds()
+    } else {
+      await store.setNotificationRead('a')
+    }
+    stop()
+    expect(seen).toEqual(expected)
   })
 
   it('numbers and texts of the same id count as one', async () => {

@@ -408,11 +408,21 @@ export class NotificationStore {
         logFailure('Api.getNotificationIds', response.ok ? { ...response, problem: 'not a list' } : response)
         return
       }
-      this.updateNotificationIds(ids)
-      this.refreshUnreadNotificationsCount()
+      this.takeNotificationIds(ids)
     } catch (error) {
       logError('Loading the notification ids', error)
     }
+  }
+
+  /** The ids and the unread count they give, in one step: no observer sees new ids with the old count. */
+  private takeNotificationIds(ids: NotificationId[]): void {
+    this.updateNotificationIds(ids)
+    this.refreshUnreadNotificationsCount()
+  }
+
+  private takeReadNotificationIds(ids: NotificationId[]): void {
+    this.updateReadNotificationIds(ids)
+    this.refreshUnreadNotificationsCount()
   }
 
   refreshUnreadNotificationsCount(): void {
@@ -423,8 +433,7 @@ export class NotificationStore {
   /** Appends ids to the stored marks, merged with what the key holds, so that a stored id is never dropped. */
   private async addReadIds(ids: readonly NotificationId[]): Promise<void> {
     const stored = await update(Keys.ReadNotificationIds, (current) => union(storedIds(current), union(this.readNotificationIds, ids)))
-    this.updateReadNotificationIds(stored)
-    this.refreshUnreadNotificationsCount()
+    this.takeReadNotificationIds(stored)
   }
 
   async setNotificationRead(uniqueId: NotificationId): Promise<void> {

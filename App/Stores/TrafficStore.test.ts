@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { autorun, reaction } from 'mobx'
 import { showMessage } from 'react-native-flash-message'
 
 import { Api } from '../Services'
@@ -68,6 +69,19 @@ describe('TrafficStore.getInfo', () => {
     expect(store.levels).toEqual(levels === 'old' ? old.levels : levels)
   })
 
+  it('lets observers see the description answer as one change', async () => {
+    jest.spyOn(Api, 'getPulseInfo').mockResolvedValue(ok({ info: INFO, paths: PATHS, arenaCoordinates: ARENA, levels: LEVELS }))
+    jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
+    const seen: number[] = []
+    const stop = reaction(
+      () => [store.info, store.ulvenkoArenaCoordinates, store.paths.length, store.levels.length].filter(Boolean).length,
+      (members) => seen.push(members),
+    )
+    await store.getInfo()
+    stop()
+    expect(seen).toEqual([4])
+  })
+
   it("starts today's load in local time even when the info call fails", async () => {
     jest.spyOn(Api, 'getPulseInfo').mockResolvedValue(failed('SERVER_ERROR', 500))
     const traffic = jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
@@ -122,6 +136,15 @@ describe('TrafficStore.getInfo', () => {
 })
 
 describe('TrafficStore.getTraffic', () => {
+  it('lets observers see the day, its date and the end of the wait as one change', async () => {
+    jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
+    const seen: string[] = []
+    const stop = autorun(() => seen.push(`${store.trafficDate ?? 'no day'} ${store.traffic.timeSeries ? 'drawn' : 'empty'} ${store.loading ? 'loading' : 'idle'}`))
+    await store.getTraffic('2027-02-03')
+    stop()
+    expect(seen).toEqual(['no day empty idle', 'no day empty loading', '2027-02-03 drawn idle'])
+  })
+
   it('keeps the whole day and its date', async () => {
     jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
     await expect(store.getTraffic('2027-02-03')).resolves.toBe(true)

@@ -1,6 +1,6 @@
 import { t } from '../I18n'
 import { Api } from '../Services'
-import type { PulseCoordinate, PulseInfo, PulseLevel, PulsePath, PulseTraffic } from '../Services/Api'
+import type { PulseCoordinate, PulseInfo, PulseInfoResponse, PulseLevel, PulsePath, PulseTraffic } from '../Services/Api'
 import { dayjs } from '../Utils/Dates'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
@@ -55,12 +55,7 @@ export class TrafficStore {
       const response = await Api.getPulseInfo()
       const body = response.ok && typeof response.data === 'object' && response.data ? response.data : null
       if (body) {
-        if (present(body.info)) this.updateInfo(body.info)
-        const paths = recordsOf<PulsePath>(body.paths)
-        if (paths) this.updatePaths(paths)
-        if (present(body.arenaCoordinates)) this.updateUlvenkoArenaCoordinates(body.arenaCoordinates)
-        const levels = recordsOf<PulseLevel>(body.levels)
-        if (levels) this.updateLevels(levels)
+        this.applyInfo(body)
       } else if (!response.ok) {
         logFailure('Loading pulse info', response)
       }
@@ -71,6 +66,16 @@ export class TrafficStore {
     } catch (error) {
       logError('Loading pulse info', error)
     }
+  }
+
+  /** What the description answer holds, in one step; a member that is missing keeps what was there. */
+  private applyInfo(body: PulseInfoResponse): void {
+    if (present(body.info)) this.updateInfo(body.info)
+    const paths = recordsOf<PulsePath>(body.paths)
+    if (paths) this.updatePaths(paths)
+    if (present(body.arenaCoordinates)) this.updateUlvenkoArenaCoordinates(body.arenaCoordinates)
+    const levels = recordsOf<PulseLevel>(body.levels)
+    if (levels) this.updateLevels(levels)
   }
 
   /**

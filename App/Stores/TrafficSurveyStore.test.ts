@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { autorun } from 'mobx'
 
 import { NavigationService } from '../Navigation/NavigationService'
 import { Api, TrafficSurveyApi } from '../Services'
@@ -215,6 +216,35 @@ describe('whether the phone may join, and whether the day loaded', () => {
     expect(root.trafficSurveyStore.surveyLoadFailed).toBe(loadFailed)
   })
 
+  it.each([
+    ['the day', userSurvey(RECORDED), '2 trips, info, enrolled, loaded, 0 loads, idle'],
+    ['a phone not enrolled', gql({ pollUserSurvey: [] }), '0 trips, no notice, joinable, loaded, 0 loads, idle'],
+    ['a failure', failed, '0 trips, no notice, enrolled, failed, 0 loads, idle'],
+  ])('an answer with %s reaches observers as one change with the end of its load', async (_case, reply, outcome) => {
+    enrolled()
+    let answerLoad: (value: never) => void = () => undefined
+    api.getSurvey.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)))
+    const store = root.trafficSurveyStore
+    const loading = store.getSurvey()
+    const seen: string[] = []
+    const stop = autorun(() =>
+      seen.push(
+        [
+          `${store.trips.length} trips`,
+          store.screenNotification?.type ?? 'no notice',
+          store.surveyJoinable ? 'joinable' : 'enrolled',
+          store.surveyLoadFailed ? 'failed' : 'loaded',
+          `${store.surveyLoads} loads`,
+          store.loading ? 'loading' : 'idle',
+        ].join(', '),
+      ),
+    )
+    answerLoad(reply)
+    await loading
+    stop()
+    expect(seen).toEqual(['0 trips, no notice, enrolled, loaded, 1 loads, loading', outcome])
+  })
+
   it('a later successful load clears the failure', async () => {
     enrolled()
     api.getSurvey.mockResolvedValueOnce(failed).mockResolvedValueOnce(userSurvey([]))
@@ -260,6 +290,31 @@ describe('the configuration', () => {
     expect(store.terms).toBe('<p>Ehdot</p>')
     expect(store.generalInstructions).toBeNull()
     expect(store.purposeOptions).toEqual([{ value: 'work', label: 'Työ' }])
+  })
+
+  it('reaches observers as one change, the end of the wait included', async () => {
+    phoneAt('2027-03-10T10:00:00+02:00')
+    root.appStore.updateUsageType('citizen')
+    cityApi.getTrafficSurveyConfig.mockResolvedValue(config())
+    const store = root.trafficSurveyStore
+    const seen: string[] = []
+    const stop = autorun(() =>
+      seen.push(
+        [
+          store.terms,
+          store.introInfo,
+          store.backgroundInfoSurvey?.questions.length,
+          store.purposeOptions.length || null,
+          store.surveyRunning || null,
+          store.loading ? 'loading' : null,
+        ]
+          .filter((part) => part !== null && part !== undefined)
+          .join(' ') || 'none',
+      ),
+    )
+    await store.getTrafficSurveyConfig()
+    stop()
+    expect(seen).toEqual(['none', 'loading', '<p>Ehdot</p> <p>Kiitos</p> 2 1 true'])
   })
 
   it.each([
@@ -521,6 +576,34 @@ describe('trip operations', () => {
     expect(store.loading).toBe(false)
   })
 
+  /**
+   * The states of the current trip, the notice and the wait an observer sees from the first one that shows
+   * any part of the operation's outcome: a single state when the outcome comes as one change.
+   */
+  async function observedOutcome(run: (store: RootStore['trafficSurveyStore']) => Promise<unknown>) {
+    const store = root.trafficSurveyStore
+    const before = JSON.stringify(store.trip)
+    const seen: [trip: string, notice: string | null, loading: boolean][] = []
+    const stop = autorun(() => seen.push([JSON.stringify(store.trip), store.notification?.text ?? null, store.loading]))
+    await run(store)
+    await settle()
+    stop()
+    const outcome = seen[seen.length - 1] ?? [before, null, false]
+    const first = seen.findIndex(
+      ([trip, notice]) => (notice !== null && notice === outcome[1]) || (trip !== before && trip === outcome[0]),
+    )
+    return { fromOutcome: first === -1 ? [outcome] : seen.slice(first), outcome }
+  }
+
+  it.each(rows)('%s: from the first sign of its outcome, observers see only the outcome', async (_case, operation, reply, run) => {
+    enrolled(CURRENT)
+    api.getSurvey.mockResolvedValue(userSurvey([RELOADED]))
+    ;(api[operation] as jest.Mock).mockResolvedValue(reply)
+    const { fromOutcome, outcome } = await observedOutcome(run)
+    expect(fromOutcome).toEqual([outcome])
+    expect(outcome[2]).toBe(false)
+  })
+
   it.each(rows.filter(([name]) => name.endsWith('accepted')))('%s: throws nothing when the client throws', async (_case, operation, _reply, run) => {
     enrolled(CURRENT)
     ;(api[operation] as jest.Mock).mockRejectedValue(new Error('socket closed'))
@@ -608,6 +691,19 @@ describe('trip operations', () => {
       expect(api.addSurveyTripLeg.mock.calls.map((call) => call[4])).toEqual([500, 4000, 12000])
       expect(navigate).toHaveBeenCalledWith('TrafficSurveyTripsScreen')
       expect(root.trafficSurveyStore.notification).toEqual({ type: 'success', text: 'Matka lisätty onnistuneesti.' })
+    })
+
+    it.each([
+      ['the legs of a trip, all accepted', () => enrolled(CURRENT), ok('pollAddLeg', 1)],
+      ['the legs of a trip, one refused', () => enrolled(CURRENT), refused('pollAddLeg')],
+      ['the legs of a new trip, all accepted', () => enrolled({ id: '123' }), ok('pollAddLeg', 1)],
+    ])('%s: observers see the outcome of the save as one change', async (_case, arrange, reply) => {
+      arrange()
+      api.getSurvey.mockResolvedValue(userSurvey([RELOADED]))
+      api.addSurveyTripLeg.mockResolvedValue(reply)
+      const { fromOutcome, outcome } = await observedOutcome((store) => store.addSurveyTripLegs(entries))
+      expect(fromOutcome).toEqual([outcome])
+      expect(outcome[1]).not.toBeNull()
     })
 
     it('a new trip with a refused leg stays on its form', async () => {

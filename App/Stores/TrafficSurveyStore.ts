@@ -1,9 +1,10 @@
-import { reaction, type IReactionDisposer } from 'mobx'
+import { reaction, runInAction, type IReactionDisposer } from 'mobx'
 
 import { t } from '../I18n'
 import { NavigationService } from '../Navigation/NavigationService'
 import { stillShowing } from '../Navigation/stillShowing'
 import { Api, TrafficSurveyApi } from '../Services'
+import type { ApiResponse } from '../Services/Client'
 import type { GraphQLResponse } from '../Services/GraphQL'
 import type { OkOrId } from '../Services/TrafficSurveyApi'
 import { dayjs } from '../Utils/Dates'
@@ -72,6 +73,9 @@ export interface TrafficSurveyStore extends StoreFields<ReturnType<typeof defaul
 }
 
 type Outcome = 'accepted' | 'refused' | 'failed'
+/** What a load of the survey day found out about the phone. */
+type SurveyLoadFindings = { joinable: boolean; failed: boolean }
+type SurveyDayResponse = Awaited<ReturnType<typeof TrafficSurveyApi.getSurvey>>
 type Device = { uid: string; token: string }
 type Callback = () => void
 
@@ -224,6 +228,18 @@ export class TrafficSurveyStore {
     this.updateLoading(false)
   }
 
+  /**
+   * Applies what an answer says and ends the wait in one step, so that observers never see half of it. The
+   * caller still ends the wait of a request that got no answer.
+   */
+  private answered<T>(apply: () => T): T {
+    try {
+      return apply()
+    } finally {
+      this.updateLoading(false)
+    }
+  }
+
   private device(): Device | null {
     const uid = this.rootStore.analyticsStore.uid
     const token = this.rootStore.co2Store.token
@@ -276,32 +292,36 @@ export class TrafficSurveyStore {
     this.updateLoading(true)
     try {
       const response = await Api.getTrafficSurveyConfig(locale)
-      // The questions are those of the role when the answer comes: the request does not name it.
-      const { usageType } = this.rootStore.appStore
-      // A body that is no configuration at all says nothing about the survey: it must not switch it off.
-      if (!response.ok || !isRecord(response.data)) {
-        logFailure('Api.getTrafficSurveyConfig', response)
-        return
-      }
-      const data: Partial<Record<keyof TrafficSurveyConfig, unknown>> = response.data
-      this.updateTerms(textOrNull(data.terms))
-      this.updateBackgroundInfoSurvey(questionnaireFor(data.backgroundInfoSurvey, usageType))
-      this.updateAdditionalInfoSurvey(questionnaireFor(data.additionalInfoSurvey, usageType))
-      this.updateIntroInfo(textOrNull(data.introInfo))
-      this.updateCorrectionInstructions(textOrNull(data.correctionInstructions))
-      this.updateGeneralInstructions(textOrNull(data.generalInstructions))
-      this.updateTransportModeOptions(options(data.transportModeOptions))
-      this.updatePurposeOptions(options(data.purposeOptions))
-      const running = data.surveyRunning === true
-      this.updateSurveyRunning(running)
-      if (!running) {
-        this.updateModuleDisabled(true)
-        void this.disableTrafficSurveyModule()
-      }
+      this.answered(() => this.applyTrafficSurveyConfig(response))
     } catch (error) {
       logError('Loading the traffic survey configuration', error)
     } finally {
       this.updateLoading(false)
+    }
+  }
+
+  private applyTrafficSurveyConfig(response: ApiResponse<TrafficSurveyConfig>): void {
+    // The questions are those of the role when the answer comes: the request does not name it.
+    const { usageType } = this.rootStore.appStore
+    // A body that is no configuration at all says nothing about the survey: it must not switch it off.
+    if (!response.ok || !isRecord(response.data)) {
+      logFailure('Api.getTrafficSurveyConfig', response)
+      return
+    }
+    const data: Partial<Record<keyof TrafficSurveyConfig, unknown>> = response.data
+    this.updateTerms(textOrNull(data.terms))
+    this.updateBackgroundInfoSurvey(questionnaireFor(data.backgroundInfoSurvey, usageType))
+    this.updateAdditionalInfoSurvey(questionnaireFor(data.additionalInfoSurvey, usageType))
+    this.updateIntroInfo(textOrNull(data.introInfo))
+    this.updateCorrectionInstructions(textOrNull(data.correctionInstructions))
+    this.updateGeneralInstructions(textOrNull(data.generalInstructions))
+    this.updateTransportModeOptions(options(data.transportModeOptions))
+    this.updatePurposeOptions(options(data.purposeOptions))
+    const running = data.surveyRunning === true
+    this.updateSurveyRunning(running)
+    if (!running) {
+      this.updateModuleDisabled(true)
+      void this.disableTrafficSurveyModule()
     }
   }
 
@@ -316,18 +336,16 @@ export class TrafficSurveyStore {
       const device = this.device()
       if (!device) return null
       const response = await TrafficSurveyApi.getActiveSurvey(device.uid, device.token, dayjs().format('YYYY-MM-DD'))
-      if (!response.ok) {
-        logFailure('TrafficSurveyApi.getActiveSurvey', response)
-        return false
-      }
-      const result = response.data?.data
-      if (!isRecord(result)) {
-        logFailure('TrafficSurveyApi.getActiveSurvey', response)
-        return false
-      }
-      const active = result.pollActiveSurveyInfo
-      if (isRecord(active) && active.id !== undefined && active.id !== null && active.id !== '') this.updateSurvey(active)
-      return true
+      return this.answered(() => {
+        const result = response.ok ? response.data?.data : undefined
+        if (!isRecord(result)) {
+          logFailure('TrafficSurveyApi.getActiveSurvey', response)
+          return false
+        }
+        const active = result.pollActiveSurveyInfo
+        if (isRecord(active) && active.id !== undefined && active.id !== null && active.id !== '') this.updateSurvey(active)
+        return true
+      })
     } catch (error) {
       logError('Loading the active traffic survey', error)
       return false
@@ -337,53 +355,83 @@ export class TrafficSurveyStore {
   }
 
   async getSurvey(): Promise<void> {
-    this.updateLoading(true)
-    this.updateSurveyLoads(this.surveyLoads + 1)
-    const load = ++this.latestSurveyLoad
+    const load = this.startSurveyLoad()
     // Reloads started without waiting may cross: the day is the newest load's, whichever answers last.
     const overtaken = (): boolean => load !== this.latestSurveyLoad
-    let joinable = false
-    let failed = false
+    const found: SurveyLoadFindings = { joinable: false, failed: false }
+    let ended = false
+    // What the load found and the end of the load reach observers as one change.
+    const endWith = (apply: () => void): void =>
+      runInAction(() => {
+        ended = true
+        try {
+          apply()
+        } finally {
+          this.endSurveyLoad(overtaken(), found)
+        }
+      })
     try {
       const device = this.device()
-      if (!device) joinable = true
-      if (this.surveyId() === null && (await this.loadActiveSurvey()) === false) failed = true
+      if (!device) found.joinable = true
+      if (this.surveyId() === null && (await this.loadActiveSurvey()) === false) found.failed = true
       if (overtaken()) return
-      this.updateTrips([])
-      this.updateScreenNotification(null)
       const surveyId = this.surveyId()
-      if (surveyId === null || !device) return
+      if (surveyId === null || !device) {
+        endWith(() => this.emptySurveyDay())
+        return
+      }
+      this.emptySurveyDay()
       const response = await TrafficSurveyApi.getSurvey(device.uid, device.token, surveyId)
       if (overtaken()) return
-      if (!response.ok) {
-        logFailure('TrafficSurveyApi.getSurvey', response)
-        failed = true
-        return
-      }
-      const list = response.data?.data?.pollUserSurvey
-      // Without the list the back end said nothing about this phone's enrolment or its trips.
-      if (!Array.isArray(list)) {
-        logFailure('TrafficSurveyApi.getSurvey', response)
-        failed = true
-        return
-      }
-      const user = isRecord(list[0]) ? (list[0] as UserSurvey) : null
-      if (!user || user.device?.surveyEnabled !== true) {
-        joinable = true
-        return
-      }
-      if (typeof user.startDate !== 'string') return
-      this.applySurveyDay(user, surveyId)
+      endWith(() => this.applySurveyAnswer(response, surveyId, found))
     } catch (error) {
       logError('Loading the traffic survey day', error)
     } finally {
-      if (!overtaken()) {
-        this.updateSurveyJoinable(joinable)
-        this.updateSurveyLoadFailed(failed)
-      }
-      this.updateSurveyLoads(Math.max(0, this.surveyLoads - 1))
-      this.updateLoading(false)
+      if (!ended) this.endSurveyLoad(overtaken(), found)
     }
+  }
+
+  private startSurveyLoad(): number {
+    this.updateLoading(true)
+    this.updateSurveyLoads(this.surveyLoads + 1)
+    return ++this.latestSurveyLoad
+  }
+
+  private emptySurveyDay(): void {
+    this.updateTrips([])
+    this.updateScreenNotification(null)
+  }
+
+  /** An overtaken load leaves what the phone may do to the newest one. */
+  private endSurveyLoad(overtaken: boolean, { joinable, failed }: SurveyLoadFindings): void {
+    if (!overtaken) {
+      this.updateSurveyJoinable(joinable)
+      this.updateSurveyLoadFailed(failed)
+    }
+    this.updateSurveyLoads(Math.max(0, this.surveyLoads - 1))
+    this.updateLoading(false)
+  }
+
+  private applySurveyAnswer(response: SurveyDayResponse, surveyId: number | string, found: SurveyLoadFindings): void {
+    if (!response.ok) {
+      logFailure('TrafficSurveyApi.getSurvey', response)
+      found.failed = true
+      return
+    }
+    const list = response.data?.data?.pollUserSurvey
+    // Without the list the back end said nothing about this phone's enrolment or its trips.
+    if (!Array.isArray(list)) {
+      logFailure('TrafficSurveyApi.getSurvey', response)
+      found.failed = true
+      return
+    }
+    const user = isRecord(list[0]) ? (list[0] as UserSurvey) : null
+    if (!user || user.device?.surveyEnabled !== true) {
+      found.joinable = true
+      return
+    }
+    if (typeof user.startDate !== 'string') return
+    this.applySurveyDay(user, surveyId)
   }
 
   private applySurveyDay(user: UserSurvey, surveyId: number | string): void {
@@ -462,12 +510,14 @@ export class TrafficSurveyStore {
         logFailure('TrafficSurveyApi.enableSurvey', response)
         return
       }
-      if (resultOk(response, 'pollEnrollToSurvey') === true) {
-        if (stillShowing(askedFrom)) NavigationService.navigate('TrafficSurveyIntroDoneScreen')
-        void this.getSurvey()
-      } else {
-        this.updateNotification(notice('error', 'error_with_joining_traffic_survey'))
-      }
+      this.answered(() => {
+        if (resultOk(response, 'pollEnrollToSurvey') === true) {
+          if (stillShowing(askedFrom)) NavigationService.navigate('TrafficSurveyIntroDoneScreen')
+          void this.getSurvey()
+        } else {
+          this.updateNotification(notice('error', 'error_with_joining_traffic_survey'))
+        }
+      })
     } catch (error) {
       logError('Joining the traffic survey', error)
     } finally {
@@ -563,7 +613,7 @@ export class TrafficSurveyStore {
         // Going to the launch screen drops every page above it, the one the user may have gone on to as well.
         if (stillShowing(askedFrom)) NavigationService.navigate('LaunchScreen')
       } else if (outcome !== 'failed') {
-        this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+        this.answered(() => this.updateNotification(notice('error', 'changes_not_saved_successfully')))
       }
     } catch (error) {
       logError('Marking the traffic survey day ready', error)
@@ -599,19 +649,21 @@ export class TrafficSurveyStore {
       )
       const ok = resultOk(response, 'pollAddTrip')
       const newId = typeof ok === 'number' || (typeof ok === 'string' && ok !== '') ? String(ok) : null
-      if (!response.ok) {
-        logFailure('TrafficSurveyApi.addSurveyTrip', response)
-      } else if (newId !== null) {
-        this.updateTrip({ id: newId })
-        this.updateNewTripId(newId)
-        void this.getSurvey()
-        callback?.()
-      } else {
-        // Without the new trip's id its legs could not be added: the trip counts as not saved.
-        this.updateNotification(
-          notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
-        )
-      }
+      this.answered(() => {
+        if (!response.ok) {
+          logFailure('TrafficSurveyApi.addSurveyTrip', response)
+        } else if (newId !== null) {
+          this.updateTrip({ id: newId })
+          this.updateNewTripId(newId)
+          void this.getSurvey()
+          callback?.()
+        } else {
+          // Without the new trip's id its legs could not be added: the trip counts as not saved.
+          this.updateNotification(
+            notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
+          )
+        }
+      })
     } catch (error) {
       logError('Adding a survey trip', error)
     } finally {
@@ -649,22 +701,26 @@ export class TrafficSurveyStore {
       const newTrip =
         kind === 'add' && ((current.legsSet ?? []).length === 0 || this.newTripId === String(current.id))
       if (newTrip && rejected.length === 0) {
-        this.updateNewTripId(null)
-        void this.getSurvey()
-        NavigationService.navigate('TrafficSurveyTripsScreen')
-        this.updateNotification(notice('success', 'trip_added_successfully'))
-        return []
+        return this.answered(() => {
+          this.updateNewTripId(null)
+          void this.getSurvey()
+          NavigationService.navigate('TrafficSurveyTripsScreen')
+          this.updateNotification(notice('success', 'trip_added_successfully'))
+          return []
+        })
       }
       await this.getSurvey()
-      // A new trip that the reload missed stays current, so the legs still in its form have a trip to go to.
-      this.updateTrip(this.reloadedTrip(current.id) ?? (newTrip ? current : null))
-      if (newTrip) this.updateNewTripId(String(current.id))
-      if (rejected.length > 0) {
-        if (this.notification?.type !== 'error') this.updateNotification(notice('error', 'changes_not_saved_successfully'))
-      } else if (!this.notification) {
-        this.updateNotification(notice('success', 'changes_saved_successfully'))
-      }
-      return rejected
+      return this.answered(() => {
+        // A new trip that the reload missed stays current, so the legs still in its form have a trip to go to.
+        this.updateTrip(this.reloadedTrip(current.id) ?? (newTrip ? current : null))
+        if (newTrip) this.updateNewTripId(String(current.id))
+        if (rejected.length > 0) {
+          if (this.notification?.type !== 'error') this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+        } else if (!this.notification) {
+          this.updateNotification(notice('success', 'changes_saved_successfully'))
+        }
+        return rejected
+      })
     } catch (error) {
       logError('Saving the legs of a survey trip', error)
       this.updateNotification(notice('error', 'changes_not_saved_successfully'))
@@ -748,22 +804,26 @@ export class TrafficSurveyStore {
         return false
       }
       if (outcome === 'refused') {
-        this.updateNotification(
-          notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
-        )
-        return false
+        return this.answered(() => {
+          this.updateNotification(
+            notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
+          )
+          return false
+        })
       }
       const known = new Set(this.trips.map((trip) => String(trip.id)))
       const editedId = Number(current.id)
       await this.getSurvey()
-      // The back end may store the edited trip under a new, greater id.
-      const next = this.trips.find(
-        (trip) =>
-          String(trip.id) === String(current.id) || (!known.has(String(trip.id)) && Number(trip.id) > editedId),
-      )
-      this.updateTrip(next ?? null)
-      this.updateNotification(notice('success', 'changes_saved_successfully'))
-      return true
+      return this.answered(() => {
+        // The back end may store the edited trip under a new, greater id.
+        const next = this.trips.find(
+          (trip) =>
+            String(trip.id) === String(current.id) || (!known.has(String(trip.id)) && Number(trip.id) > editedId),
+        )
+        this.updateTrip(next ?? null)
+        this.updateNotification(notice('success', 'changes_saved_successfully'))
+        return true
+      })
     } catch (error) {
       logError('Editing a survey trip', error)
       return false
@@ -805,10 +865,12 @@ export class TrafficSurveyStore {
       if (surveyId === null || tripId === undefined || tripId === null || tripId === '' || !device) return
       const response = await send(device, surveyId, tripId)
       const outcome = outcomeOf(response, field)
-      if (outcome === 'accepted') this.updateNotification(notice('success', acceptedKey))
-      else if (outcome === 'refused') this.updateNotification(notice('error', refusedKey))
-      else logFailure(`TrafficSurveyApi ${field}`, response)
-      callback?.()
+      this.answered(() => {
+        if (outcome === 'accepted') this.updateNotification(notice('success', acceptedKey))
+        else if (outcome === 'refused') this.updateNotification(notice('error', refusedKey))
+        else logFailure(`TrafficSurveyApi ${field}`, response)
+        callback?.()
+      })
     } catch (error) {
       logError('Changing the survey trips', error)
     } finally {
@@ -828,12 +890,14 @@ export class TrafficSurveyStore {
       if (outcome === 'failed') {
         logFailure('TrafficSurveyApi.deleteSurveyTripLeg', response)
       } else if (outcome === 'refused') {
-        this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+        this.answered(() => this.updateNotification(notice('error', 'changes_not_saved_successfully')))
       } else {
         await this.getSurvey()
-        this.updateTrip(this.reloadedTrip(current.id))
-        this.updateNotification(notice('success', 'changes_saved_successfully'))
-        callback?.()
+        this.answered(() => {
+          this.updateTrip(this.reloadedTrip(current.id))
+          this.updateNotification(notice('success', 'changes_saved_successfully'))
+          callback?.()
+        })
       }
     } catch (error) {
       logError('Deleting a survey trip leg', error)
@@ -851,16 +915,18 @@ export class TrafficSurveyStore {
       if (surveyId === null || !current || afterLegId === undefined || afterLegId === '' || !device) return
       const response = await TrafficSurveyApi.splitSurveyTrip(device.uid, device.token, surveyId, current.id, afterLegId)
       const outcome = outcomeOf(response, 'pollSplitTrip')
-      if (outcome === 'accepted') {
-        void this.getSurvey()
-        NavigationService.navigate('TrafficSurveyTripsScreen')
-        this.updateNotification(notice('success', 'changes_saved_successfully'))
-      } else if (outcome === 'refused') {
-        this.updateNotification(notice('error', 'changes_not_saved_successfully'))
-      } else {
-        logFailure('TrafficSurveyApi.splitSurveyTrip', response)
-      }
-      callback?.()
+      this.answered(() => {
+        if (outcome === 'accepted') {
+          void this.getSurvey()
+          NavigationService.navigate('TrafficSurveyTripsScreen')
+          this.updateNotification(notice('success', 'changes_saved_successfully'))
+        } else if (outcome === 'refused') {
+          this.updateNotification(notice('error', 'changes_not_saved_successfully'))
+        } else {
+          logFailure('TrafficSurveyApi.splitSurveyTrip', response)
+        }
+        callback?.()
+      })
     } catch (error) {
       logError('Splitting a survey trip', error)
     } finally {
@@ -898,14 +964,18 @@ export class TrafficSurveyStore {
         return
       }
       if (outcome === 'refused') {
-        callback?.()
-        this.updateNotification(notice('error', 'error_with_approving_trip'))
+        this.answered(() => {
+          callback?.()
+          this.updateNotification(notice('error', 'error_with_approving_trip'))
+        })
         return
       }
       await this.getSurvey()
-      this.updateTrip({ ...current, approved: true })
-      callback?.()
-      this.updateNotification(notice('success', 'trip_approved_successfully'))
+      this.answered(() => {
+        this.updateTrip({ ...current, approved: true })
+        callback?.()
+        this.updateNotification(notice('success', 'trip_approved_successfully'))
+      })
     } catch (error) {
       logError('Approving a survey trip', error)
     } finally {

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx'
+
 import { DigitrafficApi, FinaviaApi, ZanveraInfoScreenApi } from '../Services'
 import { createRootStore, type RootStore } from './RootStore'
 import { getEndStation, getStartStation, parseFlightData } from './TransportParsers'
@@ -291,6 +293,18 @@ describe('the flight list', () => {
 })
 
 describe('the shared busy flag', () => {
+  it.each([
+    ['a board filled', answer([{ route: 'Kuusimäki' }]), ['0 idle', '0 loading', '1 idle']],
+    ['a refused answer', failure('SERVER_ERROR', 503), ['0 idle', '0 loading', '0 idle']],
+  ])('clears with %s in one change', async (_case, response, expected) => {
+    buses.getBuses.mockResolvedValueOnce(response)
+    const seen: string[] = []
+    const stop = autorun(() => seen.push(`${root.transportStore.buses.length} ${root.transportStore.loading ? 'loading' : 'idle'}`))
+    await root.transportStore.getBuses()
+    stop()
+    expect(seen).toEqual(expected)
+  })
+
   it('holds while another board still waits', async () => {
     const bus = deferred<never>()
     buses.getBuses.mockReturnValueOnce(bus.promise)

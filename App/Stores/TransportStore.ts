@@ -52,15 +52,22 @@ export class TransportStore {
     this.latest.set(board, ticket)
     this.updateLoading(true)
     try {
-      await this.requests.run(board, fetch, apply)
+      // The board and the end of its wait reach observers as one change.
+      await this.requests.run(board, fetch, (answer) => {
+        apply(answer)
+        this.endWait(board, ticket)
+      })
     } catch (error) {
       logError(`Loading the ${board} board`, error)
     } finally {
-      if (this.latest.get(board) === ticket) {
-        this.latest.delete(board)
-        this.updateLoading(this.latest.size > 0)
-      }
+      this.endWait(board, ticket)
     }
+  }
+
+  private endWait(board: Board, ticket: number): void {
+    if (this.latest.get(board) !== ticket) return
+    this.latest.delete(board)
+    this.updateLoading(this.latest.size > 0)
   }
 
   async getTrains(type: TimeTableRowType): Promise<void> {

@@ -1,3 +1,5 @@
+import { autorun, observable, runInAction } from 'mobx'
+
 import { Requests } from './Requests'
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
@@ -189,5 +191,49 @@ describe('Requests: newest answer wins', () => {
     answer.reject(new Error('offline'))
     await expect(run).resolves.toBe(false)
     warn.mockRestore()
+  })
+
+  describe('observers see an answer and the end of the wait as one change', () => {
+    function observedList() {
+      const state = observable({ stops: 'none', loading: false })
+      const requests = new Requests((loading) => runInAction(() => (state.loading = loading)))
+      const seen: string[] = []
+      const stop = autorun(() => seen.push(`${state.stops}/${state.loading ? 'loading' : 'idle'}`))
+      return { state, requests, seen, stop }
+    }
+
+    it.each([
+      ['an applied answer', (stops: { stops: string }) => (answer: string) => (stops.stops = answer), 'new/idle'],
+      [
+        'an answer whose applying breaks',
+        () => () => {
+          throw new Error('broken')
+        },
+        'none/idle',
+      ],
+    ])('clears the flag in the action that applies %s', async (_case, makeApply, last) => {
+      const { state, requests, seen, stop } = observedList()
+      const answer = deferred<string>()
+      const run = requests.run('stops', () => answer.promise, makeApply(state))
+      answer.resolve('new')
+      await run.catch(() => undefined)
+      stop()
+      expect(seen).toEqual(['none/idle', 'none/loading', last])
+    })
+
+    it('keeps the flag up through the answer while another load still runs', async () => {
+      const { state, requests, seen, stop } = observedList()
+      const stops = deferred<string>()
+      const lines = deferred<string>()
+      const first = requests.run('stops', () => stops.promise, (answer) => (state.stops = answer))
+      const second = requests.run('lines', () => lines.promise, () => undefined)
+      stops.resolve('new')
+      await first
+      expect(seen).toEqual(['none/idle', 'none/loading', 'new/loading'])
+      lines.resolve('lines')
+      await second
+      stop()
+      expect(seen).toEqual(['none/idle', 'none/loading', 'new/loading', 'new/idle'])
+    })
   })
 })

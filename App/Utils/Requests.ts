@@ -12,9 +12,9 @@ import { logError } from './Logger'
  * newer one. A failed answer is applied the same way: `apply` sees the
  * response and decides, and by leaving the fields alone it keeps the last good
  * data. The store's shared `loading` flag is set while any load of the store is
- * running and cleared when the last one ends, whichever finishes first; a
- * cancelled load stops counting at once, so a cleared search shows no spinner
- * for an answer nobody waits for.
+ * running and cleared when the last one ends, whichever finishes first, in the
+ * same action as that load's answer; a cancelled load stops counting at once,
+ * so a cleared search shows no spinner for an answer nobody waits for.
  *
  *   private requests = new Requests((loading) => this.updateLoading(loading))
  *
@@ -81,7 +81,14 @@ export class Requests {
         return false
       }
       if (this.newest.get(list) !== ticket) return false
-      runInAction(() => apply(answer))
+      // Observers see the answer and, when it ends the last load running, the cleared flag as one change.
+      runInAction(() => {
+        try {
+          apply(answer)
+        } finally {
+          this.finish(ticket)
+        }
+      })
       return true
     } finally {
       this.finish(ticket)
@@ -108,7 +115,7 @@ export class Requests {
     return ticket
   }
 
-  /** A load that was cancelled has stopped counting already. */
+  /** A load that was cancelled, or whose answer was applied, has stopped counting already. */
   private finish(ticket: number): void {
     if (this.counted.delete(ticket) && this.counted.size === 0) this.setLoading(false)
   }
