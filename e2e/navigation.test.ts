@@ -209,6 +209,35 @@ test('each tab area opens and shows its tabs', async (t) => {
   })
 })
 
+test('a tab left open beneath the one shown is out of the keyboard’s reach, and shows again as it was', async () => {
+  await inAppArea(async ({ page }) => {
+    const words = await texts(page)
+    await dev(page).navigate('InfluenceArea', { screen: 'PollsScreen' })
+    await opened(page, 'PollsScreen')
+    await page.getByRole('tab', { name: new RegExp(`${words.feedback}$`) }).filter({ visible: true }).click()
+    await opened(page, 'FeedbackScreen')
+
+    // Every stop the keyboard meets from the top of the page lies in what the user sees.
+    await page.locator('body').focus()
+    const unseen: string[] = []
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement
+        if (!element || element === document.body) return null
+        const seen = element.closest('[aria-hidden="true"]') === null && element.checkVisibility({ visibilityProperty: true })
+        return seen ? null : `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${element.getAttribute('aria-label') ?? ''}`
+      })
+      if (stop) unseen.push(stop)
+    }
+    assert.deepEqual(unseen, [])
+
+    await page.getByRole('tab', { name: new RegExp(`${words.polls}$`) }).filter({ visible: true }).click()
+    await opened(page, 'PollsScreen')
+    assert.ok(await page.getByRole('textbox', { name: words.search_by_name }).isVisible())
+  })
+})
+
 test('the browser’s back button goes back through the app’s pages', async () => {
   await inAppArea(async ({ page }) => {
     await dev(page).navigate('SettingsScreen')

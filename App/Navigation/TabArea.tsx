@@ -1,19 +1,45 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
+import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import React from 'react'
-import { StyleSheet } from 'react-native'
+import React, { type ComponentType } from 'react'
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Icon } from '../Components/Icon'
 import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
 import type { TabArea as TabAreaSpec } from './routes'
-import { screenComponent } from './screens'
+import { screenComponent, type ScreenProps } from './screens'
 
 const TAB_BAR_HEIGHT = 56
 
 function makeTabs() {
   return createBottomTabNavigator()
+}
+
+const tabScenes = new Map<ComponentType<ScreenProps>, ComponentType<ScreenProps>>()
+
+/**
+ * In the browser the tab navigator keeps a tab opened before beneath the one shown: out of sight, but its
+ * fields and buttons were still in the keyboard's Tab order. Hidden from view, it leaves that order and the
+ * screen reader's, and keeps its layout and scroll place for when it is opened again. One wrapper per screen,
+ * the same on every draw, so the navigator never mounts a tab anew.
+ */
+function tabScene(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+  if (Platform.OS !== 'web') return Screen
+  let scene = tabScenes.get(Screen)
+  if (!scene) {
+    scene = function TabScene(props: ScreenProps): React.JSX.Element {
+      const focused = useIsFocused()
+      return (
+        <View style={[styles.scene, !focused && styles.behind]}>
+          <Screen {...props} />
+        </View>
+      )
+    }
+    tabScenes.set(Screen, scene)
+  }
+  return scene
 }
 
 /** The bottom-tab navigator of one tab area, registered as a stack route of the app area. */
@@ -44,7 +70,7 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
           <Tabs.Screen
             key={tab.name}
             name={tab.name}
-            getComponent={() => screenComponent(tab.screen)}
+            getComponent={() => tabScene(screenComponent(tab.screen))}
             options={{
               // Looked up on every draw, so the labels follow a change of language.
               tabBarLabel: t(tab.label),
@@ -65,6 +91,9 @@ export function createTabArea(area: TabAreaSpec): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  // A style of the browser's own, which React Native's types do not name.
+  behind: { visibility: 'hidden' } as ViewStyle,
   bar: { backgroundColor: Colors.darkBlue, paddingTop: 6, borderTopWidth: 0 },
   icon: { flex: 1 },
   label: { fontFamily: Fonts.primaryRegular, fontSize: size(9, 10), marginBottom: 8, color: Colors.white },
