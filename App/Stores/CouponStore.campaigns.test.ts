@@ -197,6 +197,9 @@ describe('scanCouponCampaignCode', () => {
     ['a 500', serverFailed],
     ['a dropped connection', dropped],
     ['a time-out', timedOut],
+    // An ok answer that names no campaign would leave the scanner with no campaign to send the next code for.
+    ['an ok answer with no campaign in it', ok({})],
+    ['an ok answer whose campaign has no id', ok({ ...HUNT, id: null })],
   ])('after %s the refusal lasts 3000 ms and shows no banner', async (_case, reply) => {
     jest.useFakeTimers()
     api.scanCouponCampaignCode.mockResolvedValue(reply)

@@ -41,6 +41,11 @@ export interface CouponStore extends StoreFields<ReturnType<typeof defaults>> {
   readonly rootStore: RootStore
 }
 
+/** Whether a campaign's id names one: the back end numbers them, and an empty text names none. */
+function hasId(id: unknown): id is number | string {
+  return (typeof id === 'number' || typeof id === 'string') && id !== ''
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -159,7 +164,7 @@ export class CouponStore {
 
   private campaignRequest(): { deviceId: string; mobileUserType: string; couponCampaignId: number | string } | null {
     const id = this.campaign?.id
-    if (id === undefined || id === null || id === '') return null
+    if (!hasId(id)) return null
     const { deviceId, usageType } = this.rootStore.appStore
     return { deviceId: deviceId ?? '', mobileUserType: usageType ?? '', couponCampaignId: id }
   }
@@ -222,7 +227,9 @@ export class CouponStore {
     this.updateCampaignLoading(true)
     try {
       const response = await Api.scanCouponCampaignCode({ ...request, code })
-      const campaign = response.ok && isRecord(response.data) ? (response.data as CouponCampaign) : null
+      // A body that names no campaign is no answer to the scan: kept as the selected campaign, it would leave
+      // the scanner with nothing to send codes for.
+      const campaign = response.ok && isRecord(response.data) && hasId(response.data.id) ? (response.data as CouponCampaign) : null
       // Another campaign may have been picked while the code was on its way: this answer is not that one's.
       const stillSelected = String(this.campaign?.id) === String(request.couponCampaignId)
       const scannerShown = stillSelected && this.scannerShown()
