@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
@@ -16,7 +15,8 @@ export type NotificationListItemProps<Item extends NewsListEntry> = {
   label?: string | null
 }
 
-function NotificationListRow<Item extends NewsListEntry>({
+/** One news row: its source and when it was published, and below them its title. */
+export function NotificationListItem<Item extends NewsListEntry>({
   item,
   onPress,
   label,
@@ -42,14 +42,6 @@ function NotificationListRow<Item extends NewsListEntry>({
     </TouchableOpacity>
   )
 }
-
-/**
- * One news row: its source and when it was published, and below them its title. An observer, so that a redraw
- * of the list leaves its rows alone while a change of language or of the item still reaches them.
- */
-export const NotificationListItem = observer(NotificationListRow) as <Item extends NewsListEntry>(
-  props: NotificationListItemProps<Item>,
-) => React.JSX.Element
 
 const styles = StyleSheet.create({
   row: {

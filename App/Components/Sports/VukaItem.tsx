@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite'
-import React, { memo } from 'react'
+import React from 'react'
 import {
   Image,
   StyleSheet,
@@ -59,14 +58,8 @@ function Summary({ parts }: { parts: SummaryPart[] }): React.JSX.Element {
   )
 }
 
-// An observer, so that its texts follow a change of language while the list keeps the row.
-const VukaItemRow = observer(function VukaItem({
-  item,
-  onPress,
-  distance = null,
-  noInfo = false,
-  localImage = false,
-}: VukaItemProps): React.JSX.Element {
+/** One place in a list: picture, name, type, rating and distance, and a summary chosen by its type. */
+export function VukaItem({ item, onPress, distance = null, noInfo = false, localImage = false }: VukaItemProps): React.JSX.Element {
   const { width } = useWindowDimensions()
   const picture = pictureOf(item, localImage)
   const typeName = getEntityTypeName(item)
@@ -104,18 +97,7 @@ const VukaItemRow = observer(function VukaItem({
       </View>
     </TouchableOpacity>
   )
-})
-
-// Every location fix moves each distance by a little; a row is drawn again only when the distance it shows changes.
-const sameRow = (before: VukaItemProps, after: VukaItemProps): boolean =>
-  before.item === after.item &&
-  before.onPress === after.onPress &&
-  before.noInfo === after.noInfo &&
-  before.localImage === after.localImage &&
-  formatDistanceKm(before.distance) === formatDistanceKm(after.distance)
-
-/** One place in a list: picture, name, type, rating and distance, and a summary chosen by its type. */
-export const VukaItem = memo(VukaItemRow, sameRow)
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

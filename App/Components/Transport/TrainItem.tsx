@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Text } from 'react-native'
 
@@ -12,11 +11,8 @@ import { BoardCard, boardText } from './BoardCard'
 
 type TrainItemProps = { item: TrainEntry; type: TimeTableRowType }
 
-/**
- * One train on the board: where it comes from and goes to, how long is left, and its times at the station.
- * An observer, so that a redraw of the board leaves its cards alone while a change of language still reaches them.
- */
-export const TrainItem = observer(function TrainItem({ item, type }: TrainItemProps): React.JSX.Element {
+/** One train on the board: where it comes from and goes to, how long is left, and its times at the station. */
+export function TrainItem({ item, type }: TrainItemProps): React.JSX.Element {
   const { origin, destination } = shownStations(item, type)
   const reference = item.liveEstimateTime ?? item.scheduledTime
   const left = timeToGo(reference)
@@ -40,4 +36,4 @@ export const TrainItem = observer(function TrainItem({ item, type }: TrainItemPr
       {left && <Text style={boardText.timeLabel}>{left.text}</Text>}
     </BoardCard>
   )
-})
+}

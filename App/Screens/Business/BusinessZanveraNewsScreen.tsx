@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useEffect, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -28,19 +28,10 @@ const BusinessZanveraNewsContent = observer(function BusinessZanveraNewsContent(
   }, [store])
 
   const rows = filterNews(store.news, filter, search) as NewsRow[]
-  const open = useCallback(
-    (item: NewsRow) => {
-      store.updateNewsItem(item)
-      navigation.navigate('BusinessZanveraNewsItemScreen')
-    },
-    [navigation, store],
-  )
-  const renderNews = useCallback(
-    ({ item }: { item: NewsRow }) => (
-      <NotificationListItem item={item} onPress={open} label={item.isCityNews ? null : BUSINESS_NEWS_SOURCE} />
-    ),
-    [open],
-  )
+  const open = (item: NewsRow) => {
+    store.updateNewsItem(item)
+    navigation.navigate('BusinessZanveraNewsItemScreen')
+  }
 
   return (
     <View style={styles.screen}>
@@ -59,7 +50,7 @@ const BusinessZanveraNewsContent = observer(function BusinessZanveraNewsContent(
         data={rows}
         extraData={appStore.locale}
         keyExtractor={(item, index) => (item.id === undefined ? `#${index}` : String(item.id))}
-        renderItem={renderNews}
+        renderItem={({ item }) => <NotificationListItem item={item} onPress={open} label={item.isCityNews ? null : BUSINESS_NEWS_SOURCE} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           <View style={styles.empty}>

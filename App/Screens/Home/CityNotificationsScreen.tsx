@@ -61,17 +61,10 @@ const CityNotificationsScreenContent = observer(function CityNotificationsScreen
     notificationStore.saveCityNotificationFilters(rest)
   }
 
-  const open = useCallback(
-    (item: CityNotification): void => {
-      notificationStore.updateCityNotification(item)
-      navigation.navigate('CityNotificationScreen')
-    },
-    [navigation, notificationStore],
-  )
-  const renderNotification = useCallback(
-    ({ item }: { item: CityNotification }) => <NotificationListItem item={item} onPress={open} />,
-    [open],
-  )
+  const open = (item: CityNotification): void => {
+    notificationStore.updateCityNotification(item)
+    navigation.navigate('CityNotificationScreen')
+  }
 
   const toFilters = (): void => navigation.navigate('CityNotificationsFilterScreen')
 
@@ -101,7 +94,7 @@ const CityNotificationsScreenContent = observer(function CityNotificationsScreen
       <FlatList
         data={cityNotifications}
         keyExtractor={(item) => String(item.id)}
-        renderItem={renderNotification}
+        renderItem={({ item }) => <NotificationListItem item={item} onPress={open} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
         contentContainerStyle={[styles.list, cityNotifications.length === 0 && styles.emptyList]}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 
 import { getInfoBoxes } from '../../Components/Sports/InfoBoxes'
-import { getVukaItemSummary } from '../../Components/Sports/VukaItemSummary'
 import i18n from '../../I18n'
 import { VukaApi } from '../../Services'
 import type { MainEntity } from '../../Services/VukaApi'
@@ -11,11 +10,7 @@ import { StoreProvider } from '../../Stores/StoreContext'
 import { NearbySportScreen } from './NearbySportScreen'
 import { SearchSportScreen } from './SearchSportScreen'
 
-// A venue row works out its summary, an image card its facts, once each time it is drawn: the calls count the draws.
-jest.mock('../../Components/Sports/VukaItemSummary', () => {
-  const actual = jest.requireActual<typeof import('../../Components/Sports/VukaItemSummary')>('../../Components/Sports/VukaItemSummary')
-  return { ...actual, getVukaItemSummary: jest.fn(actual.getVukaItemSummary) }
-})
+// An image card works out its facts once each time it is drawn: the calls count the draws.
 jest.mock('../../Components/Sports/InfoBoxes', () => {
   const actual = jest.requireActual<typeof import('../../Components/Sports/InfoBoxes')>('../../Components/Sports/InfoBoxes')
   return { ...actual, getInfoBoxes: jest.fn(actual.getInfoBoxes) }
@@ -29,7 +24,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({ VukaApi: { getMainEntities: jest.fn() } }))
 
-const rowsDrawn = getVukaItemSummary as jest.MockedFunction<typeof getVukaItemSummary>
 const cardsDrawn = getInfoBoxes as jest.MockedFunction<typeof getInfoBoxes>
 const api = VukaApi as jest.Mocked<typeof VukaApi>
 
@@ -59,23 +53,29 @@ async function show(element: React.ReactElement): Promise<void> {
   await act(async () => undefined)
 }
 
-describe('the venue rows on a location fix', () => {
-  it('stay as drawn while the fix moves no distance shown, and are drawn again with the distances that change', async () => {
-    root.geolocationStore.updateCurrentLocation(HERE)
-    await show(<NearbySportScreen />)
-    expect(screen.getByText('1,1 km')).toBeTruthy()
-    const drawn = rowsDrawn.mock.calls.length
-    expect(drawn).toBeGreaterThanOrEqual(3)
+describe('the venue rows and cards on a location fix', () => {
+  // A row's open status is worked out from the clock as it is drawn, so each fix draws the rows again.
+  it('are drawn again with the distance and the open status as of that fix', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 4, 20, 50), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] })
+    const hall: MainEntity = {
+      ...venue(1, 0.01),
+      name: 'Hall',
+      mainEntityType: { type: 'swimming_hall' },
+      fields: [{ fieldKey: 'open_hours', fieldType: 'text', value: Array.from({ length: 7 }, () => ['06:00', '21:00']) }],
+    } as MainEntity
+    api.getMainEntities.mockResolvedValue({ ok: true, status: 200, problem: null, data: [hall, venue(2, 0.03)] } as never)
+    try {
+      root.geolocationStore.updateCurrentLocation(HERE)
+      await show(<NearbySportScreen />)
+      expect(screen.getByLabelText(/Hall.*21\.00/)).toBeTruthy()
 
-    // A few metres: every distance changes a little, none of the rounded ones does.
-    await act(async () => root.geolocationStore.updateCurrentLocation({ lat: HERE.lat + 0.00003, lng: HERE.lng }))
-    expect(rowsDrawn.mock.calls.length).toBe(drawn)
-    expect(screen.getByText('1,1 km')).toBeTruthy()
-
-    // About 1.1 km south: every row shows a new distance.
-    await act(async () => root.geolocationStore.updateCurrentLocation({ lat: HERE.lat - 0.01, lng: HERE.lng }))
-    expect(rowsDrawn.mock.calls.length).toBe(drawn + 3)
-    expect(['2,2 km', '4,4 km', '6,7 km'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true])
+      act(() => jest.setSystemTime(new Date(2027, 0, 4, 21, 10)))
+      await act(async () => root.geolocationStore.updateCurrentLocation({ lat: HERE.lat + 0.00003, lng: HERE.lng }))
+      expect(screen.getByLabelText(/Hall.*Closed/)).toBeTruthy()
+      expect(screen.getByText('1,1 km')).toBeTruthy()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('leave the image cards of the search as drawn, which show no distance', async () => {

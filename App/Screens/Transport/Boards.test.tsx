@@ -12,17 +12,16 @@ import { DigitrafficApi, FinaviaApi, ZanveraInfoScreenApi } from '../../Services
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import type { FlightEntry } from '../../Stores/TransportParsers'
 import { UserRoles } from '../../Stores/UserRoles'
-import { filterFlights, shownStations } from '../../Utils/Boards'
+import { filterFlights } from '../../Utils/Boards'
 import { flightBoard } from './FlightsScreen'
 
-// Counting wrappers: a train card works out its stations once per draw, the flight board its list once per filtering.
+// A counting wrapper: the flight board filters its list once per filtering.
 jest.mock('../../Utils/Boards', () => {
   const actual = jest.requireActual<typeof import('../../Utils/Boards')>('../../Utils/Boards')
-  return { ...actual, shownStations: jest.fn(actual.shownStations), filterFlights: jest.fn(actual.filterFlights) }
+  return { ...actual, filterFlights: jest.fn(actual.filterFlights) }
 })
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), default: () => null }))
 
-const stationsDrawn = shownStations as jest.MockedFunction<typeof shownStations>
 const filterings = filterFlights as jest.MockedFunction<typeof filterFlights>
 
 const answer = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as never
@@ -205,24 +204,16 @@ describe('what a redraw of a board draws again', () => {
     getFlights.mockResolvedValue(answer(flightsXml('dep', flight('ZV1', 2, 'Riga') + flight('ZV2', 90, 'Oslo'))))
   })
 
-  it('train board: leaves its cards alone when the board alone is drawn again, and still relabels them in a new language', async () => {
+  // A card works out how long is left as it is drawn, so a redraw of the board brings it up to date.
+  it('train board: a redraw shows how long is left as of that redraw', async () => {
     await renderApp('app', root)
     await settle(() => NavigationService.navigate('TransportArea', { screen: 'TrainsScreen' }))
-    await screen.findByText('Rantala')
-    const drawn = stationsDrawn.mock.calls.length
-    expect(drawn).toBeGreaterThanOrEqual(3)
+    await screen.findByText('Itälinna')
+    expect(screen.getByText('21 min')).toBeTruthy()
 
+    jest.setSystemTime(new Date(NOW.getTime() + 10 * 60000))
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Info' })))
-    expect(screen.getByText('Departures from Zanvera train station.')).toBeTruthy()
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })))
-    expect(stationsDrawn.mock.calls.length).toBe(drawn)
-
-    await settle(() => {
-      i18n.locale = 'fi'
-      root.appStore.updateLocale('fi')
-    })
-    expect(screen.getAllByText('Juna')).toHaveLength(3)
-    expect(screen.queryByText('Train')).toBeNull()
+    expect(screen.getByText('11 min')).toBeTruthy()
   })
 
   it('flight board: keeps its list through a redraw of the board, and drops a flight that has left on the next draw', async () => {

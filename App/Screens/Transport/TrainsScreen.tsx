@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { useCallback, useState } from 'react'
+import React, { useState } from 'react'
 import { ActivityIndicator, FlatList, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -11,7 +11,6 @@ import { TransportInfo } from '../../Components/Transport/TransportInfo'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { TimeTableRowType } from '../../Services/DigitrafficApi'
-import type { TrainEntry } from '../../Stores/TransportParsers'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
 import { boardStyles } from './boardStyles'
@@ -29,7 +28,6 @@ const TrainsContent = observer(function TrainsContent(): React.JSX.Element {
     setDirection(next)
     void transportStore.getTrains(next)
   }
-  const renderTrain = useCallback(({ item }: { item: TrainEntry }) => <TrainItem item={item} type={direction} />, [direction])
 
   return (
     <View style={boardStyles.screen}>
@@ -47,7 +45,7 @@ const TrainsContent = observer(function TrainsContent(): React.JSX.Element {
       <FlatList
         data={trains}
         keyExtractor={(item, index) => `${item.trainNumber ?? ''}-${item.scheduledTime ?? ''}-${index}`}
-        renderItem={renderTrain}
+        renderItem={({ item }) => <TrainItem item={item} type={direction} />}
         contentContainerStyle={[boardStyles.content, trains.length === 0 && boardStyles.emptyContent]}
         ListEmptyComponent={
           loading ? (
