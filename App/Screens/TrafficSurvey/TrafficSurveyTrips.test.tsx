@@ -259,6 +259,33 @@ describe('TrafficSurveyTripsScreen while the day reloads', () => {
     expect(screen.getAllByRole('button', { name: /klo 08\.00-08\.30/ })).toHaveLength(1)
   })
 
+  // Other answers clear the store's shared loading flag while the day is still on its way.
+  it.each([
+    ['the configuration answers first', true],
+    ['the active survey is looked up first', false],
+  ])('shows no test-day header while the day loads and %s', async (_case, knownSurvey) => {
+    const root = createRootStore()
+    root.analyticsStore.updateUid(UID)
+    root.co2Store.updateToken('survey-token')
+    if (knownSurvey) root.trafficSurveyStore.updateSurvey({ id: 7 })
+    else
+      jest
+        .spyOn(TrafficSurveyApi, 'getActiveSurvey')
+        .mockResolvedValue({ ok: true, status: 200, problem: null, data: { data: { pollActiveSurveyInfo: { id: 7 } } } } as never)
+    jest.spyOn(Api, 'getTrafficSurveyConfig').mockResolvedValue({ ok: true, status: 200, problem: null, data: { surveyRunning: true } } as never)
+    jest.spyOn(TrafficSurveyApi, 'getSurvey').mockReturnValue(new Promise(() => undefined) as never)
+    render(
+      <StoreProvider value={root}>
+        <TrafficSurveyTripsScreen />
+      </StoreProvider>,
+    )
+    await act(async () => undefined)
+
+    expect(root.trafficSurveyStore.surveyLoads).toBe(1)
+    expect(screen.getByLabelText(t('loading'))).toBeTruthy()
+    expect(screen.queryByText(t('your_test_trips'))).toBeNull()
+  })
+
   // Deleting, adding and splitting end before the reload they start has answered; an empty list then is no
   // empty day, and must not offer to close the day as one without travel.
   it('after a delete, never offers to close the day before the reloaded trips arrive', async () => {

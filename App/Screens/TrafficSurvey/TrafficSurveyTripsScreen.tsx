@@ -125,8 +125,9 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
     )
   }
 
-  // While the day is on its way the header could not yet tell a test day from the survey day.
-  if (store.loading && trips.length === 0) {
+  // Until the day's first answer the header could not tell a test day from the survey day. The shared loading
+  // flag cannot say so: other answers (the configuration, the active survey) clear it while the day is on its way.
+  if (store.surveyLoads > 0 && trips.length === 0 && startDate === undefined) {
     return (
       <View style={styles.screen}>
         <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
@@ -170,7 +171,7 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
         />
       ) : null}
       {/* A reload empties the list first, and the operation that started it may have cleared `loading` already. */}
-      {store.surveyLoads > 0 && trips.length === 0 ? (
+      {(store.loading || store.surveyLoads > 0) && trips.length === 0 ? (
         <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
           <ActivityIndicator size="large" color={Colors.red} />
         </View>
