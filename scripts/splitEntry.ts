@@ -41,7 +41,7 @@ export function splitModules(source: string): [string, string] | undefined {
 
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex')
 
-/** Whether the page already loads more than one entry script, that is, it has been split before. */
+/** The page's tag of an entry script; more than one means the page has been split before. */
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g
 
 /** Splits the entry script of the exported build in `dist` and points its page at the two halves. */

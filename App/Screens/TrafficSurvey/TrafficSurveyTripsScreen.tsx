@@ -50,6 +50,14 @@ function startDateOf(survey: unknown): string | undefined {
   return typeof startDate === 'string' && startDate !== '' ? startDate : undefined
 }
 
+function TripsSpinner(): React.JSX.Element {
+  return (
+    <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
+      <ActivityIndicator size="large" color={Colors.red} />
+    </View>
+  )
+}
+
 const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScreenContent(): React.JSX.Element {
   const { trafficSurveyStore: store } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
@@ -130,9 +138,7 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
   if (store.surveyLoads > 0 && trips.length === 0 && startDate === undefined) {
     return (
       <View style={styles.screen}>
-        <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
-          <ActivityIndicator size="large" color={Colors.red} />
-        </View>
+        <TripsSpinner />
       </View>
     )
   }
@@ -172,9 +178,7 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
       ) : null}
       {/* A reload empties the list first, and the operation that started it may have cleared `loading` already. */}
       {(store.loading || store.surveyLoads > 0) && trips.length === 0 ? (
-        <View style={styles.spinner} accessible accessibilityLabel={t('loading')} aria-busy>
-          <ActivityIndicator size="large" color={Colors.red} />
-        </View>
+        <TripsSpinner />
       ) : (
         <FlatList
           data={trips}
