@@ -5,6 +5,7 @@ import { NavigationService } from '../Navigation/NavigationService'
 import { Api, TrafficSurveyApi } from '../Services'
 import { Keys, load, save } from '../Utils/Storage'
 import { createRootStore, type RootStore } from './RootStore'
+import { saveTripEdit } from '../Components/TrafficSurvey/TripEditForm'
 import { approvalTimes, lengthInMetres } from './TrafficSurveyStore'
 import type { SurveyLegEntry, SurveyTrip } from './TrafficSurveyTypes'
 
@@ -767,6 +768,83 @@ describe('trip operations', () => {
       expect(await root.trafficSurveyStore.addSurveyTripLegs(entries.slice(0, 2))).toEqual([])
       expect(root.trafficSurveyStore.notification?.text).toBe('Virhe. Tallennuksessa ilmeni ongelma.')
       expect(root.trafficSurveyStore.loading).toBe(false)
+    })
+  })
+
+  describe('an answer for one trip that comes after the user opened another', () => {
+    const OTHER = trip(5, at(DAY, '06:00'), { legsSet: [{ id: 'l5' }] })
+    const held = (mock: jest.Mock): ((value: never) => void) => {
+      let reply: (value: never) => void = () => undefined
+      mock.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)))
+      return (value) => reply(value)
+    }
+
+    it.each([
+      ['an approval', 'editSurveyTrip', ok('pollEditTrip'), (s: RootStore['trafficSurveyStore']) => s.approveSurveyTrip(callback), 'Matka vahvistettu onnistuneesti.'],
+      ['a deleted leg', 'deleteSurveyTripLeg', ok('pollDelLeg'), (s: RootStore['trafficSurveyStore']) => s.deleteSurveyTripLeg('l1', callback), 'Muutokset tallennettu onnistuneesti.'],
+    ] as const)('%s leaves the trip opened since on its page', async (_case, operation, reply, run, notice) => {
+      enrolled(CURRENT)
+      api.getSurvey.mockResolvedValue(userSurvey([RELOADED, OTHER]))
+      const answer = held(api[operation] as jest.Mock)
+      const store = root.trafficSurveyStore
+      const sent = run(store)
+      await settle()
+      // Back to the list while the answer is on its way, and the other trip opened.
+      store.updateTrip(OTHER)
+      answer(reply as never)
+      await sent
+      await settle()
+      expect(store.trip).toEqual(OTHER)
+      expect(store.notification?.text).toBe(notice)
+      expect(callback).toHaveBeenCalledTimes(1)
+      expect(store.loading).toBe(false)
+    })
+
+    it('every leg of a batch goes to the trip it was saved for', async () => {
+      enrolled(CURRENT)
+      api.getSurvey.mockResolvedValue(userSurvey([RELOADED, OTHER]))
+      const first = held(api.addSurveyTripLeg as jest.Mock)
+      api.addSurveyTripLeg.mockResolvedValue(ok('pollAddLeg', 2))
+      const store = root.trafficSurveyStore
+      const sent = store.addSurveyTripLegs([
+        { id: 'n1', transportMode: 'walk', tripLength: '0,5' },
+        { id: 'n2', transportMode: 'bus', tripLength: '4' },
+      ])
+      await settle()
+      store.updateTrip(OTHER)
+      first(ok('pollAddLeg', 1) as never)
+      await sent
+      expect(api.addSurveyTripLeg.mock.calls.map((call) => call[2])).toEqual(['10', '10'])
+      expect(store.trip).toEqual(OTHER)
+    })
+
+    it('an edit save sends its legs to the trip it was pressed for and leaves the trip opened since', async () => {
+      enrolled(CURRENT)
+      // The back end keeps the edited trip under a new id.
+      const MOVED = { ...RELOADED, id: '11' }
+      api.getSurvey.mockResolvedValue(userSurvey([MOVED, OTHER]))
+      const tripAnswer = held(api.editSurveyTrip as jest.Mock)
+      api.editSurveyTripLeg.mockResolvedValue(ok('pollEditLeg'))
+      api.addSurveyTripLeg.mockResolvedValue(ok('pollAddLeg', 2))
+      const store = root.trafficSurveyStore
+      const form = {
+        fields: { purpose: 'work', startMunicipality: 'Zanvera', endMunicipality: 'Zanvera', startTime: null, endTime: null },
+        legs: [
+          { id: 'l1', transportMode: 'bus', tripLength: '3' },
+          { id: 'n1', transportMode: 'walk', tripLength: '0,5' },
+        ],
+      }
+      const sent = saveTripEdit(store, form, DAY)
+      await settle()
+      store.updateTrip(OTHER)
+      tripAnswer(ok('pollEditTrip') as never)
+      await sent
+      await settle()
+      expect(api.editSurveyTrip.mock.calls[0]?.[3]).toBe('10')
+      expect(api.editSurveyTripLeg).toHaveBeenCalledWith(UID, TOKEN, 'l1', 'bus', 3000)
+      expect(api.addSurveyTripLeg.mock.calls.map((call) => call[2])).toEqual(['11'])
+      expect(store.trip).toEqual(OTHER)
+      expect(store.loading).toBe(false)
     })
   })
 })

@@ -257,6 +257,14 @@ export class TrafficSurveyStore {
     return id === undefined || id === null || id === '' ? null : id
   }
 
+  /**
+   * Whether `trip` is still the current trip. The user may go back and open another trip while an operation
+   * on this one is under way; its answer must not take the other trip's place on the page.
+   */
+  private stillCurrent(trip: SurveyTrip): boolean {
+    return this.trip !== null && String(this.trip.id) === String(trip.id)
+  }
+
   /** The reloaded trip with the current trip's id, or none. */
   private reloadedTrip(id: SurveyTrip['id'] | undefined): SurveyTrip | null {
     if (id === undefined) return null
@@ -671,20 +679,22 @@ export class TrafficSurveyStore {
     }
   }
 
-  /** The entries that the back end did not take, so the form can keep them as typed. */
-  async addSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]> {
-    return this.saveLegs(legs, 'add')
+  /**
+   * The entries that the back end did not take, so the form can keep them as typed. The legs go to `trip`, the
+   * current trip unless a save names the trip it was pressed for.
+   */
+  async addSurveyTripLegs(legs: readonly SurveyLegEntry[], trip: SurveyTrip | null = this.trip): Promise<SurveyLegEntry[]> {
+    return this.saveLegs(legs, 'add', trip)
   }
 
-  async editSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]> {
-    return this.saveLegs(legs, 'edit')
+  async editSurveyTripLegs(legs: readonly SurveyLegEntry[], trip: SurveyTrip | null = this.trip): Promise<SurveyLegEntry[]> {
+    return this.saveLegs(legs, 'edit', trip)
   }
 
-  private async saveLegs(legs: readonly SurveyLegEntry[], kind: 'add' | 'edit'): Promise<SurveyLegEntry[]> {
+  private async saveLegs(legs: readonly SurveyLegEntry[], kind: 'add' | 'edit', current: SurveyTrip | null): Promise<SurveyLegEntry[]> {
     this.updateLoading(true)
     const saved = new Set<SurveyLegEntry>()
     try {
-      const current = this.trip
       if (this.surveyId() === null || !current || !this.device()) {
         // The trip step's success notice would otherwise stand for legs that were never sent.
         if (legs.length > 0) this.updateNotification(notice('error', 'changes_not_saved_successfully'))
@@ -693,7 +703,7 @@ export class TrafficSurveyStore {
       for (const leg of legs) {
         const accepted =
           kind === 'add'
-            ? await this.addSurveyTripLeg(leg.transportMode, leg.tripLength)
+            ? await this.sendNewLeg(current.id, leg.transportMode, leg.tripLength)
             : await this.editSurveyTripLeg(leg.id, leg.transportMode, leg.tripLength)
         if (accepted) saved.add(leg)
       }
@@ -712,7 +722,7 @@ export class TrafficSurveyStore {
       await this.getSurvey()
       return this.answered(() => {
         // A new trip that the reload missed stays current, so the legs still in its form have a trip to go to.
-        this.updateTrip(this.reloadedTrip(current.id) ?? (newTrip ? current : null))
+        if (this.stillCurrent(current)) this.updateTrip(this.reloadedTrip(current.id) ?? (newTrip ? current : null))
         if (newTrip) this.updateNewTripId(String(current.id))
         if (rejected.length > 0) {
           if (this.notification?.type !== 'error') this.updateNotification(notice('error', 'changes_not_saved_successfully'))
@@ -732,8 +742,16 @@ export class TrafficSurveyStore {
 
   /** True when the back end took the leg. */
   async addSurveyTripLeg(transportMode?: string | null, tripLength?: string | null): Promise<boolean> {
+    return this.sendNewLeg(this.trip?.id, transportMode, tripLength)
+  }
+
+  /** A batch names its trip once: a trip opened while its legs are sent gets none of them. */
+  private async sendNewLeg(
+    tripId: SurveyTrip['id'] | undefined,
+    transportMode?: string | null,
+    tripLength?: string | null,
+  ): Promise<boolean> {
     try {
-      const tripId = this.trip?.id
       const device = this.device()
       if (this.surveyId() === null || tripId === undefined || !device) return false
       const response = await TrafficSurveyApi.addSurveyTripLeg(
@@ -780,12 +798,29 @@ export class TrafficSurveyStore {
     startTime?: string | null,
     endTime?: string | null,
   ): Promise<boolean> {
+    const { saved } = await this.editSurveyTripOf(this.trip, purpose, startMunicipality, endMunicipality, startTime, endTime)
+    return saved
+  }
+
+  /**
+   * Sends the fields of `current`, the trip a save was pressed for, and gives whether the back end took them and
+   * the trip that holds them afterwards, for the save's legs to go to. Only while `current` is still open does
+   * that trip become the current one: a user who went back and opened another trip meanwhile keeps it.
+   */
+  async editSurveyTripOf(
+    current: SurveyTrip | null,
+    purpose?: string | null,
+    startMunicipality?: string | null,
+    endMunicipality?: string | null,
+    startTime?: string | null,
+    endTime?: string | null,
+  ): Promise<{ saved: boolean; trip: SurveyTrip | null }> {
+    const unsaved = { saved: false, trip: current }
     this.updateLoading(true)
     try {
       const surveyId = this.surveyId()
-      const current = this.trip
       const device = this.device()
-      if (surveyId === null || !current || !device) return false
+      if (surveyId === null || !current || !device) return unsaved
       const response = await TrafficSurveyApi.editSurveyTrip(
         device.uid,
         device.token,
@@ -801,14 +836,14 @@ export class TrafficSurveyStore {
       const outcome = outcomeOf(response, 'pollEditTrip')
       if (outcome === 'failed') {
         logFailure('TrafficSurveyApi.editSurveyTrip', response)
-        return false
+        return unsaved
       }
       if (outcome === 'refused') {
         return this.answered(() => {
           this.updateNotification(
             notice('error', overlaps(response) ? 'error_overlapping_trips' : 'changes_not_saved_successfully'),
           )
-          return false
+          return unsaved
         })
       }
       const known = new Set(this.trips.map((trip) => String(trip.id)))
@@ -816,17 +851,18 @@ export class TrafficSurveyStore {
       await this.getSurvey()
       return this.answered(() => {
         // The back end may store the edited trip under a new, greater id.
-        const next = this.trips.find(
-          (trip) =>
-            String(trip.id) === String(current.id) || (!known.has(String(trip.id)) && Number(trip.id) > editedId),
-        )
-        this.updateTrip(next ?? null)
+        const next =
+          this.trips.find(
+            (trip) =>
+              String(trip.id) === String(current.id) || (!known.has(String(trip.id)) && Number(trip.id) > editedId),
+          ) ?? null
+        if (this.stillCurrent(current)) this.updateTrip(next)
         this.updateNotification(notice('success', 'changes_saved_successfully'))
-        return true
+        return { saved: true, trip: next }
       })
     } catch (error) {
       logError('Editing a survey trip', error)
-      return false
+      return unsaved
     } finally {
       this.updateLoading(false)
     }
@@ -894,7 +930,7 @@ export class TrafficSurveyStore {
       } else {
         await this.getSurvey()
         this.answered(() => {
-          this.updateTrip(this.reloadedTrip(current.id))
+          if (this.stillCurrent(current)) this.updateTrip(this.reloadedTrip(current.id))
           this.updateNotification(notice('success', 'changes_saved_successfully'))
           callback?.()
         })
@@ -972,7 +1008,7 @@ export class TrafficSurveyStore {
       }
       await this.getSurvey()
       this.answered(() => {
-        this.updateTrip({ ...current, approved: true })
+        if (this.stillCurrent(current)) this.updateTrip({ ...current, approved: true })
         callback?.()
         this.updateNotification(notice('success', 'trip_approved_successfully'))
       })

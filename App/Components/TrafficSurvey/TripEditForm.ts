@@ -49,16 +49,17 @@ export type TripEditStore = {
   readonly trip: SurveyTrip | null
   readonly notification: SurveyNotice | null
   updateNotification(notification: SurveyNotice | null): void
-  /** True when the back end took the trip's fields. */
-  editSurveyTrip(
+  /** Whether the back end took the trip's fields, and the trip that holds them afterwards. */
+  editSurveyTripOf(
+    trip: SurveyTrip | null,
     purpose?: string | null,
     startMunicipality?: string | null,
     endMunicipality?: string | null,
     startTime?: string | null,
     endTime?: string | null,
-  ): Promise<boolean>
-  editSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]>
-  addSurveyTripLegs(legs: readonly SurveyLegEntry[]): Promise<SurveyLegEntry[]>
+  ): Promise<{ saved: boolean; trip: SurveyTrip | null }>
+  editSurveyTripLegs(legs: readonly SurveyLegEntry[], trip: SurveyTrip | null): Promise<SurveyLegEntry[]>
+  addSurveyTripLegs(legs: readonly SurveyLegEntry[], trip: SurveyTrip | null): Promise<SurveyLegEntry[]>
 }
 
 /**
@@ -81,14 +82,17 @@ export function legsAfterSave(
 /**
  * Sends the checked form: the trip, then the legs the trip had, then the new ones, each awaited; the legs go
  * also when the trip edit was refused. Gives the legs the form holds afterwards, so a leg added here carries
- * its back-end id and a second save does not add it again.
+ * its back-end id and a second save does not add it again. Every step works on the trip the save was pressed
+ * for, even when the user has gone back and opened another trip before the answers came.
  */
 export async function saveTripEdit(store: TripEditStore, form: TripEditFormState, surveyDate: string): Promise<SurveyLegEntry[]> {
   const { fields, legs } = form
+  const edited = store.trip
   // The legs the trip had as the screen showed them when save was pressed.
-  const stored = new Map((store.trip?.legsSet ?? []).map((leg) => [String(leg.id), leg]))
+  const stored = new Map((edited?.legsSet ?? []).map((leg) => [String(leg.id), leg]))
   const savedIds = new Set(stored.keys())
-  const tripSaved = await store.editSurveyTrip(
+  const { saved: tripSaved, trip } = await store.editSurveyTripOf(
+    edited,
     fields.purpose,
     fields.startMunicipality,
     fields.endMunicipality,
@@ -97,14 +101,19 @@ export async function saveTripEdit(store: TripEditStore, form: TripEditFormState
   )
   const had = legs.filter((leg) => savedIds.has(leg.id)).map((leg) => withStoredLength(leg, stored.get(leg.id)))
   const added = legs.filter((leg) => !savedIds.has(leg.id))
-  const sent = [...(had.length > 0 ? await store.editSurveyTripLegs(had) : []), ...(added.length > 0 ? await store.addSurveyTripLegs(added) : [])]
+  const sent = [
+    ...(had.length > 0 ? await store.editSurveyTripLegs(had, trip) : []),
+    ...(added.length > 0 ? await store.addSurveyTripLegs(added, trip) : []),
+  ]
   // A trip edit lost on the way sets no notice of its own, so the legs' success notice would claim it was saved.
   if (!tripSaved && store.notification?.type !== 'error') {
     store.updateNotification({ type: 'error', text: t('changes_not_saved_successfully') })
   }
   // A refused leg goes back into the form as the user typed it, not as it was sent.
   const typed = new Map(legs.map((leg) => [leg.id, leg]))
-  return legsAfterSave(store.trip, legs, sent.map((leg) => typed.get(leg.id) ?? leg))
+  // The store's current trip is the saved one reloaded, unless the user has opened another meanwhile.
+  const reloaded = trip && store.trip && String(store.trip.id) === String(trip.id) ? store.trip : null
+  return legsAfterSave(reloaded, legs, sent.map((leg) => typed.get(leg.id) ?? leg))
 }
 
 /**
