@@ -67,6 +67,9 @@ const BusinessTestScreenContent = observer(function BusinessTestScreenContent():
   const send = () => {
     if (!test) return
     void businessTestsStore.sendTestAnswers(answersToSend(answers, test, language), () => {
+      // A user who went back while the answers were on their way keeps the screen they are on: the result
+      // would take the place of another test's form or of the list.
+      if (!navigation.isFocused()) return
       heldMedia.hold()
       navigation.replace('BusinessTestResultScreen')
     })

@@ -15,7 +15,7 @@ import { BusinessTestResultScreen } from './BusinessTestResultScreen'
 import { BusinessTestScreen } from './BusinessTestScreen'
 import { BusinessTestsScreen } from './BusinessTestsScreen'
 
-const mockNavigation = { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), canGoBack: () => true }
+const mockNavigation = { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), canGoBack: () => true, isFocused: () => true }
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,

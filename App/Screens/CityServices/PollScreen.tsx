@@ -74,6 +74,9 @@ const PollScreenContent = observer(function PollScreenContent(): React.JSX.Eleme
 
   const send = () => {
     void influenceStore.sendPollAnswers(answer(answers, poll.questions, language), () => {
+      // A user who went back while the answers were on their way, or whose form now shows another poll, keeps
+      // the screen they are on: the results would take the place of another poll's form or of the list.
+      if (!navigation.isFocused() || influenceStore.poll?.id !== poll.id) return
       heldMedia.hold()
       navigation.replace('PollResultsScreen')
     })

@@ -13,7 +13,7 @@ import { PollResultsScreen } from './PollResultsScreen'
 import { PollScreen } from './PollScreen'
 import { PollsScreen } from './PollsScreen'
 
-const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), pop: jest.fn(), canGoBack: () => true }
+const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), pop: jest.fn(), canGoBack: () => true, isFocused: () => true }
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -48,6 +48,9 @@ const SportProductsContent = observer(function SportProductsContent(): React.JSX
     const hasId = (typeof productId === 'number' && productId !== 0) || (typeof productId === 'string' && productId !== '')
     if (!hasId || typeof price !== 'number' || price === 0) return
     void zozarurStore.initiatePayment(email, [{ productId, price }], () => {
+      // A user who went back while the payment was being started keeps the screen they are on: the payment
+      // screen would take the place of another venue's products or of the ticket tab.
+      if (!navigation.isFocused()) return
       setSheetOpen(false)
       navigation.replace('SportPaymentMethodsScreen')
     })

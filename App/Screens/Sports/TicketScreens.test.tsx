@@ -19,6 +19,7 @@ const mockNavigation = {
   navigate: jest.fn(),
   replace: jest.fn(),
   goBack: jest.fn(),
+  isFocused: () => true,
   addListener: jest.fn((_event: string, listener: () => void) => {
     listener()
     return () => undefined

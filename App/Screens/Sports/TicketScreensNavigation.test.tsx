@@ -1,5 +1,9 @@
-import { NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { fireEvent, screen } from '@testing-library/react-native'
+
+import { t } from '../../I18n'
+import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
+import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
+import type { RootStore } from '../../Stores/RootStore'
 import { ZozarurApi } from '../../Services'
 import { Keys, load, save } from '../../Utils/Storage'
 
@@ -33,5 +37,51 @@ describe('the ticket tab after a restart', () => {
     expect(zozarur.getTickets).toHaveBeenCalledWith('pay-9', 's')
     expect(root.zozarurStore.tickets.map((ticket) => ticket.code)).toEqual(['ZNV-9'])
     expect(await load(Keys.ZozarurPendingPayment)).toBeNull()
+  })
+})
+
+describe('a payment started after the user has moved on', () => {
+  const products = { products: [{ productId: 1, name: 'Adult', type: 'Single ticket', price: 1990 }] }
+
+  beforeEach(() => jest.clearAllMocks())
+
+  /** Opens a venue's products as the ticket tab does. */
+  async function openProducts(root: RootStore, name: string): Promise<void> {
+    await settle(() => {
+      root.sportStore.updateSport({ id: name.length, name })
+      NavigationService.navigate('SportProductsScreen')
+    })
+    await expectRoute('SportProductsScreen')
+  }
+
+  it.each<[string, (root: RootStore) => Promise<void>, string[], string | null]>([
+    ['stay on the order: the payment screen takes its place', async () => undefined, ['SportPaymentMethodsScreen'], null],
+    ['back: the screen gone back to stays', async () => settle(() => navigationRef.goBack()), [], null],
+    [
+      'back and into another venue: its products stay',
+      async (root) => {
+        await settle(() => navigationRef.goBack())
+        await openProducts(root, 'Ulvengon uimahalli')
+      },
+      ['SportProductsScreen'],
+      'Ulvengon uimahalli',
+    ],
+  ])('%s', async (_case, moveOn, routes, shownVenue) => {
+    zozarur.getProducts.mockResolvedValue({ ok: true, status: 200, problem: null, data: products } as never)
+    let take: (reply: never) => void = () => undefined
+    zozarur.initiatePayment.mockImplementation(() => new Promise((resolve) => (take = resolve as never)))
+    const { root } = await renderApp('app')
+    root.authStore.updateEmail('uimari@example.fi')
+    await openProducts(root, 'Kuusimäen maauimala')
+    fireEvent.press(await screen.findByRole('button', { name: /^Adult/ }))
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: t('accept_and_pay') })))
+    expect(zozarur.initiatePayment).toHaveBeenCalledTimes(1)
+    await moveOn(root)
+
+    await settle(() => take({ ok: true, status: 200, problem: null, data: { netsaleId: 'pay-1', netsaleSecret: 's', paymentOptions: { providers: [] } } } as never))
+    await settle()
+
+    expect(stackRoutes()).toEqual(['LaunchScreen', ...routes])
+    if (shownVenue) expect(screen.getByText(shownVenue)).toBeTruthy()
   })
 })
