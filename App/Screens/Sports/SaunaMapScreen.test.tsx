@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
+import { observable, runInAction } from 'mobx'
 import React from 'react'
 import RNMapView, { Marker as RNMarker } from 'react-native-maps'
 
@@ -14,11 +15,12 @@ import { openMapsDirections } from '../../Utils/Links'
 import { SaunaMapScreen } from './SaunaMapScreen'
 
 const mockNavigate = jest.fn()
-let mockParams: Record<string, unknown> | undefined
+// Observable, as the route is to a screen: the screen draws again when the navigator hands it new parameters.
+const mockParams = observable.box<Record<string, unknown> | undefined>(undefined)
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ key: 'SaunaMapScreen', name: 'SaunaMapScreen', params: mockParams }),
+  useRoute: () => ({ key: 'SaunaMapScreen', name: 'SaunaMapScreen', params: mockParams.get() }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({ VukaApi: { getMainEntities: jest.fn() } }))
@@ -69,7 +71,7 @@ beforeAll(() => Font.loadAsync(fontFiles))
 beforeEach(() => {
   jest.clearAllMocks()
   jest.useFakeTimers({ now: NOW })
-  mockParams = undefined
+  mockParams.set(undefined)
   i18n.locale = 'fi'
   setHighlightRandom(() => 0)
   root = createRootStore()
@@ -197,7 +199,7 @@ describe('the card', () => {
 describe('opened from the sauna page', () => {
   it('selects the sauna of the store and moves the camera 100 ms later', async () => {
     root.saunaStore.updateSauna(open)
-    mockParams = { showSelected: true }
+    mockParams.set({ showSelected: true })
     await show()
     expect(markers()).toEqual(['Rantasauna', 'Laituri', 'Polku'])
     expect(mapView().animateCamera).not.toHaveBeenCalled()
@@ -206,16 +208,32 @@ describe('opened from the sauna page', () => {
   })
 
   it('with no sauna in the store selects nothing', async () => {
-    mockParams = { showSelected: true }
+    mockParams.set({ showSelected: true })
     await show()
     await act(async () => jest.advanceTimersByTime(200))
     expect(markers()).toHaveLength(4)
     expect(mapView().animateCamera).not.toHaveBeenCalled()
   })
 
+  // The map stays open below when the menu leads to the sauna list and another sauna's page, whose map
+  // button brings it back: the facility picked on the first sauna must not stay on the second one's card.
+  it('a map left with a facility open shows the card of the sauna it is brought back for', async () => {
+    await show()
+    await press('Rantasauna, Avoinna')
+    await press('Laituri')
+    expect(screen.getByText('Laituri järvelle')).toBeTruthy()
+
+    root.saunaStore.updateSauna(closingSoon)
+    await act(async () => runInAction(() => mockParams.set({ showSelected: true })))
+    expect(markers()).toEqual(['Iltasauna'])
+    expect(screen.getAllByText('Iltasauna').length).toBeGreaterThan(0)
+    expect(screen.queryByText('Laituri järvelle')).toBeNull()
+    expect(screen.getByText('Lue lisää')).toBeTruthy()
+  })
+
   it('a sauna without coordinates is selected without a camera move', async () => {
     root.saunaStore.updateSauna(nowhere)
-    mockParams = { showSelected: true }
+    mockParams.set({ showSelected: true })
     await show()
     await act(async () => jest.advanceTimersByTime(200))
     expect(screen.getByText('Lue lisää')).toBeTruthy()

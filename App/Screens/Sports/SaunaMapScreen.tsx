@@ -121,6 +121,8 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   useEffect(() => {
     const sauna = saunaStore.sauna
     if (params?.showSelected !== true || !sauna) return undefined
+    // A map left open below another sauna's page comes back for that sauna: a facility picked before is not its own.
+    setSelectedFacility(null)
     setSelectedSauna(sauna)
     const centre = getEntityCenterCoords(sauna)
     if (!hasCentre(centre)) return undefined
