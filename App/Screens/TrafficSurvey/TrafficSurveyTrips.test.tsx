@@ -21,7 +21,13 @@ import { TrafficSurveyTripsScreen } from './TrafficSurveyTripsScreen'
 // Lets the tests stand in for the store's network operations.
 configure({ safeDescriptors: false })
 
-const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) }
+const mockNavigation = {
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+  isFocused: jest.fn(() => true),
+}
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -157,6 +163,7 @@ describe('TrafficSurveyTripsScreen', () => {
 
   beforeEach(() => {
     jest.clearAllMocks()
+    mockNavigation.isFocused.mockReturnValue(true)
     root = createRootStore()
   })
 
@@ -176,10 +183,13 @@ describe('TrafficSurveyTripsScreen', () => {
   })
 
   it.each([
-    ['a phone not enrolled', { joinable: true }, true],
-    ['an enrolled phone', { startDate: today() }, false],
-    ['a failed load', { joinable: true, failed: true }, false],
-  ])('hands over to the consent step only for %s', async (_case, day, replaced) => {
+    ['a phone not enrolled', { joinable: true }, true, true],
+    ['an enrolled phone', { startDate: today() }, true, false],
+    ['a failed load', { joinable: true, failed: true }, true, false],
+    // The navigator would put the consent step in place of whatever screen the user went on to.
+    ['a phone not enrolled whose user left before the answer', { joinable: true }, false, false],
+  ])('hands over to the consent step only for %s', async (_case, day, focused, replaced) => {
+    mockNavigation.isFocused.mockReturnValue(focused)
     await show(day)
     expect(mockNavigation.replace.mock.calls).toEqual(replaced ? [['TrafficSurveyIntroTermsScreen']] : [])
   })

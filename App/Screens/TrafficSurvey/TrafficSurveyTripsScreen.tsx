@@ -67,6 +67,8 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
   useEffect(() => {
     // The screen is the survey's way in: a phone not enrolled yet goes on to the consent step.
     void store.getSurvey().then(() => {
+      // A user who went back before the answer keeps the screen they are on, which a replace would take.
+      if (!navigation.isFocused()) return
       if (store.surveyJoinable && !store.surveyLoadFailed && !replaced.current) {
         replaced.current = true
         navigation.replace('TrafficSurveyIntroTermsScreen')
