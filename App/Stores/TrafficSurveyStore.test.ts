@@ -800,6 +800,19 @@ describe('trip operations', () => {
       expect(store.loading).toBe(false)
     })
 
+    it('a trip added after the user left the form and opened another leaves that one on its page', async () => {
+      enrolled(CURRENT)
+      const answer = held(api.addSurveyTrip as jest.Mock)
+      const store = root.trafficSurveyStore
+      const sent = store.addSurveyTrip('work', 'Zanvera', 'Zanvera', at(DAY, '09:00'), at(DAY, '09:30'), callback)
+      await settle()
+      store.updateTrip(OTHER)
+      answer(ok('pollAddTrip', 123) as never)
+      await sent
+      await settle()
+      expect(store.trip).toEqual(OTHER)
+    })
+
     it('every leg of a batch goes to the trip it was saved for', async () => {
       enrolled(CURRENT)
       api.getSurvey.mockResolvedValue(userSurvey([RELOADED, OTHER]))

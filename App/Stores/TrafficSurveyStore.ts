@@ -262,7 +262,11 @@ export class TrafficSurveyStore {
    * on this one is under way; its answer must not take the other trip's place on the page.
    */
   private stillCurrent(trip: SurveyTrip): boolean {
-    return this.trip !== null && String(this.trip.id) === String(trip.id)
+    return this.currentTripId() === String(trip.id)
+  }
+
+  private currentTripId(): string | null {
+    return this.trip === null ? null : String(this.trip.id)
   }
 
   /** The reloaded trip with the current trip's id, or none. */
@@ -641,6 +645,7 @@ export class TrafficSurveyStore {
     callback?: Callback,
   ): Promise<void> {
     this.updateLoading(true)
+    const openedId = this.currentTripId()
     try {
       const surveyId = this.surveyId()
       const device = this.device()
@@ -661,7 +666,8 @@ export class TrafficSurveyStore {
         if (!response.ok) {
           logFailure('TrafficSurveyApi.addSurveyTrip', response)
         } else if (newId !== null) {
-          this.updateTrip({ id: newId })
+          // A user who left the form and opened another trip meanwhile keeps that trip on its page.
+          if (this.currentTripId() === openedId) this.updateTrip({ id: newId })
           this.updateNewTripId(newId)
           void this.getSurvey()
           callback?.()
