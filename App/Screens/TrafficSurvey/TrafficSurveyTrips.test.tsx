@@ -187,11 +187,24 @@ describe('TrafficSurveyTripsScreen', () => {
     ['an enrolled phone', { startDate: today() }, true, false],
     ['a failed load', { joinable: true, failed: true }, true, false],
     // The navigator would put the consent step in place of whatever screen the user went on to.
-    ['a phone not enrolled whose user left before the answer', { joinable: true }, false, false],
+    ['a phone not enrolled whose user had left when the answer came', { joinable: true }, false, false],
   ])('hands over to the consent step only for %s', async (_case, day, focused, replaced) => {
     mockNavigation.isFocused.mockReturnValue(focused)
     await show(day)
     expect(mockNavigation.replace.mock.calls).toEqual(replaced ? [['TrafficSurveyIntroTermsScreen']] : [])
+  })
+
+  it('hands over once the user is back when another screen lay over the trips page as the answer came', async () => {
+    mockNavigation.isFocused.mockReturnValue(false)
+    await show({ joinable: true })
+    expect(mockNavigation.replace).not.toHaveBeenCalled()
+    const focusListeners = (mockNavigation.addListener.mock.calls as unknown as [string, () => void][])
+      .filter(([event]) => event === 'focus')
+      .map(([, listener]) => listener)
+    mockNavigation.isFocused.mockReturnValue(true)
+    act(() => focusListeners.forEach((listener) => listener()))
+    act(() => focusListeners.forEach((listener) => listener()))
+    expect(mockNavigation.replace.mock.calls).toEqual([['TrafficSurveyIntroTermsScreen']])
   })
 
   it('joins the picked trips in pick order, then reloads and leaves the mode', async () => {

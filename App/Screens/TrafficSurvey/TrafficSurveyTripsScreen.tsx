@@ -62,19 +62,27 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
   const { trafficSurveyStore: store } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [selection, setSelection] = useState<TripSelection>({ mode: null, selected: [] })
-  const replaced = useRef(false)
+  // 'waiting' until the first answer says whether this phone goes on to the consent step, 'due' while it
+  // must but another screen lies over this one, 'done' once it has or need not.
+  const handOver = useRef<'waiting' | 'due' | 'done'>('waiting')
 
   useEffect(() => {
+    // A replace sent while another screen lies over this one would take that screen's place: the step waits
+    // until the user is back here. A user who went back before the answer leaves with the screen.
+    const goOn = (): void => {
+      if (handOver.current !== 'due' || !navigation.isFocused()) return
+      handOver.current = 'done'
+      navigation.replace('TrafficSurveyIntroTermsScreen')
+    }
+    const stopListening = navigation.addListener('focus', goOn)
     // The screen is the survey's way in: a phone not enrolled yet goes on to the consent step.
     void store.getSurvey().then(() => {
-      // A user who went back before the answer keeps the screen they are on, which a replace would take.
-      if (!navigation.isFocused()) return
-      if (store.surveyJoinable && !store.surveyLoadFailed && !replaced.current) {
-        replaced.current = true
-        navigation.replace('TrafficSurveyIntroTermsScreen')
-      }
+      if (handOver.current !== 'waiting') return
+      handOver.current = store.surveyJoinable && !store.surveyLoadFailed ? 'due' : 'done'
+      goOn()
     })
     void store.getTrafficSurveyConfig()
+    return stopListening
   }, [store, navigation])
 
   const ongoing = store.surveyOngoing
