@@ -7,7 +7,7 @@ import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import { BusinessZanveraContactRequestScreen } from './BusinessZanveraContactRequestScreen'
 
-const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() }
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn(), isFocused: () => true }
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,

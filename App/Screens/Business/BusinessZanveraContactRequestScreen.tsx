@@ -85,7 +85,8 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
 
   const leave = useCallback(() => {
     clearTimers()
-    if (mounted.current) navigation.goBack()
+    // The close timer runs on under a screen opened over the chat: going back then would close that screen.
+    if (mounted.current && navigation.isFocused()) navigation.goBack()
   }, [clearTimers, navigation])
 
   const closingItem = useCallback(

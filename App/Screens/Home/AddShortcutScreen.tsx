@@ -46,7 +46,10 @@ const AddShortcutScreenContent = observer(function AddShortcutScreenContent(): R
       coords: place.coords,
     })
     favoriteStore.updateFilter(FavoriteFilterType.Shortcuts)
-    navigation.goBack()
+    // The save waits behind other writes of the favourites: a user who went back meanwhile, or has a screen
+    // opened over this one, would have that screen closed instead.
+    if (navigation.isFocused()) navigation.goBack()
+    else setSaving(false)
   }
 
   const title = t(TITLES[shortcut.type ?? ''] ?? 'save_home_address')

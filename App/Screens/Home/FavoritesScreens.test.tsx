@@ -13,7 +13,7 @@ import { announcedPressables } from '../../Components/a11y.testing'
 import { AddShortcutScreen } from './AddShortcutScreen'
 import { FavoritesScreen, openFavorite } from './FavoritesScreen'
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() }
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true }
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -64,7 +64,9 @@ const IHWCContent = observer(function IHWCContent(): React.JSX.Element {
     try {
       await enjoyStore.loadBuiltInContent()
       const route = enjoyStore.cultureRoutes.find((candidate) => candidate.id === HOCKEY_ROUTE_ID)
-      if (!route) return
+      // The browser fetches the built-in routes as a chunk of their own: a user who left this page meanwhile
+      // would have the route opened over the screen they went to.
+      if (!route || !navigation.isFocused()) return
       enjoyStore.selectCultureRoute(route)
       navigation.navigate('CultureRouteListScreen')
     } catch (error) {

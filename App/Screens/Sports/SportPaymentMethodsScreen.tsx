@@ -36,20 +36,29 @@ const SportPaymentMethodsContent = observer(function SportPaymentMethodsContent(
 
   // While the screen is open, every link into the app is the payment's return.
   useEffect(() => {
+    let waitForFocus = (): void => undefined
     const stop = AppLinks.addListener((url) => {
       void closeInAppBrowser()
       if (url === null || returned.current) return
       returned.current = true
-      if (readPaymentStatus(url) === 'fail') {
-        showErrorMessage(t('payment_failed'))
-        navigation.goBack()
+      const failed = readPaymentStatus(url) === 'fail'
+      if (failed) showErrorMessage(t('payment_failed'))
+      else void zozarurStore.getTicketsAfterPayment()
+      const moveOn = (): void => (failed ? navigation.goBack() : navigation.replace('BoughtSportTicketsScreen'))
+      if (navigation.isFocused()) {
+        moveOn()
         return
       }
-      void zozarurStore.getTicketsAfterPayment()
-      navigation.replace('BoughtSportTicketsScreen')
+      // The user opened another screen while paying in the browser: closing or replacing now would act on
+      // that screen. This one moves on once the user comes back to it.
+      waitForFocus = navigation.addListener('focus', () => {
+        waitForFocus()
+        moveOn()
+      })
     })
     return () => {
       stop()
+      waitForFocus()
       // A later payment screen must not reopen this payment's page.
       zozarurStore.updatePaymentUrl(null)
     }

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
+import { emitAppLink } from '../../Platform/AppLinks/fake'
 import type { RootStore } from '../../Stores/RootStore'
 import { ZozarurApi } from '../../Services'
 import { Keys, load, save } from '../../Utils/Storage'
@@ -15,6 +16,9 @@ jest.mock('../../Services', () => ({
     getTickets: jest.fn(async () => ({ ok: true, status: 200, problem: null, data: { tickets: [{ productName: 'Adult', code: 'ZNV-9' }] } })),
   },
 }))
+
+jest.mock('../../Platform/AppLinks', () => jest.requireActual('../../Platform/AppLinks/fake'))
+jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), default: () => null }))
 
 const zozarur = ZozarurApi as jest.Mocked<typeof ZozarurApi>
 
@@ -83,5 +87,36 @@ describe('a payment started after the user has moved on', () => {
 
     expect(stackRoutes()).toEqual(['LaunchScreen', ...routes])
     if (shownVenue) expect(screen.getByText(shownVenue)).toBeTruthy()
+  })
+})
+
+describe('the return link of a payment made while another screen was opened over the payment screen', () => {
+  const paid = 'vozuvadazorure://zozarur-payment/success?netsale-status=paid'
+  const failed = 'vozuvadazorure://zozarur-payment/success?netsale-status=fail'
+
+  it.each<[string, string, boolean, string[], string[]]>([
+    ['paid, on the payment screen: the tickets take its place', paid, false, ['BoughtSportTicketsScreen'], ['BoughtSportTicketsScreen']],
+    ['failed, on the payment screen: it closes', failed, false, [], []],
+    // The browser runs apart from the app: the user may have gone on in the app before paying.
+    ['paid, another screen in front: it stays, and the tickets show once back', paid, true, ['SportPaymentMethodsScreen', 'InfoScreen'], ['BoughtSportTicketsScreen']],
+    ['failed, another screen in front: it stays, and the payment screen closes once back', failed, true, ['SportPaymentMethodsScreen', 'InfoScreen'], []],
+  ])('%s', async (_case, link, openedOver, routes, routesOnceBack) => {
+    const { root } = await renderApp('app')
+    const collect = jest.spyOn(root.zozarurStore, 'getTicketsAfterPayment').mockResolvedValue(undefined)
+    await settle(() => NavigationService.navigate('SportPaymentMethodsScreen'))
+    await expectRoute('SportPaymentMethodsScreen')
+    if (openedOver) {
+      await settle(() => NavigationService.navigate('InfoScreen'))
+      await expectRoute('InfoScreen')
+    }
+
+    await act(async () => emitAppLink(link))
+    await settle()
+
+    expect(collect).toHaveBeenCalledTimes(link === paid ? 1 : 0)
+    expect(stackRoutes()).toEqual(['LaunchScreen', ...routes])
+    if (openedOver) await settle(() => navigationRef.goBack())
+    await settle()
+    expect(stackRoutes()).toEqual(['LaunchScreen', ...routesOnceBack])
   })
 })

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
+import i18n, { t } from '../../I18n'
+import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
+import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
+
+jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), default: () => null }))
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] })
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  i18n.locale = 'en'
+})
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+describe('the hockey culture route, asked for before the sights had loaded', () => {
+  it.each<[string, () => void, string[]]>([
+    ['stay on the championship page: the route opens', () => undefined, ['LaunchScreen', 'IHWCScreen', 'CultureRouteListScreen']],
+    // The built-in sights load as a chunk of their own in the browser, which can take a while.
+    ['back to the launch screen: nothing opens over it', () => navigationRef.goBack(), ['LaunchScreen']],
+    ['a screen opened over the page: nothing opens over that', () => NavigationService.navigate('InfoScreen'), ['LaunchScreen', 'IHWCScreen', 'InfoScreen']],
+  ])('%s', async (_case, moveOn, routes) => {
+    const { root } = await renderApp('app')
+    root.appStore.updateLocale('en')
+    const load = root.enjoyStore.loadBuiltInContent.bind(root.enjoyStore)
+    let loaded: () => void = () => undefined
+    jest.spyOn(root.enjoyStore, 'loadBuiltInContent').mockImplementation(() => new Promise<void>((resolve) => (loaded = () => void load().then(resolve))))
+    await settle(() => NavigationService.navigate('IHWCScreen'))
+    await expectRoute('IHWCScreen')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `${t('visitor_services')}, ${t('other_activities_in_zanvera')}` })))
+    await act(async () => jest.advanceTimersByTime(400))
+    await act(async () => fireEvent.press(screen.getByLabelText(t('view_hockey_culture_route'))))
+    expect(root.enjoyStore.loadBuiltInContent).toHaveBeenCalled()
+    await settle(moveOn)
+
+    await settle(() => loaded())
+    await settle()
+
+    expect(stackRoutes()).toEqual(routes)
+  })
+})
