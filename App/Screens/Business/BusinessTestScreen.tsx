@@ -13,6 +13,7 @@ import { Button } from '../../Components/Button'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { useHeldMedia } from '../../Components/useHeldMedia'
 import { t } from '../../I18n'
+import { stillShowing } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
 import type { TestAnswer } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
@@ -67,9 +68,11 @@ const BusinessTestScreenContent = observer(function BusinessTestScreenContent():
   const send = () => {
     if (!test) return
     void businessTestsStore.sendTestAnswers(answersToSend(answers, test, language), () => {
-      // A user who went back while the answers were on their way keeps the screen they are on: the result
-      // would take the place of another test's form or of the list.
-      if (!navigation.isFocused()) return
+      // The result takes the place of this test's form in front (a replace acts on the stack's screen in front):
+      // this screen, or the same test's form opened again while the answers were on their way. A user who went
+      // elsewhere, or into another test, keeps the screen they are on.
+      const formInFront = navigation.isFocused() || stillShowing('BusinessTestScreen')
+      if (!formInFront || businessTestsStore.test?.id !== test.id) return
       heldMedia.hold()
       navigation.replace('BusinessTestResultScreen')
     })

@@ -60,6 +60,15 @@ describe('answers that are taken after the user has moved on', () => {
       ['BusinessTestsScreen', 'BusinessTestScreen'],
       'Growth test: basics',
     ],
+    [
+      'back and into the same test again: its result takes the form’s place',
+      async (root) => {
+        await settle(() => navigationRef.goBack())
+        await openTest(root, digital)
+      },
+      ['BusinessTestsScreen', 'BusinessTestResultScreen'],
+      null,
+    ],
   ])('%s', async (_case, moveOn, routes, shownGroup) => {
     let take: (reply: never) => void = () => undefined
     jest.spyOn(Api, 'sendTestAnswer').mockImplementation(() => new Promise((resolve) => (take = resolve as never)))

@@ -12,6 +12,7 @@ import { PollQuestion } from '../../Components/CityServices/PollQuestion'
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { useHeldMedia } from '../../Components/useHeldMedia'
 import { t } from '../../I18n'
+import { stillShowing } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
 import type { PollAnswer } from '../../Services/Api'
 import { useStores } from '../../Stores/StoreContext'
@@ -74,9 +75,11 @@ const PollScreenContent = observer(function PollScreenContent(): React.JSX.Eleme
 
   const send = () => {
     void influenceStore.sendPollAnswers(answer(answers, poll.questions, language), () => {
-      // A user who went back while the answers were on their way, or whose form now shows another poll, keeps
-      // the screen they are on: the results would take the place of another poll's form or of the list.
-      if (!navigation.isFocused() || influenceStore.poll?.id !== poll.id) return
+      // The results take the place of this poll's form in front (a replace acts on the stack's screen in front):
+      // this screen, or the same poll's form opened again while the answers were on their way. A user who went
+      // elsewhere, or whose form now shows another poll, keeps the screen they are on.
+      const formInFront = navigation.isFocused() || stillShowing('PollScreen')
+      if (!formInFront || influenceStore.poll?.id !== poll.id) return
       heldMedia.hold()
       navigation.replace('PollResultsScreen')
     })

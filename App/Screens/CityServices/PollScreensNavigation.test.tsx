@@ -55,6 +55,15 @@ describe('answers that are taken after the user has moved on', () => {
       'How often to the library?',
     ],
     [
+      'back and into the same poll again: its results take the form’s place',
+      async (root) => {
+        await settle(() => navigationRef.goBack())
+        await openPoll(root, parks)
+      },
+      ['InfluenceArea', 'PollResultsScreen'],
+      null,
+    ],
+    [
       'a push message opened another poll on the form: that poll’s form stays',
       async (root) => openPoll(root, library),
       ['InfluenceArea', 'PollScreen'],
