@@ -813,6 +813,23 @@ describe('trip operations', () => {
       expect(store.trip).toEqual(OTHER)
     })
 
+    it.each([
+      ['the legs of a new trip', 'addSurveyTripLeg', ok('pollAddLeg', 9), (s: RootStore['trafficSurveyStore']) => s.addSurveyTripLegs([{ id: 'n1', transportMode: 'walk', tripLength: '1' }])],
+      ['a split', 'splitSurveyTrip', ok('pollSplitTrip'), (s: RootStore['trafficSurveyStore']) => s.splitSurveyTrip('l1', callback)],
+    ] as const)('%s answered after the user went elsewhere leave them there', async (_case, operation, reply, run) => {
+      enrolled(CURRENT)
+      root.trafficSurveyStore.updateNewTripId('10')
+      const answer = held(api[operation] as jest.Mock)
+      currentRoute.mockReturnValue('TrafficSurveyEditTripScreen')
+      const sent = run(root.trafficSurveyStore)
+      await settle()
+      currentRoute.mockReturnValue('Co2TripsScreen')
+      answer(reply as never)
+      await sent
+      await settle()
+      expect(navigate).not.toHaveBeenCalled()
+    })
+
     it('every leg of a batch goes to the trip it was saved for', async () => {
       enrolled(CURRENT)
       api.getSurvey.mockResolvedValue(userSurvey([RELOADED, OTHER]))

@@ -699,6 +699,7 @@ export class TrafficSurveyStore {
 
   private async saveLegs(legs: readonly SurveyLegEntry[], kind: 'add' | 'edit', current: SurveyTrip | null): Promise<SurveyLegEntry[]> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     const saved = new Set<SurveyLegEntry>()
     try {
       if (this.surveyId() === null || !current || !this.device()) {
@@ -720,7 +721,8 @@ export class TrafficSurveyStore {
         return this.answered(() => {
           this.updateNewTripId(null)
           void this.getSurvey()
-          NavigationService.navigate('TrafficSurveyTripsScreen')
+          // A user who went elsewhere while the legs were sent stays there.
+          if (stillShowing(askedFrom)) NavigationService.navigate('TrafficSurveyTripsScreen')
           this.updateNotification(notice('success', 'trip_added_successfully'))
           return []
         })
@@ -950,6 +952,7 @@ export class TrafficSurveyStore {
 
   async splitSurveyTrip(afterLegId: string | number | undefined, callback?: Callback): Promise<void> {
     this.updateLoading(true)
+    const askedFrom = NavigationService.getCurrentRoute()
     try {
       const surveyId = this.surveyId()
       const current = this.trip
@@ -960,7 +963,7 @@ export class TrafficSurveyStore {
       this.answered(() => {
         if (outcome === 'accepted') {
           void this.getSurvey()
-          NavigationService.navigate('TrafficSurveyTripsScreen')
+          if (stillShowing(askedFrom)) NavigationService.navigate('TrafficSurveyTripsScreen')
           this.updateNotification(notice('success', 'changes_saved_successfully'))
         } else if (outcome === 'refused') {
           this.updateNotification(notice('error', 'changes_not_saved_successfully'))
