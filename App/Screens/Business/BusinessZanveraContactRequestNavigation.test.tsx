@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import i18n from '../../I18n'
-import { NavigationService } from '../../Navigation/NavigationService'
+import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
 import type { RouteName } from '../../Navigation/routes'
 import { Api } from '../../Services'
@@ -69,5 +69,19 @@ describe('the finished contact chat closing by itself', () => {
     await settle()
 
     expect(stackRoutes()).toEqual(routes)
+  })
+
+  it('a chat whose time ran out under another screen leaves once the user is back on it', async () => {
+    const { root } = await renderApp('app')
+    root.appStore.updateLocale('en')
+    await open('SettingsScreen')
+    await open('BusinessZanveraContactRequestScreen')
+    await finishChat()
+    await open('InfoScreen')
+    await pass(10000)
+    await settle(() => navigationRef.goBack())
+    await settle()
+
+    expect(stackRoutes()).toEqual(['LaunchScreen', 'SettingsScreen'])
   })
 })

@@ -83,10 +83,22 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
 
   const stamp = useCallback((item: Omit<ShownItem, 'uid'>): ShownItem => ({ ...item, uid: ++uid.current }), [])
 
+  const stopWaitingForFocus = useRef<(() => void) | null>(null)
   const leave = useCallback(() => {
     clearTimers()
-    // The close timer runs on under a screen opened over the chat: going back then would close that screen.
-    if (mounted.current && navigation.isFocused()) navigation.goBack()
+    if (!mounted.current) return
+    if (navigation.isFocused()) {
+      navigation.goBack()
+      return
+    }
+    // The close timer ran out under a screen opened over the chat: going back now would close that screen,
+    // so the chat leaves once the user is back on it.
+    if (stopWaitingForFocus.current) return
+    stopWaitingForFocus.current = navigation.addListener('focus', () => {
+      stopWaitingForFocus.current?.()
+      stopWaitingForFocus.current = null
+      if (mounted.current) navigation.goBack()
+    })
   }, [clearTimers, navigation])
 
   const closingItem = useCallback(
@@ -224,6 +236,8 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
     return () => {
       mounted.current = false
       clearTimers()
+      stopWaitingForFocus.current?.()
+      stopWaitingForFocus.current = null
     }
   }, [store, clearTimers])
 
