@@ -9,6 +9,7 @@ import { ChatInputDock } from '../../Components/Business/ChatInputDock'
 import { ChatMessage, type ChatMessageItem } from '../../Components/Business/ChatMessage'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
+import { whenInFront } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
 import {
   ChatMessageOptionTypes,
@@ -86,19 +87,9 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
   const stopWaitingForFocus = useRef<(() => void) | null>(null)
   const leave = useCallback(() => {
     clearTimers()
-    if (!mounted.current) return
-    if (navigation.isFocused()) {
-      navigation.goBack()
-      return
-    }
-    // The close timer ran out under a screen opened over the chat: going back now would close that screen,
-    // so the chat leaves once the user is back on it.
-    if (stopWaitingForFocus.current) return
-    stopWaitingForFocus.current = navigation.addListener('focus', () => {
-      stopWaitingForFocus.current?.()
-      stopWaitingForFocus.current = null
-      if (mounted.current) navigation.goBack()
-    })
+    if (!mounted.current || stopWaitingForFocus.current) return
+    // The close timer may run out under a screen opened over the chat: the chat leaves once the user is back.
+    stopWaitingForFocus.current = whenInFront(navigation, () => navigation.goBack())
   }, [clearTimers, navigation])
 
   const closingItem = useCallback(

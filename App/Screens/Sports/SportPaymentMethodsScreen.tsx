@@ -8,6 +8,7 @@ import { acc } from '../../Components/acc'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { PaymentMethodItem } from '../../Components/Sports/PaymentMethodItem'
 import { t } from '../../I18n'
+import { whenInFront } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
 import { AppLinks } from '../../Platform/AppLinks'
 import type { PaymentProvider } from '../../Services/ZozarurApi'
@@ -44,17 +45,8 @@ const SportPaymentMethodsContent = observer(function SportPaymentMethodsContent(
       const failed = readPaymentStatus(url) === 'fail'
       if (failed) showErrorMessage(t('payment_failed'))
       else void zozarurStore.getTicketsAfterPayment()
-      const moveOn = (): void => (failed ? navigation.goBack() : navigation.replace('BoughtSportTicketsScreen'))
-      if (navigation.isFocused()) {
-        moveOn()
-        return
-      }
-      // The user opened another screen while paying in the browser: closing or replacing now would act on
-      // that screen. This one moves on once the user comes back to it.
-      waitForFocus = navigation.addListener('focus', () => {
-        waitForFocus()
-        moveOn()
-      })
+      // The user may have opened another screen while paying in the browser: this one moves on once back.
+      waitForFocus = whenInFront(navigation, () => (failed ? navigation.goBack() : navigation.replace('BoughtSportTicketsScreen')))
     })
     return () => {
       stop()

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Button } from '../../Components/Button'
@@ -19,6 +19,7 @@ import {
 } from '../../Components/TrafficSurvey/TripSelection'
 import type { TripSelection } from '../../Components/TrafficSurvey/TripSelection'
 import { t } from '../../I18n'
+import { whenInFront } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
 import type { SurveyTrip } from '../../Stores/TrafficSurveyTypes'
@@ -62,27 +63,20 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
   const { trafficSurveyStore: store } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [selection, setSelection] = useState<TripSelection>({ mode: null, selected: [] })
-  // 'waiting' until the first answer says whether this phone goes on to the consent step, 'due' while it
-  // must but another screen lies over this one, 'done' once it has or need not.
-  const handOver = useRef<'waiting' | 'due' | 'done'>('waiting')
-
   useEffect(() => {
-    // A replace sent while another screen lies over this one would take that screen's place: the step waits
-    // until the user is back here. A user who went back before the answer leaves with the screen.
-    const goOn = (): void => {
-      if (handOver.current !== 'due' || !navigation.isFocused()) return
-      handOver.current = 'done'
-      navigation.replace('TrafficSurveyIntroTermsScreen')
-    }
-    const stopListening = navigation.addListener('focus', goOn)
-    // The screen is the survey's way in: a phone not enrolled yet goes on to the consent step.
+    let live = true
+    let cancelHandOver = (): void => undefined
+    // The screen is the survey's way in: a phone not enrolled yet goes on to the consent step, once the user
+    // is back here if another screen lies over this one. A user who went back before the answer has left.
     void store.getSurvey().then(() => {
-      if (handOver.current !== 'waiting') return
-      handOver.current = store.surveyJoinable && !store.surveyLoadFailed ? 'due' : 'done'
-      goOn()
+      if (!live || !store.surveyJoinable || store.surveyLoadFailed) return
+      cancelHandOver = whenInFront(navigation, () => navigation.replace('TrafficSurveyIntroTermsScreen'))
     })
     void store.getTrafficSurveyConfig()
-    return stopListening
+    return () => {
+      live = false
+      cancelHandOver()
+    }
   }, [store, navigation])
 
   const ongoing = store.surveyOngoing
