@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Platform, StyleSheet } from 'react-native'
+import RNMapView from 'react-native-maps'
 
 import { formatArea, getContent, isClusterMode, plotTitle } from '../../Components/Business/Plots'
 import i18n from '../../I18n'
@@ -9,6 +10,7 @@ import { Api } from '../../Services'
 import type { BusinessPlot } from '../../Stores/BusinessZanveraStore'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
+import * as Logger from '../../Utils/Logger'
 import { BusinessPlotsScreen } from './BusinessPlotsScreen'
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
@@ -138,6 +140,22 @@ describe('the plots map', () => {
     expect(markersDrawn.filter((label) => label === 'Plot')).toEqual([])
     fireEvent.press(screen.getByLabelText('Plot', { exact: true }))
     expect(screen.getByLabelText('Plot 1\u00a0200 m² (vapaa)')).toBeTruthy()
+  })
+
+  it('centring on the user keeps the zoom; a map that refuses the move is logged and the screen stays', async () => {
+    await show()
+    act(() => root.geolocationStore.updateCurrentLocation({ lat: 62.25, lng: 25.75 }))
+    const native = screen.UNSAFE_getByType(RNMapView).instance as unknown as { animateCamera: jest.Mock }
+    fireEvent.press(screen.getByRole('button', { name: 'Center map on current location' }))
+    expect(native.animateCamera).toHaveBeenLastCalledWith({ center: { latitude: 62.25, longitude: 25.75 } }, undefined)
+
+    const logged = jest.spyOn(Logger, 'logError').mockImplementation(() => undefined)
+    native.animateCamera.mockImplementation(() => {
+      throw new Error('map not laid out')
+    })
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Center map on current location' }))).not.toThrow()
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(screen.getByRole('button', { name: 'Center map on current location' })).toBeTruthy()
   })
 
   it('an empty list draws no markers and no polygons', async () => {

@@ -16,6 +16,7 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts } from '../../Themes'
 import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
+import { centreOnLocation } from '../../Utils/MapCamera'
 import { clustersOfRegion, createClusterIndex, isCluster, type MapFeature } from '../../Utils/MapClusters'
 
 const HEADER_HEIGHT = 45
@@ -147,7 +148,7 @@ const PlotsContent = observer(function PlotsContent(): React.JSX.Element {
         {location ? (
           <TouchableOpacity
             style={[styles.centre, { bottom: insets.bottom > 0 ? 30 : 20 }]}
-            onPress={() => mapRef.current?.animateCamera({ center: { latitude: location.lat, longitude: location.lng } })}
+            onPress={() => centreOnLocation(mapRef.current, location)}
             {...acc(t('center_on_current_location'), 'button')}
           >
             <Icon name="map-pin-alt" size={20} color={Colors.red} />

@@ -200,6 +200,26 @@ describe('the event map', () => {
     }
   })
 
+  it('another event opened into the area while the map tab lives opens on its own places, without the card of the one before', async () => {
+    const market = { id: 31, name: 'Torilava', subEntityType: { type: 'event_place' }, geo: point(25.1, 61.9) }
+    const other = { id: 2, name: 'Syysmarkkinat', geo: point(25.1, 61.9), subEntities: [market] } as MajorEvent
+    await show()
+    await act(async () => fireEvent.press(screen.getByLabelText('Päälava')))
+    expect(screen.getByText('Event location')).toBeTruthy()
+
+    // A favourite or a message opens event 2 into the area already in the stack; a fresh copy of event 1 would not count.
+    await act(async () => root.majorEventStore.updateEvent({ ...event }))
+    expect(drawn()).toEqual(['Päälava'])
+    const firstMap = screen.UNSAFE_getByType(RNMapView).instance
+    await act(async () => root.majorEventStore.updateEvent(other))
+    expect(screen.queryByText('Event location')).toBeNull()
+    expect(screen.queryByLabelText('Päälava')).toBeNull()
+    expect(screen.getByLabelText('Torilava')).toBeTruthy()
+    // A map keeps the view it opened on: only a new one opens on the other event.
+    expect(screen.UNSAFE_getByType(RNMapView).instance).not.toBe(firstMap)
+    expect(screen.UNSAFE_getByType(RNMapView).props.initialRegion).toMatchObject({ latitude: 61.9, longitude: 25.1 })
+  })
+
   it('no route guide without a place name or a centre', async () => {
     expect(routeGuideParams({ id: 2 } as MajorEvent)).toBeNull()
     root.majorEventStore.updateEvent({ ...event, fields: [] })

@@ -84,6 +84,14 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const map = useRef<MapViewHandle>(null)
   const [selected, setSelected] = useState<MapItem | null>(null)
   const [infoOpen, setInfoOpen] = useState(false)
+  // Another event can be opened into the area while this tab stays mounted: the card of a place of the event
+  // before must not stand over its map. A fresh copy of the same event keeps the selection.
+  const [eventShown, setEventShown] = useState(event.id)
+  if (eventShown !== event.id) {
+    setEventShown(event.id)
+    setSelected(null)
+    setInfoOpen(false)
+  }
   const { mapFilters } = majorEventStore
   const { nearbyStops } = moveStore
   const location = geolocationStore.currentLocation
@@ -144,6 +152,8 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   return (
     <View style={styles.screen} onLayout={measureArea}>
       <MapView
+        // A map opens where its first view is; another event's map opens on that event.
+        key={event.id}
         ref={map}
         style={room.height === undefined ? styles.map : { height: room.height }}
         initialRegion={initialRegion}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
 import { ScrollView } from 'react-native'
+import RNMapView from 'react-native-maps'
 
 import type { IconProps } from '../../Components/Icon'
 import { eventTimeText } from '../../Components/MajorEvents/MajorEventProgramItem'
@@ -412,6 +413,21 @@ describe('what a redraw touches', () => {
     act(() => root.majorEventStore.updateFeedbacks([{ id: 9, rating: 2, message: 'Uusi' }]))
     expect(screen.getByText('Uusi')).toBeTruthy()
     expect(feedbackRowsDrawn()).toBe(1)
+  })
+
+  it('the still map of the event places opens again on another event opened into the living page', async () => {
+    await show()
+    const firstMap = screen.UNSAFE_getByType(RNMapView).instance
+    expect(screen.UNSAFE_getByType(RNMapView).props.initialRegion).toMatchObject({ latitude: CENTRE.lat, longitude: CENTRE.lng })
+    // A fresh copy of the same event keeps the map drawn.
+    await act(async () => root.majorEventStore.updateEvent(majorEvent(1)))
+    expect(screen.UNSAFE_getByType(RNMapView).instance).toBe(firstMap)
+
+    const elsewhere = { geometry: { type: 'Point' as const, coordinates: [24.94, 60.17] } }
+    await act(async () => root.majorEventStore.updateEvent(majorEvent(2, { geo: elsewhere })))
+    // A map keeps the view it opened on, so only a new one shows the other event's places.
+    expect(screen.UNSAFE_getByType(RNMapView).instance).not.toBe(firstMap)
+    expect(screen.UNSAFE_getByType(RNMapView).props.initialRegion).toMatchObject({ latitude: 60.17, longitude: 24.94 })
   })
 
   it('the programme is read again for another event, not for a redraw of the page', async () => {

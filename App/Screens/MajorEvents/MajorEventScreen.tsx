@@ -134,6 +134,8 @@ function MiniMap({ event, onPress }: { event: MajorEvent; onPress: () => void })
   })
   return (
     <MapView
+      // A map keeps the view it opened on: another event opened into the living page gets a map of its own.
+      key={event.id}
       initialRegion={{ ...centre, latitudeDelta: 0.0075, longitudeDelta: 0.0075 }}
       minZoomLevel={12}
       maxZoomLevel={12}
