@@ -173,6 +173,15 @@ describe('the stop cache', () => {
     expect(move.loading).toBe(false)
   })
 
+  it('that cannot be read leads to a request, so the stops show all the same', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage blocked')).mockRejectedValueOnce(new Error('storage blocked'))
+    await move.getStops()
+    expect(planner.getStops).toHaveBeenCalledTimes(1)
+    expect(move.stops.map((s) => s.gtfsId)).toEqual(['Zanvera:2'])
+    expect(banners()).toBe(0)
+    expect(move.loading).toBe(false)
+  })
+
   it('keeps the city’s own stops, the first of each number, and stores them before the time', async () => {
     planner.getStops.mockResolvedValue(
       graph({

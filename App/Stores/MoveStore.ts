@@ -144,6 +144,17 @@ function sameStops(a: readonly TransitStop[], b: readonly TransitStop[]): boolea
   return a.length === b.length && a.every((stop, index) => stop.gtfsId === b[index]?.gtfsId)
 }
 
+/** The stored stops while they are fresh; none when the copy is stale or cannot be read, so the planner is asked. */
+async function freshStops(): Promise<TransitStop[]> {
+  try {
+    const [savedAt, saved] = await Promise.all([load(Keys.StopsTimestamp), load(Keys.Stops)])
+    return isFresh(savedAt, STOPS_CACHE_MS) ? (records<Record<string, unknown>>(saved).filter(isStop) as TransitStop[]) : []
+  } catch (error) {
+    logError('Reading the stop cache', error)
+    return []
+  }
+}
+
 /** The planner's stops of the city's own feed, the first of each stop number. */
 function cityStops(stops: readonly TransitStop[]): TransitStop[] {
   const feed = Settings.digitransitFeedId.toLowerCase()
@@ -333,9 +344,8 @@ export class MoveStore {
       await this.requests.run(
         'stops',
         async () => {
-          const [savedAt, saved] = await Promise.all([load(Keys.StopsTimestamp), load(Keys.Stops)])
-          const cached = records<Record<string, unknown>>(saved).filter(isStop) as TransitStop[]
-          if (isFresh(savedAt, STOPS_CACHE_MS) && cached.length > 0) return { from: 'cache' as const, cached }
+          const cached = await freshStops()
+          if (cached.length > 0) return { from: 'cache' as const, cached }
           return { from: 'planner' as const, response: await DigitransitApi.getStops() }
         },
         (answer) => {
@@ -679,6 +689,8 @@ export class MoveStore {
 
   clearNearby(): void {
     this.nearbyRequests.cancel('nearbyStops')
+    // A restore of the saved lines still under way belonged to the map that closed.
+    this.kept.lineChoices++
     this.kept.vehicleTicket++
     this.updateNearbyStops([])
     this.updateNearbyLines([])

@@ -237,6 +237,15 @@ describe('the facility cache', () => {
     expect(feed.getParkingFacilities).not.toHaveBeenCalled()
   })
 
+  it('that cannot be read leads to a fetch, so the facilities show all the same', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage blocked'))
+    feed.getParkingFacilities.mockResolvedValue(answer(ONE_FACILITY))
+    await root.parkingStore.getParkingFacilities()
+    expect(feed.getParkingFacilities).toHaveBeenCalledTimes(1)
+    expect(ids(root.parkingStore.parkingFacilities)).toEqual(['FRESH'])
+    expect(root.parkingStore.parkingSearchData?.map((entry) => entry.description)).toEqual(['Facility FRESH'])
+  })
+
   it('stores a fetched list and its time, the time last', async () => {
     feed.getParkingFacilities.mockResolvedValue(answer(ONE_FACILITY))
     await root.parkingStore.getParkingFacilities()

@@ -213,11 +213,21 @@ export class ParkingStore {
     this.updateParkingSearchData(formatParkingDataForSearch(facilities))
   }
 
-  private async facilitiesAnswer(): Promise<FacilitiesAnswer> {
-    if (await freshCache(Keys.FinnparkTimestamp)) {
+  /** The stored facilities while they are fresh; null when the copy is stale or cannot be read, so the feed is asked. */
+  private async cachedFacilities(): Promise<ParkingFacility[] | null> {
+    try {
+      if (!(await freshCache(Keys.FinnparkTimestamp))) return null
       const cached = await load(Keys.Finnpark)
-      if (Array.isArray(cached)) return { kind: 'cached', facilities: cached.filter(isStoredFacility) }
+      return Array.isArray(cached) ? cached.filter(isStoredFacility) : null
+    } catch (error) {
+      logError('Reading the parking cache', error)
+      return null
     }
+  }
+
+  private async facilitiesAnswer(): Promise<FacilitiesAnswer> {
+    const cached = await this.cachedFacilities()
+    if (cached) return { kind: 'cached', facilities: cached }
     const response = await FinnparkApi.getParkingFacilities()
     if (!response.ok || !response.data) {
       logFailure('FinnparkApi.getParkingFacilities', response)

@@ -114,6 +114,17 @@ describe('the line chooser', () => {
     expect(chosen('10 Tori - Mäki')).toBe(true)
   })
 
+  it('open and untouched, takes a choice that arrives late; once the user has toggled, keeps the user’s', () => {
+    const { rerender, setLines } = showLines()
+    rerender({ selectedLines: [line('10', 'Tori - Mäki', 'TRAM')] })
+    expect(chosen('10 Tori - Mäki')).toBe(true)
+    fireEvent.press(row('3 Tori - Kallio'))
+    rerender({ selectedLines: [line('12', 'Keskusta - Satama')] })
+    expect(chosen('12 Keskusta - Satama')).toBe(false)
+    fireEvent.press(row(t('ok')))
+    expect(names(setLines.mock.calls[0][0])).toEqual(['3', '10'])
+  })
+
   it('shows a spinner over the rows while loading, and the rows stay usable', () => {
     const { setLines } = showLines({ loading: true })
     expect(screen.getByRole('progressbar')).toBeTruthy()

@@ -34,17 +34,20 @@ function codesOf(lines: readonly TransitLine[]): Set<string> {
 export function LineSelectModal({ visible, allLines, selectedLines, setLines, toggleModal, loading }: LineSelectModalProps): React.JSX.Element {
   const [selection, setSelection] = useState<TransitLine[]>(() => [...(selectedLines ?? [])])
 
-  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone.
-  const [shown, setShown] = useState({ visible, selectedLines })
+  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone. Open and
+  // untouched, it takes a choice that arrives late (the saved lines restored once the lines have loaded), so an OK
+  // pressed unchanged keeps them instead of saving none.
+  const [shown, setShown] = useState({ visible, selectedLines, touched: false })
   if (shown.visible !== visible || shown.selectedLines !== selectedLines) {
-    setShown({ visible, selectedLines })
-    if (!visible) setSelection([...(selectedLines ?? [])])
+    setShown({ visible, selectedLines, touched: visible && shown.touched })
+    if (!visible || !shown.touched) setSelection([...(selectedLines ?? [])])
   }
 
   const rows = useMemo(() => lineRows(allLines), [allLines])
   const chosen = useMemo(() => codesOf(selection), [selection])
 
   const toggleSelect = useCallback((row: TransitLine) => {
+    setShown((current) => (current.touched ? current : { ...current, touched: true }))
     const line = { ...row, shortName: rowNumber(row) }
     const code = getLineCode(line)
     setSelection((current) => {

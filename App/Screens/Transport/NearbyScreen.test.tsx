@@ -169,6 +169,44 @@ describe('polling the live vehicles', () => {
     expect(activity).toHaveBeenCalledTimes(3)
   })
 
+  it('followed lines that arrive while the app is in the background start nothing until it is back', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = []
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void)
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>
+    })
+    const report = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)))
+    let answerLines: (reply: unknown) => void = () => undefined
+    api.getMoveLinesAndRoutes.mockReturnValue(new Promise((resolve) => (answerLines = resolve)) as never)
+    const activity = jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
+    await open()
+    await report('background')
+    await act(async () => answerLines(ok({ lines: LINES, routes: SHAPES })))
+    expect(move.nearbyLines.map((l) => l.shortName)).toEqual(['3', '3A'])
+    await wait(5 * POLL_INTERVAL_MS)
+    expect(activity).not.toHaveBeenCalled()
+
+    await report('active')
+    expect(activity).toHaveBeenCalledTimes(1)
+    await wait(POLL_INTERVAL_MS)
+    expect(activity).toHaveBeenCalledTimes(2)
+  })
+
+  it('closed before the followed lines arrive, leaves them and their shapes out of the store', async () => {
+    let answerLines: (reply: unknown) => void = () => undefined
+    api.getMoveLinesAndRoutes.mockReturnValue(new Promise((resolve) => (answerLines = resolve)) as never)
+    const activity = jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
+    await open()
+    screen.unmount()
+    await act(async () => answerLines(ok({ lines: LINES, routes: SHAPES })))
+    await wait(3 * POLL_INTERVAL_MS)
+    expect(move.allLines).toHaveLength(3)
+    expect(move.nearbyLines).toEqual([])
+    // The line screen draws from the same list of shapes.
+    expect(move.lineRoutes).toEqual([])
+    expect(activity).not.toHaveBeenCalled()
+  })
+
   it('stops in the stop view and when the line chooser opens, and starts again on the way back', async () => {
     const activity = jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
     const nearby = jest.spyOn(move, 'getNearbyStops')
@@ -202,6 +240,18 @@ describe('polling the live vehicles', () => {
     await emit('focus')
     await wait(5 * POLL_INTERVAL_MS)
     expect(activity).toHaveBeenCalledTimes(1)
+  })
+
+  it('lines that failed when the map opened are restored once the chooser loads them, so OK unchanged keeps them', async () => {
+    jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
+    api.getMoveLinesAndRoutes.mockResolvedValueOnce({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null } as never)
+    await open(['3'])
+    expect(move.nearbyLines).toEqual([])
+    await act(async () => press(t('select_lines')))
+    expect(screen.getByRole('button', { name: '3 Linja 3' }).props.accessibilityState?.selected).toBe(true)
+    await act(async () => press(t('ok')))
+    expect(move.nearbyLines.map((l) => l.shortName)).toEqual(['3', '3A'])
+    expect(JSON.parse((await AsyncStorage.getItem('selected_nearby_lines')) ?? '')).toEqual(['3'])
   })
 
   it('draws the followed lines’ shapes again when the map regains focus', async () => {

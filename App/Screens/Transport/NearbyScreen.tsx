@@ -169,10 +169,16 @@ function NearbyMap(): React.JSX.Element {
   }, [moveStore])
 
   useEffect(() => {
+    // An app sent to the background, or a browser tab hidden, is not on screen: no vehicles are asked for
+    // until it is back, and then only if they were followed when it went or the followed lines came meanwhile.
+    let away = AppState.currentState === 'background'
+    let resumeOnReturn = false
     const followed = reaction(
       () => moveStore.nearbyLines,
       (lines) => {
-        if (lines.length > 0 && shownView.current === 'line' && focused.current) startPolling()
+        if (lines.length === 0 || shownView.current !== 'line' || !focused.current) return
+        if (away) resumeOnReturn = true
+        else startPolling()
       },
     )
     const offFocus = navigation.addListener('focus', () => {
@@ -185,14 +191,14 @@ function NearbyMap(): React.JSX.Element {
       focused.current = false
       stopPolling()
     })
-    // An app sent to the background, or a browser tab hidden, is not on screen: no vehicles are asked for
-    // until it is back, and then only if they were followed when it went.
-    let resumeOnReturn = false
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
+        away = true
         resumeOnReturn = resumeOnReturn || poller.current !== null
         stopPolling()
-      } else if (state === 'active' && resumeOnReturn) {
+      } else if (state === 'active') {
+        away = false
+        if (!resumeOnReturn) return
         resumeOnReturn = false
         if (focused.current && shownView.current === 'line') startPolling()
       }
@@ -225,7 +231,8 @@ function NearbyMap(): React.JSX.Element {
     if (shownView.current === 'line') {
       stopPolling()
       setLineChooser(true)
-      if (moveStore.allLines.length === 0) void moveStore.getLines()
+      // The lines failed when the map opened, so the saved ones could not be restored: they are, once the lines come.
+      if (moveStore.allLines.length === 0) void moveStore.loadLinesAndNearbyLines()
     } else {
       setStopChooser(true)
       if (moveStore.stops.length === 0) void moveStore.getStops()
