@@ -101,6 +101,15 @@ describe('the stops of a line', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('StopScreen')
   })
 
+  it('a pattern stop without a code opens no stop, not even one of the city that lacks a code too', async () => {
+    runInAction(() => move.updateStops([{ gtfsId: 'Zanvera:209999', name: 'Varikko' } as TransitStop, ...CITY_STOPS]))
+    planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [{ ...pattern(0, OUT), stops: [{ name: 'Pysäkki' }, ...pattern(0, OUT).stops] }] } } }))
+    await open()
+    fireEvent.press(screen.getByRole('button', { name: 'Pysäkki Stop' }))
+    expect(mockNavigation.navigate).not.toHaveBeenCalled()
+    expect(move.stop).toBeNull()
+  })
+
   it('draws a pattern stop whose name is not a text without its name', async () => {
     const odd = { directionId: 0, code: 'odd', stops: [{ code: '0017', name: 17 }, { code: '0018', name: 'Asemakatu' }] }
     planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [odd] } } }))

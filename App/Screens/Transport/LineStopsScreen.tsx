@@ -70,7 +70,9 @@ const LineStops = observer(function LineStops(): React.JSX.Element {
 
   const openStop = useCallback(
     (patternStop: PatternStop) => {
-      const stop = moveStore.stops.find((candidate) => candidate.code === patternStop.code)
+      // Stops are matched by their code alone: one without a code is no stop of the city's list.
+      const { code } = patternStop
+      const stop = code ? moveStore.stops.find((candidate) => candidate.code === code) : undefined
       if (!stop) return
       moveStore.updateStop(stop)
       navigation.navigate('StopScreen')
