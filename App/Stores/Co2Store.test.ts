@@ -464,6 +464,24 @@ describe('the first-use info', () => {
     expect(co2Store.showInitialInfo).toBe(false)
     expect(await load(Keys.ViewedCo2InitialInfo)).toBe('11.1.0')
   })
+
+  // The activity tab is built again when the area is left and opened again before the info has shown.
+  it('asked for twice within the delay, it shows once and, once closed, never again', async () => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    await co2Store.initializeShowCo2InitialInfo()
+    jest.advanceTimersByTime(1000)
+    await co2Store.initializeShowCo2InitialInfo()
+    let waited = 1000
+    while (!co2Store.showInitialInfo && waited < 3500) {
+      jest.advanceTimersByTime(100)
+      waited += 100
+    }
+    expect(co2Store.showInitialInfo).toBe(true)
+    await co2Store.closeInitialInfo()
+    jest.advanceTimersByTime(10000)
+    expect(co2Store.showInitialInfo).toBe(false)
+    expect(await load(Keys.ViewedCo2InitialInfo)).toBe('11.1.0')
+  })
 })
 
 describe('periods', () => {
@@ -540,6 +558,25 @@ describe('periods', () => {
     expect([co2Store.year, co2Store.month, co2Store.co2Summary, co2Store.trips]).toEqual([2026, 4, null, []])
     expect(co2Store.exercisePeriod).toEqual({ timePeriod: 'week', eYear: 2026, eMonth: 4, eWeek: 20 })
     expect(co2Store.exerciseSummary).toBeNull()
+  })
+
+  // The calculator resets on its first show, often while the activity tab's summary is still on its way.
+  it('a load started after a reset shows as loading, also while an earlier one still runs', async () => {
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    const summary = deferred<never>()
+    const trips = deferred<never>()
+    api.getActivitySummaryForTimePeriod.mockReturnValue(summary.promise)
+    api.getDailyActivitySummaries.mockResolvedValue(gql({ healthImpactSummary: [] }))
+    api.getTrips.mockReturnValue(trips.promise)
+    const exercise = co2Store.getActivitySummary()
+    co2Store.reset()
+    const refreshing = co2Store.refreshTrips()
+    expect(co2Store.loading).toBe(true)
+    trips.resolve(gql({ trips: [] }))
+    summary.resolve(gql({ healthImpactSummary: [{ walkMins: 30 }] }))
+    await Promise.all([exercise, refreshing])
+    expect(co2Store.loading).toBe(false)
+    expect(co2Store.exerciseSummary?.totalMins).toBe(30)
   })
 })
 

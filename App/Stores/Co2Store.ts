@@ -250,6 +250,8 @@ export class Co2Store {
   private readonly requests = new Requests((loading) => this.updateLoading(loading))
   private readonly quiet = new Requests()
   private readonly registrations = new UnderWay<void>()
+  /** The first-use info waiting to show; one at a time, and none once the user has closed it. */
+  private initialInfoTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -614,7 +616,13 @@ export class Co2Store {
   async initializeShowCo2InitialInfo(): Promise<void> {
     try {
       if ((await load(Keys.ViewedCo2InitialInfo)) === VIEWED_INITIAL_INFO) return
-      setTimeout(() => this.updateShowInitialInfo(true), INITIAL_INFO_DELAY_MS)
+      // The activity tab built again before the delay ran out (the area left and opened again) waits anew;
+      // the earlier wait would otherwise bring the info back after the user had closed it.
+      clearTimeout(this.initialInfoTimer)
+      this.initialInfoTimer = setTimeout(() => {
+        this.initialInfoTimer = undefined
+        this.updateShowInitialInfo(true)
+      }, INITIAL_INFO_DELAY_MS)
     } catch (error) {
       logError('Loading whether the CO2 info was viewed', error)
     }
@@ -623,6 +631,8 @@ export class Co2Store {
   async closeInitialInfo(): Promise<void> {
     try {
       const wasShown = this.showInitialInfo
+      clearTimeout(this.initialInfoTimer)
+      this.initialInfoTimer = undefined
       this.updateShowInitialInfo(false)
       if (wasShown) await save(Keys.ViewedCo2InitialInfo, VIEWED_INITIAL_INFO)
     } catch (error) {
@@ -688,7 +698,8 @@ export class Co2Store {
     this.month = now.month()
     this.co2Summary = null
     this.clearTrips()
-    this.loading = false
+    // The flag is left to the loads: ended here while another one still ran, it would not rise again for the
+    // next, and the trip list or calendar would say there is nothing while theirs loads.
   }
 
   resetExerciseData(): void {

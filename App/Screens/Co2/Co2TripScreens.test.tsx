@@ -145,6 +145,25 @@ describe('the trips list', () => {
     expect(root.co2Store.trips).toHaveLength(20)
   })
 
+  it('reached through the calculator while the activity summary still loads, it waits on a spinner, not on "not found"', async () => {
+    let summaryAnswer: (reply: never) => void = () => undefined
+    jest.spyOn(Co2Api, 'getActivitySummaryForTimePeriod').mockReturnValue(new Promise((resolve) => (summaryAnswer = resolve)))
+    let answer: (reply: never) => void = () => undefined
+    api.getTrips().mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('Co2Area', { screen: 'Co2ActivityScreen' }))
+    await expectRoute('Co2ActivityScreen')
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: t('co2_calculator') })))
+    await expectRoute('Co2CalculatorScreen')
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: t('your_trips') })))
+    await expectRoute('Co2TripsScreen')
+    expect(screen.queryByText(t('trips_not_found'))).toBeNull()
+    expect(screen.getByLabelText(t('loading'))).toBeTruthy()
+    await settle(() => answer(gql({ trips: made(3) })))
+    expect(rows()).toHaveLength(3)
+    await settle(() => summaryAnswer(failed))
+  })
+
   it('a failed later page keeps the rows and asks for the same page again', async () => {
     const getTrips = backEndWith(made(45))
     await openTrips()
