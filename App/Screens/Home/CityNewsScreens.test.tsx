@@ -4,6 +4,7 @@ import React from 'react'
 import { showMessage } from 'react-native-flash-message'
 
 import i18n from '../../I18n'
+import { clearRecordedAnalytics, recordedAnalytics } from '../../Platform/Analytics'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
@@ -138,6 +139,22 @@ describe('CityNotificationScreen', () => {
     await act(async () => undefined)
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy()
     expect((await load(Keys.Favorites)) as unknown[]).toHaveLength(3)
+  })
+
+  it.each([
+    ['with its title and link', BUS, { title: BUS.title, url: BUS.link }],
+    ['with an empty link when the item has none', PARK, { title: PARK.title, url: '' }],
+  ])('reports the view once, %s', async (_case, item, params) => {
+    clearRecordedAnalytics()
+    await root.favoriteStore.loadFavorites()
+    root.notificationStore.updateCityNotification(item)
+    await show(CityNotificationScreen)
+    // A redraw (the heart changing) is no new view.
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }))
+    await act(async () => undefined)
+    expect(recordedAnalytics().filter((call) => call.kind === 'event')).toEqual([
+      { kind: 'event', name: 'custom_view_city_announcement', params },
+    ])
   })
 })
 

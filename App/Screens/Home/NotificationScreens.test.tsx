@@ -6,6 +6,7 @@ import { showMessage } from 'react-native-flash-message'
 
 import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import i18n from '../../I18n'
+import { clearRecordedAnalytics, recordedAnalytics } from '../../Platform/Analytics'
 import { NavigationService } from '../../Navigation/NavigationService'
 import { Api } from '../../Services'
 import type { AppNotification } from '../../Services/Api'
@@ -136,6 +137,16 @@ describe('NotificationScreen', () => {
     await open({ uniqueId: 'g', type: 'general', titleEn: 'Parks', contentEn: 'Body' })
     expect(await load(Keys.ReadNotificationIds)).toEqual(['g'])
     expect(screen.getByText('GENERAL')).toBeTruthy()
+  })
+
+  it('reports the view once, under the unique id as text and the Finnish title, whatever the language', async () => {
+    clearRecordedAnalytics()
+    await open({ uniqueId: 7, type: 'general', titleFi: 'Puistot', titleEn: 'Parks', contentEn: 'Body' })
+    await act(async () => root.appStore.updateLocale('fi'))
+    expect(screen.getByText('Puistot')).toBeTruthy()
+    expect(recordedAnalytics().filter((call) => call.kind === 'event')).toEqual([
+      { kind: 'event', name: 'custom_view_notification', params: { id: '7', title: 'Puistot' } },
+    ])
   })
 
   it('a picture wins over a video', async () => {
