@@ -7,7 +7,7 @@ import type { ItineraryLeg } from '../Services/DigitransitApi'
 import type { EntityFeedback, EntityFeedbackEntry, EventInstructions, MainEntity, VukaGuide } from '../Services/VukaApi'
 import { dayjs } from '../Utils/Dates'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
-import { calculateDistance } from '../Utils/Geo'
+import { calculateDistance, oneDecimalKm } from '../Utils/Geo'
 import { logError } from '../Utils/Logger'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes } from '../Utils/RouteUtils'
@@ -166,7 +166,7 @@ function instructionsOf(data: unknown): EventInstructions | null {
 /** The walk before the first stop in kilometres: "0,4 km"; "0 km" with no walk at all. */
 export function walkText(metres: number): string {
   if (!(metres > 0)) return '0 km'
-  return `${(Math.round(metres / 100) / 10).toFixed(1).replace('.', ',')} km`
+  return `${oneDecimalKm(metres / 1000)} km`
 }
 
 /** The from-place of the first leg that starts at a stop, of the first itinerary that has one. */

@@ -68,6 +68,14 @@ export function calculateDistance(
 }
 
 /**
+ * Kilometres with one decimal and a decimal comma in both languages, without a unit; halves round up: 0.35 gives
+ * "0,4". Rounded on tenths first, as toFixed alone reads 0.35 as "0.3" (0.35 is held a hair below itself).
+ */
+export function oneDecimalKm(km: number): string {
+  return (Math.round(km * 10) / 10).toFixed(1).replace('.', ',')
+}
+
+/**
  * A distance to the user as every screen writes it: kilometres with one decimal and a decimal comma in both
  * languages, then " km" ("1,3 km", "0,0 km" for 40 metres); a distance that is not above 0 reads "0 km". Null
  * for a value that is not a number, so the caller leaves the distance out.
@@ -75,7 +83,7 @@ export function calculateDistance(
 export function formatDistanceKm(km: number | null | undefined): string | null {
   if (typeof km !== 'number' || !Number.isFinite(km)) return null
   if (km <= 0) return '0 km'
-  return `${(Math.round(km * 10) / 10).toFixed(1).replace('.', ',')} km`
+  return `${oneDecimalKm(km)} km`
 }
 
 /** Great-circle distance in metres, rounded half up to a whole metre. */

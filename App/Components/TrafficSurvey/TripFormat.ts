@@ -1,5 +1,6 @@
 import type { SurveyOption, SurveyTrip, SurveyTripLeg } from '../../Stores/TrafficSurveyTypes'
 import { dayjs } from '../../Utils/Dates'
+import { oneDecimalKm } from '../../Utils/Geo'
 
 /** The first option whose value or label equals the stored text: the back end keeps either. */
 export function matchOption(options: readonly SurveyOption[] | undefined, stored: string | null | undefined): SurveyOption | undefined {
@@ -31,7 +32,7 @@ function metres(legs: readonly SurveyTripLeg[] | undefined): number {
 
 /** Metres as kilometres with one decimal and a decimal comma: 3400 gives "3,4". */
 export function kilometres(lengthInMetres: number): string {
-  return (lengthInMetres / 1000).toFixed(1).replace('.', ',')
+  return oneDecimalKm(lengthInMetres / 1000)
 }
 
 /** "3,4 km"; a trip without legs gives "0,0 km". */

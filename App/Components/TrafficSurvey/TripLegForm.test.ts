@@ -46,6 +46,10 @@ describe('legs read from a trip', () => {
   it.each([
     [740, '0,7'],
     [12345, '12,3'],
+    // Halves round up, also where the kilometres have no exact binary form.
+    [350, '0,4'],
+    [150, '0,2'],
+    [4350, '4,4'],
     [0, '0,0'],
     [null, null],
     [undefined, null],

@@ -119,6 +119,12 @@ describe('RouteStopList', () => {
       ['09:00 Koti, Walking 0,8km', '09:10 Areena, Destination'],
     ],
     [
+      'walks of a half tenth round up, also where the kilometres have no exact binary form',
+      [walk('Lähtöpaikka', 'Kauppatori', 150, [at(8, 0), at(8, 3)]), ride('3', 'Kauppatori', 'Satama', [at(8, 5), at(8, 15)]), walk('Satama', 'Määränpää', 4350, [at(8, 15), at(9, 15)], '0045')],
+      false,
+      ['08:00 Koti, Walking 0,2km', '08:05 Kauppatori, Line 3', '08:15 Satama, Walking 4,4km', '09:15 Areena, Destination'],
+    ],
+    [
       'a last ride with all stops shown: its places are ride rows, only its end is the destination',
       [walk('Lähtöpaikka', 'Kauppatori', 200, [at(8, 0), at(8, 3)]), ride('3', 'Kauppatori', 'Satama', [at(8, 5), at(8, 15)], ['Torikatu', 'Pajutie'])],
       true,

@@ -47,6 +47,9 @@ describe('the distance of a stop', () => {
     [1234, 'Distance: 1,2 km'],
     [1000, 'Distance: 1000 m'],
     [1001, 'Distance: 1,0 km'],
+    // Halves round up, also where the kilometres have no exact binary form.
+    [1150, 'Distance: 1,2 km'],
+    [4350, 'Distance: 4,4 km'],
     [0, 'Distance: 0 m'],
   ])('%i m reads %s', (metres, expected) => {
     expect(stopDistanceText(metres)).toBe(expected)

@@ -2,6 +2,7 @@ import type { TransitLine } from '../../Services/Api'
 import type { ItineraryLeg } from '../../Services/DigitransitApi'
 import { FavoriteType, type Favorite } from '../../Stores/FavoriteStore'
 import { dayjs } from '../../Utils/Dates'
+import { oneDecimalKm } from '../../Utils/Geo'
 import { formatTimeOfDay, type TimeOfDay } from '../../Utils/TimeOfDay'
 import type { PlaceSelection, PlaceValue } from '../usePlaceSearch'
 import { zonesOf } from './transitTexts'
@@ -16,7 +17,7 @@ export function roundedMinutes(seconds: number | null | undefined): number {
 /** Metres as kilometres with one decimal and a decimal comma, without a unit: 760 gives "0,8". */
 export function kilometres(metres: number | null | undefined): string {
   const value = typeof metres === 'number' && Number.isFinite(metres) ? metres : 0
-  return (value / 1000).toFixed(1).replace('.', ',')
+  return oneDecimalKm(value / 1000)
 }
 
 /** A clock time of the planner (epoch milliseconds) as "HH:mm" in the phone's time zone; empty without one. */

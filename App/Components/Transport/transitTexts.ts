@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs'
 
 import { t } from '../../I18n'
 import { dayjs } from '../../Utils/Dates'
+import { oneDecimalKm } from '../../Utils/Geo'
 import { readText, readTextEntries } from '../../Utils/Records'
 
 /** A field of a line or stop record as text; the records come from back ends and caches, so anything else counts as empty. */
@@ -14,7 +15,7 @@ export const zonesOf = readTextEntries
 
 /** A stop's distance: whole metres up to 1000 m, above that kilometres with one decimal and a decimal comma. */
 export function stopDistanceText(metres: number): string {
-  const number = metres > 1000 ? `${(metres / 1000).toFixed(1).replace('.', ',')} km` : `${metres} m`
+  const number = metres > 1000 ? `${oneDecimalKm(metres / 1000)} km` : `${metres} m`
   return `${t('distance2')}: ${number}`
 }
 

@@ -65,6 +65,7 @@ describe('trip formatting', () => {
     [[], '0,0 km'],
     [undefined, '0,0 km'],
     [[{ id: 1, tripLength: 740 }, { id: 2, tripLength: null }], '0,7 km'],
+    [[{ id: 1, tripLength: 100 }, { id: 2, tripLength: 50 }], '0,2 km'],
   ])('length of %j is %s', (legs, expected) => {
     expect(tripLengthText(legs)).toBe(expected)
   })
