@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.primaryBold, fontSize: 24, color: Colors.text, textAlign: 'center', marginVertical: 12 },
   subtitle: { fontFamily: Fonts.secondaryBold, fontSize: 16, color: Colors.text, textAlign: 'center', marginVertical: 10 },
   paragraph: { fontFamily: Fonts.secondaryRegular, fontSize: 15, lineHeight: 22, color: Colors.text, marginBottom: 10 },
-  link: { color: Colors.blue, textDecorationLine: 'underline' },
+  link: { color: Colors.red, textDecorationLine: 'underline' },
   step: { flexDirection: 'row' },
   stepNumber: { width: 24, fontFamily: Fonts.secondaryRegular, fontSize: 15, lineHeight: 22, color: Colors.text },
   stepText: { flex: 1 },

@@ -14,7 +14,7 @@ import { analytics } from '../../Platform/Analytics'
 import { FavoriteType } from '../../Stores/FavoriteStore'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
-import { fontFiles } from '../../Themes'
+import { Colors, fontFiles } from '../../Themes'
 import { translated } from '../../Utils/Sights'
 import { CultureRouteListScreen } from './CultureRouteListScreen'
 import { KestraScreen } from './KestraScreen'
@@ -228,6 +228,15 @@ describe('the city game page', () => {
     fireEvent.press(screen.getByRole('link', { name: kestra.instructionsUrl }))
     await act(async () => undefined)
     expect(browser.mock.calls.map(([address]) => address)).toEqual([kestra.browserGameUrl, instructions])
+  })
+
+  it('draws its links in the accent colour, apart from the text around them', async () => {
+    jest.replaceProperty(Settings, 'kestra', kestra)
+    await show(<KestraScreen />)
+    for (const name of ['Näytä kartalla', kestra.browserGameUrl, kestra.instructionsUrl]) {
+      expect(screen.getByRole('link', { name })).toHaveStyle({ color: Colors.red })
+    }
+    expect(screen.getByText(/^1\.$/)).toHaveStyle({ color: Colors.text })
   })
 
   it('keeps its picture a square as wide as the window when the window is resized', async () => {
