@@ -43,7 +43,7 @@ describe('sending samples', () => {
   const heartbeat: IngestSample = { dataType: 'heartbeat', userId: 'u', time: 1 }
 
   it.each([
-    ['an accepted device-information record is remembered', deviceInfo, { ok: true, status: 200, data: { ok: true } }, 'true'],
+    ['an accepted device-information record is remembered as the text "true"', deviceInfo, { ok: true, status: 200, data: { ok: true } }, '"true"'],
     ['a reply without ok leaves it to be sent again', deviceInfo, { ok: true, status: 200, data: {} }, null],
     ['a failed upload leaves it to be sent again', deviceInfo, { ok: false, status: 500, problem: 'SERVER_ERROR' }, null],
     ['a heartbeat is never remembered', heartbeat, { ok: true, status: 200, data: { ok: true } }, null],

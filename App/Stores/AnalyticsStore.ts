@@ -55,7 +55,8 @@ export class AnalyticsStore {
         return
       }
       if (sample.dataType === 'device_info' && response.data?.ok === true) {
-        await save(Keys.BackgroundLocationDeviceInfoSent, true)
+        // The text "true", as installed copies hold it; the location service takes any stored text as sent.
+        await save(Keys.BackgroundLocationDeviceInfoSent, 'true')
       }
     } catch (error) {
       logError('Sending samples', error)
