@@ -151,6 +151,8 @@ function NearbyMap(): React.JSX.Element {
   // What the listeners and the timers read at the time they run.
   const shownView = useRef<NearbyView>('line')
   const focused = useRef(navigation.isFocused())
+  // The chooser stands over the map: lines restored while it is open start nothing until it closes.
+  const choosing = useRef(false)
   const poller = useRef<ReturnType<typeof setInterval> | null>(null)
   const vehicleMarkers = useRef(new Map<string, MarkerHandle>())
   const labelTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>())
@@ -176,7 +178,7 @@ function NearbyMap(): React.JSX.Element {
     const followed = reaction(
       () => moveStore.nearbyLines,
       (lines) => {
-        if (lines.length === 0 || shownView.current !== 'line' || !focused.current) return
+        if (lines.length === 0 || shownView.current !== 'line' || !focused.current || choosing.current) return
         if (away) resumeOnReturn = true
         else startPolling()
       },
@@ -230,6 +232,7 @@ function NearbyMap(): React.JSX.Element {
   const openChooser = (): void => {
     if (shownView.current === 'line') {
       stopPolling()
+      choosing.current = true
       setLineChooser(true)
       // The lines failed when the map opened, so the saved ones could not be restored: they are, once the lines come.
       if (moveStore.allLines.length === 0) void moveStore.loadLinesAndNearbyLines()
@@ -248,6 +251,7 @@ function NearbyMap(): React.JSX.Element {
     [moveStore, stopPolling],
   )
   const onLineChooserClosed = useCallback(() => {
+    choosing.current = false
     setLineChooser(false)
     if (moveStore.nearbyLines.length > 0) startPolling()
   }, [moveStore, startPolling])
