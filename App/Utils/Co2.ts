@@ -66,7 +66,7 @@ const MINUS = '\u2212'
 /** The digits of a non-negative figure rounded to `decimals` decimals, halves up, without the decimal comma. */
 function roundedDigits(magnitude: number, decimals: number): string {
   const text = String(magnitude)
-  // Shifting the decimal text rather than multiplying keeps 1.45 a true half: 1.45 * 10 is 14.499999…
+  // Shifting the decimal text rather than multiplying keeps 1.005 a true half: 1.005 * 100 is 100.49999…
   const shifted = text.includes('e') ? magnitude * 10 ** decimals : Number(`${text}e${decimals}`)
   return String(Math.round(shifted))
 }

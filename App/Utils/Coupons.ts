@@ -80,7 +80,7 @@ export function sortCouponsByDistance(coupons: readonly Coupon[], location: Curr
 export function couponDistanceText(distance: number | null, locale: string): string {
   let shown = '-'
   if (distance !== null && Number.isFinite(distance) && distance !== 0) {
-    // toPrecision first, so that 1.45 (held as 1.4499…) still rounds up.
+    // toPrecision first, so that a half that the multiplication leaves a hair below itself still rounds up.
     const rounded = Math.round(Number((distance * 10).toPrecision(12))) / 10
     const number = String(rounded)
     shown = `${locale === 'fi' ? number.replace('.', ',') : number} km`
