@@ -13,6 +13,9 @@ import { DashboardSections, DefaultDashboardSections } from '../../Utils/Menu'
 import { Keys, load } from '../../Utils/Storage'
 import { EditDashboardScreen } from './EditDashboardScreen'
 
+// Shown here without its navigator, as the screen in front; how it waits behind another screen is tested with the navigator.
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }))
+
 let root: RootStore
 
 async function show(role: UserRole, dashboard = DefaultDashboardSections(role)): Promise<void> {

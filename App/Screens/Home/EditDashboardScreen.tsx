@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -45,6 +46,7 @@ const EditDashboardScreenContent = observer(function EditDashboardScreenContent(
   const { appStore, introStore } = useStores()
   const insets = useSafeAreaInsets()
   const [hintMayShow, setHintMayShow] = useState(false)
+  const focused = useIsFocused()
   useEffect(() => {
     const timer = setTimeout(() => setHintMayShow(true), NAVIGATE_BACK_INTRO_DELAY_MS)
     return () => clearTimeout(timer)
@@ -69,7 +71,9 @@ const EditDashboardScreenContent = observer(function EditDashboardScreenContent(
     [appStore],
   )
 
-  const hintVisible = hintMayShow && introStore.showNavigateBackIntro && appStore.versionUpdateInfo === null
+  // A modal stands over every screen: while another screen is opened over the editor, the hint waits for the
+  // user to come back rather than cover that screen.
+  const hintVisible = focused && hintMayShow && introStore.showNavigateBackIntro && appStore.versionUpdateInfo === null
   return (
     <View style={styles.page}>
       <ScreenHeader title={t('edit_dashboard')} info={t('edit_dashboard_info')} />
