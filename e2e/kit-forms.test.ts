@@ -138,21 +138,23 @@ test('the tab switch tells a screen reader which segment is selected', async () 
   const app = await openFormsGallery()
   const { page } = app
   try {
-    const selectedStates = (name: string): Promise<(string | null)[]> =>
-      page
-        .getByRole('button', { name, exact: true })
-        .evaluateAll((segments) => segments.map((segment) => segment.getAttribute('aria-selected')))
+    // Read from the browser's accessibility tree, as a screen reader gets it: of the segments of that name, how
+    // many are told as chosen (pressed) and how many not. A browser drops aria-selected on a button.
+    const states = async (name: string): Promise<{ chosen: number; other: number }> => ({
+      chosen: await page.getByRole('button', { name, exact: true, pressed: true }).count(),
+      other: await page.getByRole('button', { name, exact: true, pressed: false }).count(),
+    })
 
     await page.getByRole('button', { name: 'Both', exact: true }).click()
     await shown(page, 'Tab: both')
-    assert.deepEqual(await selectedStates('Both'), ['true'])
-    assert.deepEqual(await selectedStates('Departures'), ['false', 'false'])
+    assert.deepEqual(await states('Both'), { chosen: 1, other: 0 })
+    assert.deepEqual(await states('Departures'), { chosen: 0, other: 2 })
 
     await page.getByRole('button', { name: 'Floating right', exact: true }).click()
     await shown(page, 'Tab: arrivals')
-    assert.deepEqual(await selectedStates('Arrivals'), ['true', 'true'])
-    assert.deepEqual(await selectedStates('Floating right'), ['true'])
-    assert.deepEqual(await selectedStates('Both'), ['false'])
+    assert.deepEqual(await states('Arrivals'), { chosen: 2, other: 0 })
+    assert.deepEqual(await states('Floating right'), { chosen: 1, other: 0 })
+    assert.deepEqual(await states('Both'), { chosen: 0, other: 1 })
   } finally {
     await app.close()
   }

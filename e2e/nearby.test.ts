@@ -169,7 +169,7 @@ for (const locale of ['fi', 'en'] as const) {
       await page.getByText(words.select_stops_to_show, { exact: true }).waitFor({ timeout: TIMEOUT })
       // Every stop of the city is listed, the ones on the map chosen; the first one not chosen is added. The
       // tab switch behind the chooser marks its segments too, so the rows are looked for inside the chooser.
-      const unchosen = page.locator('[aria-modal="true"] [role="button"][aria-selected="false"]').first()
+      const unchosen = page.locator('[aria-modal="true"] [role="button"][aria-pressed="false"]').first()
       await unchosen.waitFor({ timeout: TIMEOUT })
       await unchosen.click()
       await page.waitForTimeout(300)

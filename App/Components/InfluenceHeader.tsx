@@ -5,7 +5,7 @@ import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
 import { NotificationFilterTypes } from '../Utils/NotificationFilters'
 import { PollFilterTypes } from '../Utils/Types'
-import { acc } from './acc'
+import { acc, choiceState } from './acc'
 import { InfluenceSearchInput } from './InfluenceSearchInput'
 import { MEDIA_INSET, PollAttachment } from './PollAttachment'
 import { TabNav } from './TabNav'
@@ -113,8 +113,7 @@ function SearchBlock({ searchKey = '', setSearch, clearSearch, hideFilter = fals
               <TouchableOpacity
                 key={value}
                 {...acc(label, 'button')}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                {...choiceState({ selected })}
                 activeOpacity={0.6}
                 onPress={() => setFilter?.(value)}
                 style={styles.chip}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { StyleSheet, TouchableOpacity } from 'react-native'
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native'
 
 import { t } from '../I18n'
 import { Colors, fontFiles } from '../Themes'
@@ -15,6 +15,8 @@ jest.mock('../Utils/Links', () => ({ openLinkInAppBrowser: jest.fn(async () => u
 beforeAll(() => Font.loadAsync(fontFiles))
 
 const glyph = (name: string): string => String.fromCodePoint(glyphCodes.get(name) ?? 0)
+
+afterEach(() => jest.restoreAllMocks())
 
 describe('ScreenHeader title', () => {
   it('keeps a right text button’s title to 70% of the bar, without the glyph', () => {
@@ -148,15 +150,17 @@ describe('ScreenHeader search and filters', () => {
   })
 
   // The browser build ignores accessibilityState and hands only the aria properties on to the page, so a
-  // screen reader there hears which chip is current and that a text button is busy only through these.
+  // screen reader there hears which chip is current and that a text button is busy only through these; and
+  // a browser drops aria-selected on a button, so the current chip is told as pressed.
   it('tells a browser’s screen reader which chip is current and that a loading text button is busy', () => {
+    jest.replaceProperty(Platform, 'OS', 'web')
     render(<ScreenHeader filters={['all', 'favorites']} filter="favorites" rightButtonText="Save" rightButtonLoading />)
     const ariaOf = (label: string) => {
       const touchable = screen.UNSAFE_getAllByType(TouchableOpacity).find((node) => node.props.accessibilityLabel === label)
-      return { selected: touchable?.props['aria-selected'], busy: touchable?.props['aria-busy'] }
+      return { pressed: touchable?.props['aria-pressed'], selected: touchable?.props['aria-selected'], busy: touchable?.props['aria-busy'] }
     }
-    expect(ariaOf(t('favorites')).selected).toBe(true)
-    expect(ariaOf(t('all')).selected).toBe(false)
+    expect(ariaOf(t('favorites'))).toMatchObject({ pressed: true, selected: undefined })
+    expect(ariaOf(t('all'))).toMatchObject({ pressed: false, selected: undefined })
     expect(ariaOf('Save').busy).toBe(true)
   })
 

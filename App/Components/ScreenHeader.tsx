@@ -15,7 +15,7 @@ import {
 import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
 import { openLinkInAppBrowser } from '../Utils/Links'
-import { acc } from './acc'
+import { acc, choiceState } from './acc'
 import { Icon } from './Icon'
 import { IconButton } from './IconButton'
 import { InfluenceSelectInput } from './InfluenceSelectInput'
@@ -340,8 +340,7 @@ function ChipRow({ filters, filter, setFilter }: ChipRowProps): React.JSX.Elemen
           <TouchableOpacity
             key={key}
             {...acc(label, 'button')}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...choiceState({ selected })}
             activeOpacity={0.6}
             onPress={() => setFilter?.(key)}
             style={styles.chip}

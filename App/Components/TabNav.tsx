@@ -4,6 +4,7 @@ import type { DimensionValue, StyleProp, ViewStyle } from 'react-native'
 
 import { Colors, Fonts, size } from '../Themes'
 import { Icon } from './Icon'
+import { choiceState } from './acc'
 
 export type TabNavProps<Key> = {
   leftItem: Key
@@ -44,9 +45,7 @@ function Segment<Key>({ itemKey, text, icon, side, width, selected, onPress }: S
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
-      // react-native-web drops accessibilityState; the browser build reads the selection from here.
-      aria-selected={selected}
+      {...choiceState({ selected })}
       style={[styles.segment, styles[side], { width }, selected && styles.selected]}
     >
       {icon !== undefined && <Icon name={icon} size={14} color={color} accessible={false} style={styles.icon} />}

@@ -1,4 +1,4 @@
-import type { AccessibilityRole } from 'react-native'
+import { Platform, type AccessibilityRole } from 'react-native'
 
 export type AccessibilityProps = {
   accessible: true
@@ -12,6 +12,19 @@ export type AccessibilityProps = {
  */
 export function acc(label: string, role?: AccessibilityRole | '' | null): AccessibilityProps {
   return role ? { accessible: true, accessibilityLabel: label, accessibilityRole: role } : { accessible: true, accessibilityLabel: label }
+}
+
+type ChoiceState = { selected: boolean; disabled?: boolean }
+
+/**
+ * The state of a button that stands for a choice (a segment, a chip, a row of a chooser), to spread into it.
+ * Phones read its selected state. A browser keeps "selected" only on tabs and options and drops it on a
+ * button, so there the choice is told as the button being pressed.
+ */
+export function choiceState(state: ChoiceState): { accessibilityState: ChoiceState } {
+  if (Platform.OS !== 'web') return { accessibilityState: state }
+  // Not among React Native's own props; react-native-web hands it to the element as it is.
+  return { accessibilityState: state, ...{ 'aria-pressed': state.selected } }
 }
 
 /**

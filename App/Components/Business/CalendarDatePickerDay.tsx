@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars'
 
 import { Colors, Fonts } from '../../Themes'
 import { dayjs } from '../../Utils/Dates'
+import { choiceState } from '../acc'
 
 export type CalendarDatePickerDayProps = {
   date?: DateData
@@ -22,9 +23,8 @@ export function CalendarDatePickerDay({ date, state, marking, onPress, children 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
+      {...choiceState({ disabled, selected })}
       aria-disabled={disabled}
-      aria-selected={selected}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={() => onPress?.(date)}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, t
 import { t } from '../../I18n'
 import { ChatMessageOptionTypes, ChatMessageTypes, type ChatMessageOptionType, type ChatMessageType } from '../../Stores/BusinessZanveraStore'
 import { Colors, Fonts, Images, size } from '../../Themes'
-import { acc } from '../acc'
+import { acc, choiceState } from '../acc'
 
 /** One item of a business chat; extra fields of a script step or a statistic option may ride along. */
 export type ChatMessageItem = {
@@ -110,8 +110,7 @@ export function ChatMessage({ message, selected, value, fullWidth }: ChatMessage
           onPress={onPress}
           style={[styles.choiceBubble, look.bubble, leftGap, { maxWidth: choiceMax }]}
           {...acc(message.content ?? '', 'button')}
-          accessibilityState={{ selected: lookName === 'selected' }}
-          aria-selected={lookName === 'selected'}
+          {...choiceState({ selected: lookName === 'selected' })}
         >
           <Text style={[styles.choiceText, look.text]}>{message.content}</Text>
         </TouchableOpacity>

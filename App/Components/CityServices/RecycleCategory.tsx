@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity } from 'react-native'
 
 import { Colors, Fonts } from '../../Themes'
-import { acc } from '../acc'
+import { acc, choiceState } from '../acc'
 import { Icon } from '../Icon'
 
 export type RecycleCategoryProps = {
@@ -22,8 +22,7 @@ export function RecycleCategory({ text, icon, category, isSelected, onPress }: R
       style={[styles.tile, selected && styles.selected]}
       onPress={() => onPress(category)}
       {...acc(text, 'button')}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceState({ selected })}
     >
       <Icon name={icon} size={34} color={Colors.darkBlue} accessible={false} />
       <Text style={styles.label} numberOfLines={2}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { t, type Language } from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
-import { acc } from '../acc'
+import { acc, choiceState } from '../acc'
 import { Icon } from '../Icon'
 
 /** The two rows of the language choice, each labelled in its own language. */
@@ -44,9 +44,8 @@ export function LanguageRow({ text, onPress, disabled = false, icon, selected = 
       onPress={onPress}
       disabled={disabled}
       {...acc(text, 'button')}
-      accessibilityState={{ disabled, selected }}
+      {...choiceState({ disabled, selected })}
       aria-disabled={disabled}
-      aria-selected={selected}
     >
       <Text style={styles.rowText}>{text}</Text>
       {icon ? <Icon name={icon} size={size(14, 16)} color={Colors.red} accessible={false} /> : null}

@@ -2,6 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Colors, Fonts, size } from '../../Themes'
+import { choiceState } from '../acc'
 
 export type EntityTabNavProps<Item extends string> = {
   leftItem: Item
@@ -34,8 +35,7 @@ function Segment<Item extends string>({ item, text, selected, tabColor, onPress 
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceState({ selected })}
       style={[styles.segment, { backgroundColor: selected ? tabColor : Colors.background }]}
     >
       <Text style={[styles.text, { color: selected ? Colors.white : Colors.text }]} numberOfLines={1}>

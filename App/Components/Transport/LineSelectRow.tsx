@@ -6,6 +6,7 @@ import { Colors, Fonts } from '../../Themes'
 import { getLineCode, modeColor } from '../../Utils/RouteUtils'
 import { Icon } from '../Icon'
 import { textOf } from './transitTexts'
+import { choiceState } from '../acc'
 
 /** The number a chooser row shows: its own short name, else its first variant's digits. */
 export function rowNumber(item: TransitLine): string {
@@ -31,8 +32,7 @@ function LineSelectRowView({ item, active, onPress }: LineSelectRowProps): React
       accessible
       accessibilityRole="button"
       accessibilityLabel={[number, longName].filter(Boolean).join(' ')}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...choiceState({ selected: active })}
     >
       <View style={[styles.number, { borderColor: color }, active && { backgroundColor: color }]}>
         <Text style={[styles.numberText, { color: active ? Colors.white : color }]} numberOfLines={1}>

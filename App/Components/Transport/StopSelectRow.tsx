@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import type { TransitStop } from '../../Stores/MoveStore'
 import { Colors, Fonts } from '../../Themes'
 import { textOf } from './transitTexts'
+import { choiceState } from '../acc'
 
 /** Every row of the stop chooser is this high, so that its long list needs no measuring. */
 export const STOP_ROW_HEIGHT = 52
@@ -24,8 +25,7 @@ function StopSelectRowView({ item, active, onPress }: StopSelectRowProps): React
       accessible
       accessibilityRole="button"
       accessibilityLabel={`${code} ${name}`.trim()}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...choiceState({ selected: active })}
     >
       <View style={[styles.code, active && styles.codeActive]}>
         <Text style={[styles.codeText, active && styles.codeTextActive]} numberOfLines={1}>

@@ -13,6 +13,7 @@ import {
   roomName,
   type PlanRoom,
 } from './plan'
+import { choiceState } from '../../Components/acc'
 import { session, type MapColors, type MountedView, type StartedMap, type Suggestion } from './session'
 import { mapText } from './texts'
 import type { MapLanguage, MapObject, SmartMapViewHandle, SmartMapViewProps } from './types'
@@ -195,8 +196,7 @@ export function SmartMapView({
               key={entry.title}
               accessibilityRole="button"
               accessibilityLabel={`${mapText('search', language)}: ${mapText(entry.title, language)}`}
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              {...choiceState({ selected: chosen })}
               onPress={() => setSuggestion(chosen ? null : entry)}
               style={[styles.chip, { borderColor: colors.primary }, chosen && { backgroundColor: colors.primary }]}
             >
@@ -334,8 +334,7 @@ function Room({ room, scale, language, colors, selectable, selected, onPress }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={roomName(room, language)}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceState({ selected })}
       onPress={onPress}
       style={[styles.room, frame]}
     >
