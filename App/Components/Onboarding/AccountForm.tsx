@@ -101,7 +101,7 @@ export function LoginFields({ email, onChangeEmail, password, onChangePassword, 
         value={password}
         onChangeText={onChangePassword}
         placeholder={t('password')}
-        autoComplete="password"
+        autoComplete="current-password"
         secureTextEntry
         returnKeyType="done"
         onFocus={onFocus}
@@ -148,7 +148,8 @@ export function NewPasswordFields({
         value={password}
         onChangeText={onChangePassword}
         placeholder={t('password')}
-        autoComplete="password-new"
+        // The browser's names: React Native hands Android its "password-new" / "password" and iOS its own types.
+        autoComplete="new-password"
         secureTextEntry
         returnKeyType="next"
         blurOnSubmit={false}
@@ -161,7 +162,7 @@ export function NewPasswordFields({
         value={repeat}
         onChangeText={onChangeRepeat}
         placeholder={t('password_again')}
-        autoComplete="password"
+        autoComplete="current-password"
         secureTextEntry
         returnKeyType="done"
       />
