@@ -1,5 +1,5 @@
 import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Keyboard, StyleSheet, View } from 'react-native'
 
 import { t, type Language } from '../../I18n'
 import type { EntityFeedback } from '../../Services/VukaApi'
@@ -87,8 +87,9 @@ export function PlaceFeedbackForm({
             onChangeText={setMessage}
             multiline
             accessibilityLabel={t('write_review')}
-            // The event form's return key puts the keyboard away rather than start a new line.
-            {...(event ? { returnKeyType: 'done' as const, blurOnSubmit: true } : {})}
+            // The event form's return key puts the keyboard away rather than start a new line; the browser's
+            // text box adds the line unless the submit is taken.
+            {...(event ? { returnKeyType: 'done' as const, blurOnSubmit: true, onSubmitEditing: Keyboard.dismiss } : {})}
             style={[styles.input, event ? styles.eventMessage : styles.message]}
           />
         </View>

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
+import { Keyboard } from 'react-native'
 import { showMessage } from 'react-native-flash-message'
 
 import i18n from '../../I18n'
@@ -180,5 +181,15 @@ describe('the event feedback form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))
     expect(mockGoBack).toHaveBeenCalledTimes(1)
     expect(api.sendMainEntityFeedback).not.toHaveBeenCalled()
+  })
+
+  it('the review\'s return key puts the keyboard away and leaves the text as typed', async () => {
+    // The browser's text box would add a new line for the key unless the form takes the submit itself.
+    const dismiss = jest.spyOn(Keyboard, 'dismiss')
+    await show()
+    fireEvent.changeText(review(), 'Lovely lights')
+    fireEvent(review(), 'submitEditing', { nativeEvent: { text: 'Lovely lights' } })
+    expect(dismiss).toHaveBeenCalledTimes(1)
+    expect(review().props.value).toBe('Lovely lights')
   })
 })
