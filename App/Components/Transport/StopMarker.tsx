@@ -1,4 +1,5 @@
-import React, { memo } from 'react'
+import { observer } from 'mobx-react-lite'
+import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
@@ -62,7 +63,8 @@ function StopMarkerView({ stop, onPress, onLabelPress }: StopMarkerProps): React
 }
 
 /** A stop of the nearby map: a small blue square, and its label with the stop's name and number. */
-export const StopMarker = memo(StopMarkerView)
+// An observer rather than a bare memo: its texts follow a change of language made while the map stays drawn.
+export const StopMarker = observer(StopMarkerView)
 
 const styles = StyleSheet.create({
   square: {

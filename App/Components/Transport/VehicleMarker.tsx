@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
@@ -33,7 +34,9 @@ export type VehicleMarkerProps = {
 
 type Look = { routeId: string; mode: string | undefined }
 
-function VehicleLabel({ routeId, mode }: Look): React.JSX.Element {
+// An observer: the label stays the same element from poll to poll, and still follows a change of language made
+// while the map stays drawn.
+const VehicleLabel = observer(function VehicleLabel({ routeId, mode }: Look): React.JSX.Element {
   return (
     <MarkerLabel
       width={140}
@@ -46,7 +49,7 @@ function VehicleLabel({ routeId, mode }: Look): React.JSX.Element {
       </Text>
     </MarkerLabel>
   )
-}
+})
 
 function VehicleBadge({ routeId, mode, rotation }: Look & { rotation: number | null }): React.JSX.Element {
   const color = modeColor(mode)
@@ -119,7 +122,8 @@ function sameMarker(before: VehicleMarkerProps, after: VehicleMarkerProps): bool
 }
 
 /** A live vehicle: a badge in its mode's colour with its line, an arrow towards where it heads, and its label. */
-export const VehicleMarker = memo(VehicleMarkerView, sameMarker)
+// An observer inside the memo: the marker's own text follows a change of language also while the vehicle stands still.
+export const VehicleMarker = memo(observer(VehicleMarkerView), sameMarker)
 
 const styles = StyleSheet.create({
   frame: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
