@@ -1,5 +1,5 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs'
-import { useNavigation } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
@@ -32,6 +32,7 @@ const IlvoraNavigationScreenContent = observer(function IlvoraNavigationScreenCo
   const mapView = useRef<SmartMapViewHandle>(null)
   const [mapReady, setMapReady] = useState(false)
   const [promptVisible, setPromptVisible] = useState(false)
+  const focused = useIsFocused()
   const ready = useRef(false)
   const promptTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
 
@@ -122,7 +123,9 @@ const IlvoraNavigationScreenContent = observer(function IlvoraNavigationScreenCo
           <ActivityIndicator size="large" color={Colors.red} accessibilityLabel={t('loading')} />
         </View>
       )}
-      <IlvoraFeedbackModal visible={promptVisible} closeModal={closePrompt} toFeedback={toFeedback} />
+      {/* A modal stands over every screen: when the user has moved to another tab or screen before the delay
+          ended, the prompt waits for the user to come back rather than cover that screen. */}
+      <IlvoraFeedbackModal visible={focused && promptVisible} closeModal={closePrompt} toFeedback={toFeedback} />
     </View>
   )
 })

@@ -26,9 +26,28 @@ const mockNavigation = {
     return () => mockListeners[event].delete(listener)
   }),
 }
+// Focus as the navigator would tell it: the screen starts in front, and the emitted events move it.
+const mockFocus = {
+  useIsFocused(): boolean {
+    const { useEffect, useState } = jest.requireActual<typeof React>('react')
+    const [focused, setFocused] = useState(true)
+    useEffect(() => {
+      const onFocus = () => setFocused(true)
+      const onBlur = () => setFocused(false)
+      mockListeners.focus.add(onFocus)
+      mockListeners.blur.add(onBlur)
+      return () => {
+        mockListeners.focus.delete(onFocus)
+        mockListeners.blur.delete(onBlur)
+      }
+    }, [])
+    return focused
+  },
+}
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocus.useIsFocused(),
 }))
 
 const mockFiles = new Map<string, string>()
@@ -158,6 +177,20 @@ describe('the indoor navigation screen', () => {
     fireEvent.press(screen.getByRole('button', { name: t('cancel') }))
     expect(promptShown()).toBe(false)
     act(() => jest.advanceTimersByTime(1000))
+    expect(promptShown()).toBe(true)
+  })
+
+  it('a prompt due while another tab is in front waits for the user to come back', async () => {
+    jest.useFakeTimers()
+    await show(IlvoraNavigationScreen)
+    act(() => void fakeIndoorMap.reportArrival())
+    act(() => jest.advanceTimersByTime(500))
+    emit('blur')
+    act(() => jest.advanceTimersByTime(FEEDBACK_PROMPT_DELAY_MS))
+    // A modal covers whatever screen is in front, so the hidden screen's elements count too.
+    expect(screen.queryByText(t('ilvora_feedback_modal_description'), { includeHiddenElements: true })).toBeNull()
+
+    emit('focus')
     expect(promptShown()).toBe(true)
   })
 
