@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
@@ -81,6 +81,9 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
   const window = useWindowDimensions()
   const [filter, setFilter] = useState<ActivityType[]>([...ALL_ACTIVITY_TYPES])
   const [selectorOpen, setSelectorOpen] = useState(false)
+  // The info comes after a delay, and a modal stands over every screen: while another tab or a screen opened
+  // over this one is in front, it waits for the user to come back.
+  const focused = useIsFocused()
 
   useEffect(() => {
     co2Store.resetExerciseData()
@@ -127,7 +130,7 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
 
   const dialogs = (
     <>
-      <Co2InfoModal visible={co2Store.showInitialInfo} locale={language} closeModal={() => void co2Store.closeInitialInfo()} />
+      <Co2InfoModal visible={focused && co2Store.showInitialInfo} locale={language} closeModal={() => void co2Store.closeInitialInfo()} />
       {selectorOpen && (
         <Co2DatePeriodSelector
           visible

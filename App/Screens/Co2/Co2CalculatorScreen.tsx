@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { LinearGradient } from 'expo-linear-gradient'
 import { observer } from 'mobx-react-lite'
 import React, { Fragment, useEffect } from 'react'
@@ -36,9 +36,12 @@ const GRASS_RATIO = 100 / 400
 const AccountDataDialog = observer(function AccountDataDialog(): React.JSX.Element {
   const { authStore, co2Store } = useStores()
   const accountId = authStore.accountId
+  // A sign-in on another screen raises the question, and a modal stands over every screen: while another tab
+  // or a screen opened over the calculator is in front, the question waits for the user to come back.
+  const focused = useIsFocused()
   return (
     <DialogModal
-      visible={Boolean(authStore.token) && Boolean(accountId) && co2Store.showAccountConfirmation}
+      visible={focused && Boolean(authStore.token) && Boolean(accountId) && co2Store.showAccountConfirmation}
       // Only the two buttons end the dialog.
       closeModal={() => undefined}
       title={t('co2_account_confirmation_title')}

@@ -30,6 +30,9 @@ const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  // Shown here without its navigator, as the screen in front; how its pop-up waits behind another screen is
+  // tested with the navigator.
+  useIsFocused: () => true,
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Utils/Links', () => ({

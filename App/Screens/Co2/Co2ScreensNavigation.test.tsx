@@ -60,3 +60,41 @@ describe('a send that succeeds after its screen was left', () => {
     expect(stackRoutes()).toEqual(left)
   })
 })
+
+describe('a pop-up of a tracker screen raised while another screen is in front', () => {
+  it.each([
+    [
+      'the first-use info, due while the calculator tab is in front',
+      'Co2ActivityScreen' as RouteName,
+      'Co2CalculatorScreen' as RouteName,
+      (root: RootStore) => root.co2Store.updateShowInitialInfo(true),
+      'co2_info_title',
+      () => NavigationService.navigate('Co2ActivityScreen'),
+    ],
+    [
+      'the question about the account data, raised by a sign-in while the settings are opened over the calculator',
+      'Co2CalculatorScreen' as RouteName,
+      'SettingsScreen' as RouteName,
+      (root: RootStore) => {
+        root.authStore.updateToken('stand-in-account-token')
+        root.authStore.updateAccountId('stand-in-account')
+        root.co2Store.updateShowAccountConfirmation(true)
+      },
+      'co2_account_confirmation_title',
+      () => navigationRef.goBack(),
+    ],
+  ])('%s waits until the user is back', async (_case, holder, inFront, raise, title, back) => {
+    const { root } = await renderApp('app')
+    trackerPhone(root)
+    await settle(() => root.geolocationStore.updateCo2LocationPermission(true))
+    await open(holder)
+    await open(inFront)
+    await settle(() => raise(root))
+    // A modal stands over every screen, whichever screen holds it; so the screens beneath count too.
+    expect(screen.queryByText(t(title), { includeHiddenElements: true })).toBeNull()
+
+    await settle(back)
+    await expectRoute(holder)
+    expect(screen.getByText(t(title))).toBeTruthy()
+  })
+})

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react'
@@ -61,6 +61,9 @@ const VisitZanveraMapContent = observer(function VisitZanveraMapContent(): React
   const [panelSpace, setPanelSpace] = useState<number | null>(null)
   const { loading, markers, showInfo, showInitialInfo } = visitZanveraStore
   const location = geolocationStore.currentLocation
+  // The area's load opens the info by itself when its answer arrives, and a modal stands over every screen:
+  // while the list tab or a screen opened over the map is in front, the info waits for the user to come back.
+  const focused = useIsFocused()
 
   // The list tab loads the area's content. A browser address can open this tab first, before the list
   // has ever been shown; then this tab asks for it, so the map does not stay empty.
@@ -142,7 +145,7 @@ const VisitZanveraMapContent = observer(function VisitZanveraMapContent(): React
           <VisitZanveraPlacePanel marker={selected} onReadMore={readMore} onClose={() => setSelected(null)} onLayout={measurePanel} />
         )}
       </View>
-      <VisitZanveraInfoModal visible={showInfo || showInitialInfo} closeModal={() => void visitZanveraStore.closeInfo()} />
+      <VisitZanveraInfoModal visible={focused && (showInfo || showInitialInfo)} closeModal={() => void visitZanveraStore.closeInfo()} />
     </View>
   )
 })

@@ -23,6 +23,9 @@ const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  // Shown here without its navigator, as the screen in front; how its pop-up waits behind another screen is
+  // tested with the navigator.
+  useIsFocused: () => true,
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('expo-web-browser', () => ({
