@@ -101,7 +101,7 @@ export function LoginFields({ email, onChangeEmail, password, onChangePassword, 
         value={password}
         onChangeText={onChangePassword}
         placeholder={t('password')}
-        autoComplete="current-password"
+        autoComplete="password"
         secureTextEntry
         returnKeyType="done"
         onFocus={onFocus}
@@ -148,8 +148,7 @@ export function NewPasswordFields({
         value={password}
         onChangeText={onChangePassword}
         placeholder={t('password')}
-        // The browser's names: React Native hands Android its "password-new" / "password" and iOS its own types.
-        autoComplete="new-password"
+        autoComplete="password-new"
         secureTextEntry
         returnKeyType="next"
         blurOnSubmit={false}
@@ -162,7 +161,7 @@ export function NewPasswordFields({
         value={repeat}
         onChangeText={onChangeRepeat}
         placeholder={t('password_again')}
-        autoComplete="current-password"
+        autoComplete="password"
         secureTextEntry
         returnKeyType="done"
       />

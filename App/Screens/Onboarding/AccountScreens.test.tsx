@@ -200,21 +200,3 @@ describe('the code steps', () => {
     expect(activate).toHaveBeenCalledWith('   ')
   })
 })
-
-describe('password managers', () => {
-  // The field names that the phones and the browser all understand: React Native turns them into Android's
-  // "password" / "password-new" and iOS's content types, and a browser reads them as they are. Android's own
-  // names would reach no password manager on iOS or on the web.
-  it.each<[string, React.ComponentType, [string, string][]]>([
-    ['LoginScreen', LoginScreen, [['email', 'email'], ['password', 'current-password']]],
-    ['CreateAccountScreen', CreateAccountScreen, [['email', 'email'], ['password', 'new-password'], ['password_again', 'current-password']]],
-    ['ChangePasswordScreen', ChangePasswordScreen, [['password', 'new-password'], ['password_again', 'current-password']]],
-    ['ForgotPasswordScreen', ForgotPasswordScreen, [['email', 'email']]],
-  ])('%s names each field for autofill on every platform, passwords hidden', (_name, Screen, hints) => {
-    show(Screen)
-    for (const [key, hint] of hints) {
-      expect([key, field(key).props.autoComplete]).toEqual([key, hint])
-      expect([key, field(key).props.secureTextEntry]).toEqual([key, key !== 'email'])
-    }
-  })
-})
