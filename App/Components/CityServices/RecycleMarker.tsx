@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React, { memo } from 'react'
 import { Image, StyleSheet } from 'react-native'
 
@@ -68,7 +69,8 @@ function sameMarker(before: RecycleMarkerProps, after: RecycleMarkerProps): bool
  * A recycling point or a cluster of them: the recycling picture, or the red pin while chosen. Its view is
  * drawn once; the map gives a chosen marker a key of its own, so choosing draws it anew.
  */
-export const RecycleMarker = memo(RecycleMarkerView, sameMarker)
+// An observer inside the memo: its label follows a change of language made while the map stays drawn.
+export const RecycleMarker = memo(observer(RecycleMarkerView), sameMarker)
 
 const styles = StyleSheet.create({
   image: { width: 20, height: 20 },

@@ -1,4 +1,5 @@
-import React, { memo } from 'react'
+import { observer } from 'mobx-react-lite'
+import React from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { t } from '../../I18n'
@@ -23,7 +24,8 @@ const statusKeyOf = (color: string): string =>
  * A sauna on the sauna map: a bubble with the sauna pin and its status dot, the pin alone when it is the
  * selected one, or a facility's glyph. A facility drawn as a line or an area stands at its centre.
  */
-export const SaunaMapMarker = memo(function SaunaMapMarker(props: SaunaMapMarkerProps): React.JSX.Element | null {
+// An observer rather than a bare memo: its label follow a change of language made while it stays drawn.
+export const SaunaMapMarker = observer(function SaunaMapMarker(props: SaunaMapMarkerProps): React.JSX.Element | null {
   const centre = props.kind === 'part' ? getFeatureCenterCoords(props.item) : getEntityCenterCoords(props.item)
   if (!hasCentre(centre)) return null
   const name = typeof props.item.name === 'string' ? props.item.name : ''

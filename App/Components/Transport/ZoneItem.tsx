@@ -1,4 +1,5 @@
-import React, { memo } from 'react'
+import { observer } from 'mobx-react-lite'
+import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { t } from '../../I18n'
@@ -30,7 +31,8 @@ function ZoneItemView({ zone }: ZoneItemProps): React.JSX.Element {
 }
 
 /** The square badge of a fare zone. */
-export const ZoneItem = memo(ZoneItemView)
+// An observer rather than a bare memo: its texts follow a change of language made while it stays drawn.
+export const ZoneItem = observer(ZoneItemView)
 
 const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },

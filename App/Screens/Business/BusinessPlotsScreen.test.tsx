@@ -100,6 +100,12 @@ describe('the plots map', () => {
     expect(screen.queryAllByLabelText('Plot', { exact: true })).toHaveLength(0)
   })
 
+  it('names its cluster markers in the new language after a change made while the map stays drawn', async () => {
+    await show()
+    act(() => void (i18n.locale = 'fi'))
+    expect(screen.getAllByLabelText('Tontti', { exact: true })).toHaveLength(1)
+  })
+
   it('a cluster press shows the polygons; a plot press shows that plot alone with its card', async () => {
     await show()
     fireEvent.press(screen.getByLabelText('Plot', { exact: true }))

@@ -29,7 +29,8 @@ export const initialPlotsRegion = (): Region => ({ ...Settings.cityCenter, latit
 
 const plotKey = (plot: BusinessPlot, index: number): string => String(plot.id ?? plot.code ?? `#${index}`)
 
-const ClusterMarker = React.memo(function ClusterMarker({ feature, onPress }: { feature: MapFeature<BusinessPlot>; onPress: (feature: MapFeature<BusinessPlot>) => void }) {
+// An observer rather than a bare memo: its label follow a change of language made while it stays drawn.
+const ClusterMarker = observer(function ClusterMarker({ feature, onPress }: { feature: MapFeature<BusinessPlot>; onPress: (feature: MapFeature<BusinessPlot>) => void }) {
   const [longitude, latitude] = feature.geometry.coordinates as [number, number]
   return (
     <Marker coordinate={{ latitude, longitude }} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false} onPress={() => onPress(feature)} accessibilityLabel={t('plot')}>

@@ -99,6 +99,15 @@ describe('ZanveraPulseScreen', () => {
   const dateField = () => screen.getByRole('button', { name: /^Date / })
   const hourField = () => screen.getByRole('button', { name: /^Time / })
 
+  it('names the arena marker in the new language after a change made while the map stays drawn', async () => {
+    jest.spyOn(Api, 'getPulseInfo').mockResolvedValue(ok({ paths: PATHS, levels: [], arenaCoordinates: { latitude: 62.24, longitude: 25.75 } }))
+    jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
+    await openScreen()
+    expect(screen.getByLabelText('Event')).toBeTruthy()
+    act(() => void (i18n.locale = 'fi'))
+    expect(screen.getByLabelText('Tapahtuma')).toBeTruthy()
+  })
+
   it("opens on today's date and hour, with the hour boxes of the day", async () => {
     const traffic = jest.spyOn(Api, 'getPulseTraffic').mockResolvedValue(ok(DAY))
     await openScreen()

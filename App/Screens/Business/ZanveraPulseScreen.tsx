@@ -48,7 +48,8 @@ const hourText = (hour: number): string => `${String(hour).padStart(2, '0')}:00`
 
 type AssetId = number | string
 
-const ArenaMarker = memo(function ArenaMarker({
+// An observer rather than a bare memo: its label follow a change of language made while it stays drawn.
+const ArenaMarker = observer(function ArenaMarker({
   coordinate,
   onPress,
 }: {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react'
+import React, { useCallback, useMemo, useRef, useState } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -32,7 +32,8 @@ export function fanZoneCentre(zone: FanZone): LatLng {
   return { latitude: sum.latitude / zone.length, longitude: sum.longitude / zone.length }
 }
 
-const ArenaMarker = memo(function ArenaMarker({ onPress }: { onPress: () => void }): React.JSX.Element {
+// Observers rather than bare memos: their labels follow a change of language made while the map stays drawn.
+const ArenaMarker = observer(function ArenaMarker({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
     <Marker coordinate={Settings.ihwc.arenaMarker} tracksViewChanges={false} onPress={onPress} accessibilityLabel={t('ulvenko_arena')}>
       <View style={styles.arena}>
@@ -42,7 +43,7 @@ const ArenaMarker = memo(function ArenaMarker({ onPress }: { onPress: () => void
   )
 })
 
-const FanZoneArea = memo(function FanZoneArea({ zone, number, onPress }: { zone: FanZone; number: number; onPress: (zone: FanZone) => void }) {
+const FanZoneArea = observer(function FanZoneArea({ zone, number, onPress }: { zone: FanZone; number: number; onPress: (zone: FanZone) => void }) {
   const coordinates = useMemo(() => fanZoneCoordinates(zone), [zone])
   return (
     <Polygon

@@ -220,6 +220,14 @@ describe('the championship map', () => {
   ]
   const mapView = (): { animateCamera: jest.Mock } => screen.UNSAFE_getByType(RNMapView).instance as never
 
+  it('names the arena and the fan zones in the new language after a change made while the map stays drawn', async () => {
+    root.ihwcStore.updateFanZones([zone])
+    await show(<IHWCMapScreen />)
+    act(() => void (i18n.locale = 'fi'))
+    expect(screen.getByLabelText('Ulvenko-areena')).toBeTruthy()
+    expect(screen.getByLabelText('Fanialueet 1')).toBeTruthy()
+  })
+
   it('opens on the centre, draws each zone latitude first, and a press centres the camera on its mean at zoom 15', async () => {
     root.ihwcStore.updateFanZones([zone, zone.slice().reverse()])
     await show(<IHWCMapScreen />)

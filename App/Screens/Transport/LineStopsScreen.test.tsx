@@ -110,6 +110,14 @@ describe('the stops of a line', () => {
     expect(move.stop).toBeNull()
   })
 
+  it('names its rows in the new language after a change made while the list stays drawn', async () => {
+    await open()
+    expect(rowLabels()[0]).toBe('Kauppatori Stop 0017')
+    act(() => void (i18n.locale = 'fi'))
+    expect(screen.getByRole('button', { name: 'Kauppatori Pysäkki 0017' })).toBeTruthy()
+    expect(screen.getAllByText('Pysäkki 0017')).toHaveLength(1)
+  })
+
   it('draws a pattern stop whose name is not a text without its name', async () => {
     const odd = { directionId: 0, code: 'odd', stops: [{ code: '0017', name: 17 }, { code: '0018', name: 'Asemakatu' }] }
     planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [odd] } } }))

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react'
+import React, { useCallback, useEffect, useMemo, useState } from 'react'
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
@@ -50,7 +50,8 @@ function PatternStopRowView({ stop, color, last, onPress }: PatternStopRowProps)
   )
 }
 
-const PatternStopRow = memo(PatternStopRowView)
+// An observer rather than a bare memo: its texts follow a change of language made while it stays drawn.
+const PatternStopRow = observer(PatternStopRowView)
 
 /** The stops of one line, one of its stop patterns at a time; a tapped stop opens its stop screen. */
 const LineStops = observer(function LineStops(): React.JSX.Element {
