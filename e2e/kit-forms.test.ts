@@ -142,7 +142,8 @@ test('the tab switch tells a screen reader which segment is selected', async () 
     // many are told as chosen (pressed) and how many not. A browser drops aria-selected on a button.
     const states = async (name: string): Promise<{ chosen: number; other: number }> => ({
       chosen: await page.getByRole('button', { name, exact: true, pressed: true }).count(),
-      other: await page.getByRole('button', { name, exact: true, pressed: false }).count(),
+      // A button without the attribute also counts as not pressed; the unchosen ones must say so themselves.
+      other: await page.getByRole('button', { name, exact: true, pressed: false }).and(page.locator('[aria-pressed="false"]')).count(),
     })
 
     await page.getByRole('button', { name: 'Both', exact: true }).click()
