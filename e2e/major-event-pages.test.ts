@@ -167,7 +167,11 @@ for (const [language, eventName, feedbacksTab, leave, star, review, heading, sen
       await sendButton.waitFor({ timeout: TIMEOUT })
       assert.equal(await sendButton.getAttribute('aria-disabled'), 'true')
       await page.getByRole('radio', { name: star }).click()
-      await page.getByLabel(review, { exact: true }).fill(language === 'en' ? 'The lights on the lake were lovely.' : 'Valot järven yllä olivat upeat.')
+      const reviewText = language === 'en' ? 'The lights on the lake were lovely.' : 'Valot järven yllä olivat upeat.'
+      await page.getByLabel(review, { exact: true }).fill(reviewText)
+      // The return key puts the keyboard away rather than start a new line.
+      await page.getByLabel(review, { exact: true }).press('Enter')
+      assert.equal(await page.getByLabel(review, { exact: true }).inputValue(), reviewText)
       await page.getByLabel(heading, { exact: true }).fill(language === 'en' ? 'Lovely' : 'Upea')
       assert.notEqual(await sendButton.getAttribute('aria-disabled'), 'true')
       await page.waitForTimeout(300)
