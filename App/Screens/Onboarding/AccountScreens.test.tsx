@@ -200,3 +200,19 @@ describe('the code steps', () => {
     expect(activate).toHaveBeenCalledWith('   ')
   })
 })
+
+describe('password managers', () => {
+  // The autofill names the account forms are built with: Android's own, which it hands to its password manager.
+  it.each<[string, React.ComponentType, [string, string][]]>([
+    ['LoginScreen', LoginScreen, [['email', 'email'], ['password', 'password']]],
+    ['CreateAccountScreen', CreateAccountScreen, [['email', 'email'], ['password', 'password-new'], ['password_again', 'password']]],
+    ['ChangePasswordScreen', ChangePasswordScreen, [['password', 'password-new'], ['password_again', 'password']]],
+    ['ForgotPasswordScreen', ForgotPasswordScreen, [['email', 'email']]],
+  ])('%s names each field for autofill, passwords hidden', (_name, Screen, hints) => {
+    show(Screen)
+    for (const [key, hint] of hints) {
+      expect([key, field(key).props.autoComplete]).toEqual([key, hint])
+      expect([key, field(key).props.secureTextEntry]).toEqual([key, key !== 'email'])
+    }
+  })
+})
