@@ -24,7 +24,7 @@ const statusKeyOf = (color: string): string =>
  * A sauna on the sauna map: a bubble with the sauna pin and its status dot, the pin alone when it is the
  * selected one, or a facility's glyph. A facility drawn as a line or an area stands at its centre.
  */
-// An observer rather than a bare memo: its label follow a change of language made while it stays drawn.
+// An observer rather than a bare memo: its label follows a change of language made while it stays drawn.
 export const SaunaMapMarker = observer(function SaunaMapMarker(props: SaunaMapMarkerProps): React.JSX.Element | null {
   const centre = props.kind === 'part' ? getFeatureCenterCoords(props.item) : getEntityCenterCoords(props.item)
   if (!hasCentre(centre)) return null

@@ -29,7 +29,7 @@ export const initialPlotsRegion = (): Region => ({ ...Settings.cityCenter, latit
 
 const plotKey = (plot: BusinessPlot, index: number): string => String(plot.id ?? plot.code ?? `#${index}`)
 
-// An observer rather than a bare memo: its label follow a change of language made while it stays drawn.
+// An observer rather than a bare memo: its label follows a change of language made while it stays drawn.
 const ClusterMarker = observer(function ClusterMarker({ feature, onPress }: { feature: MapFeature<BusinessPlot>; onPress: (feature: MapFeature<BusinessPlot>) => void }) {
   const [longitude, latitude] = feature.geometry.coordinates as [number, number]
   return (

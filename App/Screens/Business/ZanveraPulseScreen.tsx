@@ -48,7 +48,7 @@ const hourText = (hour: number): string => `${String(hour).padStart(2, '0')}:00`
 
 type AssetId = number | string
 
-// An observer rather than a bare memo: its label follow a change of language made while it stays drawn.
+// An observer rather than a bare memo: its label follows a change of language made while it stays drawn.
 const ArenaMarker = observer(function ArenaMarker({
   coordinate,
   onPress,
