@@ -10,16 +10,10 @@ import {
   type FavoriteStore,
 } from './FavoriteStore'
 import { createRootStore, type RootStore } from './RootStore'
+import { HOME_SHORTCUT as HOME } from './favorites.testing'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 
-const HOME: Favorite = {
-  storageId: 'shortcut_home_address',
-  type: 'shortcut_home_address',
-  name: 'Kotikatu 1',
-  longName: 'Kotikatu 1, 40100 Zanvera',
-  coords: { lat: 62.24, lng: 25.75 },
-}
 const WORK: Favorite = { ...HOME, storageId: 'shortcut_work_address', type: 'shortcut_work_address', name: 'Työtie 2', longName: 'Työtie 2' }
 const STOP: Favorite = { storageId: 's-1', type: 'move_stop', stopId: 'ZV:1001' }
 const EMPTY = [DefaultHomeShortcut, DefaultWorkShortcut, DefaultSchoolShortcut]

@@ -3,16 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import i18n from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
-import type { Favorite } from '../../Stores/FavoriteStore'
+import { HOME_SHORTCUT as HOME } from '../../Stores/favorites.testing'
 import { openFavorite } from './FavoritesScreen'
-
-const HOME: Favorite = {
-  storageId: 'shortcut_home_address',
-  type: 'shortcut_home_address',
-  name: 'Kotikatu 1',
-  longName: 'Kotikatu 1, 40100 Zanvera',
-  coords: { lat: 62.24, lng: 25.75 },
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -5,6 +5,7 @@ import React from 'react'
 import i18n from '../../I18n'
 import { NavigationService } from '../../Navigation/NavigationService'
 import { DefaultSchoolShortcut, DefaultWorkShortcut, type Favorite } from '../../Stores/FavoriteStore'
+import { HOME_SHORTCUT as HOME } from '../../Stores/favorites.testing'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
 import * as Links from '../../Utils/Links'
@@ -19,13 +20,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }))
 
-const HOME: Favorite = {
-  storageId: 'shortcut_home_address',
-  type: 'shortcut_home_address',
-  name: 'Kotikatu 1',
-  longName: 'Kotikatu 1, 40100 Zanvera',
-  coords: { lat: 62.24, lng: 25.75 },
-}
 const ROUTE: Favorite = {
   storageId: 'r',
   type: 'move_route',
