@@ -24,7 +24,7 @@ import { decodeGtfsMessage, decodeOverviewPolylinePoints } from '../Utils/Map'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes, getLineCode } from '../Utils/RouteUtils'
 import { Keys, load, save, type StorageKey, withinCachePeriod } from '../Utils/Storage'
-import type { TimeOfDay } from '../Utils/TimeOfDay'
+import { formatTimeOfDay, type TimeOfDay } from '../Utils/TimeOfDay'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 
@@ -116,14 +116,6 @@ function plannerData(response: { ok: boolean; data?: unknown }): Record<string, 
   if (!response.ok || !isRecord(response.data)) return undefined
   const data = response.data.data
   return isRecord(data) ? data : undefined
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0')
-}
-
-function timeText(time: TimeOfDay): string {
-  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`
 }
 
 /** A stored fetch time: milliseconds as decimal text (or a number), 0 when unreadable. */
@@ -288,9 +280,9 @@ export class MoveStore {
       const now = dayjs()
       let time = now.format('HH:mm')
       let arriveBy = false
-      if (departureTime) time = timeText(departureTime)
+      if (departureTime) time = formatTimeOfDay(departureTime)
       else if (arrivalTime) {
-        time = timeText(arrivalTime)
+        time = formatTimeOfDay(arrivalTime)
         arriveBy = true
       }
       const day = (date ? dayjs(date) : now).format('YYYY-MM-DD')

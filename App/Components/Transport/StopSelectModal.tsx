@@ -3,6 +3,7 @@ import { FlatList } from 'react-native'
 
 import { t } from '../../I18n'
 import type { TransitStop } from '../../Stores/MoveStore'
+import { fixedRowLayout } from './rowLayout'
 import { SelectSheet } from './SelectSheet'
 import { STOP_ROW_HEIGHT, StopSelectRow } from './StopSelectRow'
 
@@ -22,11 +23,7 @@ function choiceOf(stops: readonly TransitStop[] | null | undefined): Choice {
   return new Map((stops ?? []).map((stop) => [stop.gtfsId, stop]))
 }
 
-const layout = (_data: ArrayLike<TransitStop> | null | undefined, index: number) => ({
-  length: STOP_ROW_HEIGHT,
-  offset: STOP_ROW_HEIGHT * index,
-  index,
-})
+const layout = fixedRowLayout(STOP_ROW_HEIGHT)
 
 /** The chooser of the stops the nearby map shows, over every stop of the region. */
 export function StopSelectModal({ visible, allStops, selectedStops, setStops, toggleModal, loading }: StopSelectModalProps): React.JSX.Element {

@@ -19,10 +19,8 @@ import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
 import { filterFlights, type FlightFilters } from '../../Utils/Boards'
 import { dayjs } from '../../Utils/Dates'
-import type { TimeOfDay } from '../../Utils/TimeOfDay'
+import { formatTimeOfDay, type TimeOfDay } from '../../Utils/TimeOfDay'
 import { boardStyles } from './boardStyles'
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0')
 
 type BoardFilters = Omit<FlightFilters, 'now'>
 type Board = { shown: FlightEntry[]; until: number }
@@ -109,7 +107,7 @@ const FlightsContent = observer(function FlightsContent(): React.JSX.Element {
           />
           <DateTimeInput
             icon="time"
-            value={time ? `${twoDigits(time.hour)}:${twoDigits(time.minute)}` : null}
+            value={time ? formatTimeOfDay(time) : null}
             placeholder={timePlaceholder}
             onPress={() => setPicker('time')}
             style={[styles.picker, styles.pickerRight]}

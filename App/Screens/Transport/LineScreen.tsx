@@ -7,23 +7,16 @@ import { StyleSheet, View } from 'react-native'
 import { RouteMarker } from '../../Components/RouteMarker'
 import { TransitActionHeader } from '../../Components/Transport/FavoriteAction'
 import { LineInfo } from '../../Components/Transport/LineInfo'
-import { UserLocationMarker } from '../../Components/UserLocationMarker'
-import { Settings } from '../../Config/Settings'
+import { regionAround, UserPosition } from '../../Components/Transport/UserPosition'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
-import { MapView, type Region } from '../../Platform/MapView'
+import { MapView } from '../../Platform/MapView'
 import type { TransitLine } from '../../Stores/MoveStore'
 import { useStores } from '../../Stores/StoreContext'
 import { logCustomView } from '../../Utils/AnalyticsEvents'
-import type { CurrentLocation } from '../../Utils/Geo'
 import { CustomMapStyle } from '../../Utils/Map'
 
 const SPAN = 0.5
-
-function lineRegion(location: CurrentLocation | null): Region {
-  const centre = location ? { latitude: location.lat, longitude: location.lng } : Settings.cityCenter
-  return { ...centre, latitudeDelta: SPAN, longitudeDelta: SPAN }
-}
 
 /** Which line a screen shows: a departure's copy of a line counts as that line. */
 function lineKey(line: TransitLine | null): string | null {
@@ -41,13 +34,6 @@ const LineShapes = observer(function LineShapes(): React.JSX.Element {
   )
 })
 
-const UserPosition = observer(function UserPosition(): React.JSX.Element | null {
-  const { geolocationStore } = useStores()
-  const location = geolocationStore.currentLocation
-  if (!location) return null
-  return <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />
-})
-
 const LineTitle = observer(function LineTitle(): React.JSX.Element {
   const { moveStore } = useStores()
   return <LineInfo line={moveStore.line} />
@@ -62,7 +48,7 @@ const LineActions = observer(function LineActions({ onAllStops }: { onAllStops: 
 function LineView(): React.JSX.Element {
   const { moveStore, geolocationStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
-  const [region] = useState(() => lineRegion(geolocationStore.currentLocation))
+  const [region] = useState(() => regionAround(geolocationStore.currentLocation, SPAN))
   const loggedFor = useRef<string | null>(null)
 
   useEffect(() => {

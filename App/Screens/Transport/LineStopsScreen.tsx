@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import type { SelectValue } from '../../Components/JigsawPicker'
 import { LineInfo } from '../../Components/Transport/LineInfo'
+import { fixedRowLayout } from '../../Components/Transport/rowLayout'
 import { textOf } from '../../Components/Transport/transitTexts'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -16,6 +17,7 @@ import { Colors, Fonts } from '../../Themes'
 import { modeColor } from '../../Utils/RouteUtils'
 
 const ROW_HEIGHT = 56
+const rowLayout = fixedRowLayout(ROW_HEIGHT)
 const DOT = 12
 
 type PatternStopRowProps = {
@@ -98,7 +100,7 @@ const LineStops = observer(function LineStops(): React.JSX.Element {
         renderItem={({ item, index }) => (
           <PatternStopRow stop={item} color={color} last={index === stops.length - 1} onPress={openStop} />
         )}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={rowLayout}
       />
     </View>
   )

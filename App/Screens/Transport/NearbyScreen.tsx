@@ -11,12 +11,11 @@ import { TabNav } from '../../Components/TabNav'
 import { LineSelectModal } from '../../Components/Transport/LineSelectModal'
 import { StopMarker } from '../../Components/Transport/StopMarker'
 import { StopSelectModal } from '../../Components/Transport/StopSelectModal'
+import { regionAround, UserPosition } from '../../Components/Transport/UserPosition'
 import { VehicleMarker } from '../../Components/Transport/VehicleMarker'
-import { UserLocationMarker } from '../../Components/UserLocationMarker'
-import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
-import { MapView, type LatLng, type MapViewHandle, type MarkerHandle, type Region } from '../../Platform/MapView'
+import { MapView, type LatLng, type MapViewHandle, type MarkerHandle } from '../../Platform/MapView'
 import type { TransitLine, TransitStop, VehiclePosition } from '../../Stores/MoveStore'
 import { useStores } from '../../Stores/StoreContext'
 import { CustomMapStyle } from '../../Utils/Map'
@@ -28,12 +27,6 @@ export const LABEL_SHOWN_MS = 5000
 
 const NEAR_SPAN = 0.01
 const CITY_SPAN = 0.25
-
-function openingRegion(location: { lat: number; lng: number } | null): Region {
-  const centre = location ? { latitude: location.lat, longitude: location.lng } : Settings.cityCenter
-  const span = location ? NEAR_SPAN : CITY_SPAN
-  return { ...centre, latitudeDelta: span, longitudeDelta: span }
-}
 
 type Handlers = {
   onStopPress: (stop: TransitStop, coordinate: LatLng) => void
@@ -88,13 +81,6 @@ const Vehicles = observer(function Vehicles({ shown, handlers }: { shown: boolea
   )
 })
 
-const UserPosition = observer(function UserPosition(): React.JSX.Element | null {
-  const { geolocationStore } = useStores()
-  const location = geolocationStore.currentLocation
-  if (!location) return null
-  return <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />
-})
-
 const Choosers = observer(function Choosers({
   view,
   lineChooser,
@@ -143,7 +129,7 @@ function NearbyMap(): React.JSX.Element {
   const { moveStore, geolocationStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const map = useRef<MapViewHandle>(null)
-  const [region] = useState(() => openingRegion(geolocationStore.currentLocation))
+  const [region] = useState(() => regionAround(geolocationStore.currentLocation, NEAR_SPAN, CITY_SPAN))
   const [view, setView] = useState<NearbyView>('line')
   const [lineChooser, setLineChooser] = useState(false)
   const [stopChooser, setStopChooser] = useState(false)

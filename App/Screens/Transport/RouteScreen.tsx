@@ -7,9 +7,8 @@ import { Icon } from '../../Components/Icon'
 import { RouteMarker } from '../../Components/RouteMarker'
 import { findRouteFavorite, isPlace, kilometres, roundedMinutes, routeZones } from '../../Components/Transport/journeys'
 import { RouteStopList } from '../../Components/Transport/RouteStopList'
+import { regionAround, UserPosition } from '../../Components/Transport/UserPosition'
 import { ZoneItem } from '../../Components/Transport/ZoneItem'
-import { UserLocationMarker } from '../../Components/UserLocationMarker'
-import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import { MapView, type Region } from '../../Platform/MapView'
 import type { SelectedItinerary } from '../../Services/DigitransitApi'
@@ -117,13 +116,8 @@ function Summary({
 
 const JourneyMap = observer(function JourneyMap({ journey }: { journey: SelectedItinerary }): React.JSX.Element {
   const { geolocationStore } = useStores()
-  const location = geolocationStore.currentLocation
   // Where the map opens is decided once; the map does not follow the user afterwards.
-  const [region] = useState<Region>(() => ({
-    ...(location ? { latitude: location.lat, longitude: location.lng } : Settings.cityCenter),
-    latitudeDelta: SPAN,
-    longitudeDelta: SPAN,
-  }))
+  const [region] = useState<Region>(() => regionAround(geolocationStore.currentLocation, SPAN))
   const parts = useMemo(() => extractRoutePartCoords(journey) ?? [], [journey])
   return (
     <MapView
@@ -138,7 +132,7 @@ const JourneyMap = observer(function JourneyMap({ journey }: { journey: Selected
       {parts.map((coordinates, index) => (
         <RouteMarker key={index} coordinates={coordinates} />
       ))}
-      {location && <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />}
+      <UserPosition />
     </MapView>
   )
 })

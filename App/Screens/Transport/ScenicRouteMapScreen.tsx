@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { RouteMarker } from '../../Components/RouteMarker'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { UserLocationMarker } from '../../Components/UserLocationMarker'
+import { UserPosition } from '../../Components/Transport/UserPosition'
 import { Settings } from '../../Config/Settings'
 import { getRouteCoordinates } from '../../Data/scenicRoutePoints'
 import { t } from '../../I18n'
@@ -19,13 +19,6 @@ function openingRegion(points: readonly LatLng[] | undefined): Region {
   const first = points?.[0] ?? Settings.cityCenter
   return { latitude: first.latitude, longitude: first.longitude, latitudeDelta: SPAN, longitudeDelta: SPAN }
 }
-
-const UserPosition = observer(function UserPosition(): React.JSX.Element | null {
-  const { geolocationStore } = useStores()
-  const location = geolocationStore.currentLocation
-  if (!location) return null
-  return <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />
-})
 
 const ScenicRouteMap = observer(function ScenicRouteMap(): React.JSX.Element {
   const { bikingStore } = useStores()

@@ -6,6 +6,7 @@ import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 
 
 import { TabNav } from '../../Components/TabNav'
 import { LINE_ROW_HEIGHT, LineItem } from '../../Components/Transport/LineItem'
+import { fixedRowLayout } from '../../Components/Transport/rowLayout'
 import { SearchInput } from '../../Components/Transport/SearchInput'
 import { distanceToStop, STOP_ROW_HEIGHT, StopItem } from '../../Components/Transport/StopItem'
 import { textOf } from '../../Components/Transport/transitTexts'
@@ -48,16 +49,8 @@ export function filterLines(lines: readonly TransitLine[], search: string): read
   return lines.filter((line) => contains(search, line.longName, line.shortName))
 }
 
-const stopLayout = (_data: ArrayLike<TransitStop> | null | undefined, index: number) => ({
-  length: STOP_ROW_HEIGHT,
-  offset: STOP_ROW_HEIGHT * index,
-  index,
-})
-const lineLayout = (_data: ArrayLike<TransitLine> | null | undefined, index: number) => ({
-  length: LINE_ROW_HEIGHT,
-  offset: LINE_ROW_HEIGHT * index,
-  index,
-})
+const stopLayout = fixedRowLayout(STOP_ROW_HEIGHT)
+const lineLayout = fixedRowLayout(LINE_ROW_HEIGHT)
 
 const EmptyList = observer(function EmptyList({ text }: { text: string }): React.JSX.Element {
   const { moveStore } = useStores()

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { TransitActionHeader } from '../../Components/Transport/FavoriteAction'
 import { DEPARTURE_ROW_HEIGHT, LineItem } from '../../Components/Transport/LineItem'
+import { fixedRowLayout } from '../../Components/Transport/rowLayout'
 import { distanceToStop } from '../../Components/Transport/StopItem'
 import { StopInfo } from '../../Components/Transport/StopInfo'
 import { t } from '../../I18n'
@@ -18,7 +19,7 @@ import { logCustomView } from '../../Utils/AnalyticsEvents'
 
 type ListMode = 'departures' | 'timetable'
 
-const rowLayout = (_data: unknown, index: number) => ({ length: DEPARTURE_ROW_HEIGHT, offset: DEPARTURE_ROW_HEIGHT * index, index })
+const rowLayout = fixedRowLayout(DEPARTURE_ROW_HEIGHT)
 
 const StopTitle = observer(function StopTitle(): React.JSX.Element {
   const { moveStore, geolocationStore } = useStores()

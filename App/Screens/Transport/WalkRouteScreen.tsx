@@ -6,9 +6,8 @@ import { Icon } from '../../Components/Icon'
 import { RouteMarker } from '../../Components/RouteMarker'
 import { isPlace } from '../../Components/Transport/journeys'
 import { RouteGuideForm, TIME_ROW_TOP } from '../../Components/Transport/RouteGuideForm'
+import { regionAround, UserPosition } from '../../Components/Transport/UserPosition'
 import type { PlaceSelection } from '../../Components/usePlaceSearch'
-import { UserLocationMarker } from '../../Components/UserLocationMarker'
-import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import { MapView, type Region } from '../../Platform/MapView'
 import { useStores } from '../../Stores/StoreContext'
@@ -29,14 +28,7 @@ const WalkLine = observer(function WalkLine(): React.JSX.Element | null {
 const WalkRouteContent = observer(function WalkRouteContent(): React.JSX.Element {
   const { moveStore, geolocationStore, favoriteStore } = useStores()
   const location = geolocationStore.currentLocation
-  const [region] = useState<Region>(() => {
-    const here = geolocationStore.currentLocation
-    return {
-      ...(here ? { latitude: here.lat, longitude: here.lng } : Settings.cityCenter),
-      latitudeDelta: SPAN,
-      longitudeDelta: SPAN,
-    }
-  })
+  const [region] = useState<Region>(() => regionAround(geolocationStore.currentLocation, SPAN))
   const [start, setStart] = useState<Place>('')
   const [end, setEnd] = useState<Place>('')
 
@@ -62,7 +54,7 @@ const WalkRouteContent = observer(function WalkRouteContent(): React.JSX.Element
         accessibilityLabel={t('by_foot')}
       >
         <WalkLine />
-        {location && <UserLocationMarker coordinate={{ latitude: location.lat, longitude: location.lng }} />}
+        <UserPosition />
       </MapView>
       <RouteGuideForm
         hideTimes
