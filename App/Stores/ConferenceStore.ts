@@ -2,6 +2,7 @@ import { observableRef } from 'mobx'
 
 import { Api } from '../Services'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -38,9 +39,6 @@ const annotations = { events: observableRef, event: observableRef, categories: o
 export interface ConferenceStore extends StoreFields<ReturnType<typeof defaults>> {
   readonly rootStore: RootStore
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The records of a list; [] for a missing one, null for anything else, which leaves the store as it was. */
 function records<T>(value: unknown): T[] | null {

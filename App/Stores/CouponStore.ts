@@ -9,6 +9,7 @@ import { campaignText } from '../Utils/CouponCampaigns'
 import type { CompanyFilters, CouponFilters } from '../Utils/Coupons'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -44,10 +45,6 @@ export interface CouponStore extends StoreFields<ReturnType<typeof defaults>> {
 /** Whether a campaign's id names one: the back end numbers them, and an empty text names none. */
 function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' || typeof id === 'string') && id !== ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

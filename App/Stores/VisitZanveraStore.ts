@@ -3,6 +3,7 @@ import { observableRef } from 'mobx'
 import { Api, VisitZanveraV2Api } from '../Services'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
@@ -87,8 +88,6 @@ export interface VisitZanveraStore extends StoreFields<State> {
 }
 
 type Fields = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Longest first: a title ending in one of the longer texts loses all of it, not only "- Visit Zanvera".
 const TITLE_ENDINGS = [

@@ -1,5 +1,6 @@
 import type { ConferenceCategory, ConferenceEvent } from '../Stores/ConferenceStore'
 import { dayjs } from './Dates'
+import { readNumber } from './Records'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -53,9 +54,8 @@ export function conferencePlaceLine(event: ConferenceEvent, locale: string): str
 }
 
 function degrees(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || value === 0) return null
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(number) && number !== 0 ? number : null
+  const number = readNumber(value)
+  return number === undefined || number === 0 ? null : number
 }
 
 /** The event's point, when both coordinates are present, not empty and not 0. */

@@ -2,6 +2,7 @@ import i18n, { t } from '../I18n'
 import type { Coupon, CouponCategory, CouponCompany } from '../Services/Api'
 import { dayjs } from './Dates'
 import { calculateDistance, formatDistanceKm, getDistance, type CurrentLocation } from './Geo'
+import { readNumber } from './Records'
 
 export type CouponOrder = 'distance' | 'alphabetically' | 'created_at'
 
@@ -49,11 +50,8 @@ export function getLocalizedCouponField(record: object | null | undefined, field
  * not read as a number (which would otherwise give a distance of NaN).
  */
 function coordinate(value: unknown): number | null {
-  let parsed: number
-  if (typeof value === 'number') parsed = value
-  else if (typeof value === 'string' && value.trim() !== '') parsed = Number(value.trim())
-  else return null
-  return Number.isFinite(parsed) && parsed !== 0 ? parsed : null
+  const parsed = readNumber(value)
+  return parsed === undefined || parsed === 0 ? null : parsed
 }
 
 /** Kilometres from the user to the offer's company, or null when the company has no known place. */

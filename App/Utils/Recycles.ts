@@ -1,5 +1,6 @@
 import type { LatLng } from '../Config/Settings'
 import { getDistance, type CurrentLocation } from './Geo'
+import { isRecord, readNumber } from './Records'
 
 /** Recycling points as the store keeps them, and the pure helpers the recycling screens share. */
 
@@ -39,22 +40,12 @@ const NEARBY_KM = 2
 
 const SEARCH_FIELDS = ['name', 'operator', 'address', 'municipality'] as const
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function readCoordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const parsed = Number(value)
-  return Number.isFinite(parsed) ? parsed : null
-}
-
 /** The point's position, or null when its coordinates are missing or do not read as numbers. */
 export function recyclePosition(spot: RecycleSpot): LatLng | null {
   const coordinates = spot.geometry?.coordinates
   if (!Array.isArray(coordinates)) return null
-  const longitude = readCoordinate(coordinates[0])
-  const latitude = readCoordinate(coordinates[1])
+  const longitude = readNumber(coordinates[0]) ?? null
+  const latitude = readNumber(coordinates[1]) ?? null
   return longitude === null || latitude === null ? null : { latitude, longitude }
 }
 

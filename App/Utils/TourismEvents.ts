@@ -1,6 +1,7 @@
 import { t } from '../I18n'
 import type { DoridiEvent, VisitEvent, VisitEventTime } from '../Services/Api'
 import { dayjs } from './Dates'
+import { readNumber } from './Records'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -55,8 +56,7 @@ export function placeLines(place: unknown, address: unknown): string {
 
 /** A coordinate as the maps app takes it; null for one that is missing or not a number. */
 export function coordinate(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(number) ? number : null
+  return readNumber(value) ?? null
 }
 
 // An event whose time cannot be read falls outside every chosen day.
