@@ -5,6 +5,7 @@ import { Api } from '../Services'
 import type { AccountStorageItem, MobileUser } from '../Services/Api'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -25,10 +26,6 @@ export interface AuthStore extends StoreFields<ReturnType<typeof defaults>> {
 }
 
 type SignIn = { user: MobileUser | null; token: string; storage: AccountStorageItem[] | null }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const isEmpty = (data: unknown): boolean => data === undefined || data === null || data === ''
 

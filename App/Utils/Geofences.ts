@@ -8,6 +8,7 @@ import type { ActiveGeofence, GeofenceLocationEvent, GeofenceSubscriptionInfo } 
 import { calculateDistance, speedKmh } from './Geo'
 import { geofenceOffSet, geofenceOnSet } from './LocationConfig'
 import { logError } from './Logger'
+import { isRecord } from './Records'
 import { Keys, load, save, type StorageKey, update, withinCachePeriod } from './Storage'
 
 /**
@@ -33,10 +34,6 @@ export type GeofenceLocationRecord = {
   speed?: number
   statuses: { status: string }[]
   params?: Record<string, unknown>
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)

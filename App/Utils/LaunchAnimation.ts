@@ -1,13 +1,12 @@
 import type { ViewStyle } from 'react-native'
 
 import type { LaunchAnimation } from '../Stores/AppStore'
+import { isRecord } from './Records'
 
 export const DEFAULT_LAUNCH_ANIMATION_SPEED = 0.4
 
 /** What the launch screen plays: the document, its speed, and the layout laid over the layer's own. */
 export type PlayableLaunchAnimation = { document: Record<string, unknown>; speed: number; style: ViewStyle }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // The layout properties of the record that may place and size the layer; anything else is left out.
 const LAYOUT_KEYS = ['top', 'left', 'right', 'bottom', 'width', 'height', 'opacity', 'transform'] as const

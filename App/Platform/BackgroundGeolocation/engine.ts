@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { isRecord } from '../../Utils/Records'
 import { getSecret, setSecret } from '../SecretStorage'
 import {
   MAX_BATCH_SIZE,
@@ -52,8 +53,10 @@ export type Engine = BackgroundGeolocationService & {
 const CONFIG_KEY = '@background_geolocation/config'
 const HEADERS_KEY = 'background_geolocation_headers'
 const QUEUE_KEY = '@background_geolocation/locations'
-// A phone that stays offline for weeks keeps at most this many fixes; the oldest go first.
-const MAX_QUEUED = 20000
+// A phone that stays offline for weeks keeps at most this many fixes; the oldest go first. The queue is one
+// value of the key-value store, which on Android reads back no value above 2 MB and holds 6 MB for the whole
+// app: at some 230 characters a fix, this keeps it under 1 MB.
+export const MAX_QUEUED = 4000
 
 const DEFAULTS: BackgroundGeolocationState = {
   enabled: false,
@@ -87,10 +90,6 @@ function parseJson(text: string | null): unknown {
   } catch {
     return null
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isLocation(value: unknown): value is Location {

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { MAX_QUEUED } from './engine'
 import { createFakeBackgroundGeolocation } from './fake'
+
+// Where the service keeps the fixes it has not uploaded yet, and the longest value Android's store reads back.
+const QUEUE_KEY = '@background_geolocation/locations'
+const ANDROID_VALUE_LIMIT = 2 * 1024 * 1024
 
 type Upload = { url: string; headers: Record<string, string>; body: { location: unknown[]; uid?: string; permissionGranted?: boolean } }
 
@@ -84,6 +89,29 @@ describe('stored locations and their uploads', () => {
     const state = await service.getState()
     expect(state.maxBatchSize).toBe(200)
     expect(state.params).toEqual(mobility.params)
+  })
+
+  it('a phone long offline keeps its newest fixes in a queue that Android’s store can still read back', async () => {
+    // The record a phone's fix becomes, altitude, heading and id included.
+    const phoneFix = (i: number) => ({
+      coords: { latitude: 62.241512345678, longitude: 25.748212345678, accuracy: 12.345678, speed: 1.23456789, altitude: 123.456789, heading: 234.5678 },
+      timestamp: new Date(Date.UTC(2026, 0, 1) + i * 5000).toISOString(),
+      uuid: `mk0abc12-${i.toString(36)}`,
+      isMoving: true,
+    })
+    await AsyncStorage.setItem(QUEUE_KEY, JSON.stringify(Array.from({ length: 30000 }, (_, i) => phoneFix(i))))
+    const { fetch } = recordingFetch(Array.from({ length: 50 }, () => false))
+    const service = createFakeBackgroundGeolocation({ fetch })
+    await service.ready({ reset: true, ...mobility })
+    await service.emitLocation({ latitude: 62.5, longitude: 25.5 })
+    await service.settle()
+
+    const stored = (await AsyncStorage.getItem(QUEUE_KEY)) ?? ''
+    expect(stored.length).toBeLessThan(ANDROID_VALUE_LIMIT)
+    const queue = JSON.parse(stored) as { coords: { latitude: number }; uuid: string }[]
+    expect(queue).toHaveLength(MAX_QUEUED)
+    expect(queue.at(-1)?.coords.latitude).toBe(62.5)
+    expect(queue.at(-2)?.uuid).toBe(phoneFix(29999).uuid)
   })
 
   it('keeps the bearer token out of the ordinary key-value store', async () => {

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer'
 import { steerpathConfig } from '../../Stores/IlvoraStore'
 import { fakeIndoorMap } from './fake'
 import { SmartMapManager, SmartMapView, type MapObject, type SmartMapViewHandle } from './index'
+import { MAX_RECORDED_CALLS } from './session'
 import { GUIDE_DURATION_MS } from './SmartMapView'
 
 const mockFiles = new Map<string, string>()
@@ -110,6 +111,19 @@ describe('the map view', () => {
     expect(events.onNavigationDestinationReached).toHaveBeenCalledTimes(1)
     expect(screen.getByText('Olet perillä')).toBeTruthy()
     expect(fakeIndoorMap.calls().map((c) => c.method)).toEqual(['startWithConfig', 'selectMapObject', 'selectMapObject', 'stop', 'start'])
+  })
+
+  it('a long use keeps only the latest calls, however often the map is left and opened again', () => {
+    const { ref } = showMap()
+    for (let visit = 0; visit < 500; visit++) {
+      act(() => ref.current?.stop())
+      act(() => ref.current?.start())
+    }
+    act(() => ref.current?.stop())
+    const calls = fakeIndoorMap.calls()
+    expect(calls).toHaveLength(MAX_RECORDED_CALLS)
+    expect(calls.at(-1)).toEqual({ method: 'stop' })
+    expect(calls.at(-2)).toEqual({ method: 'start' })
   })
 })
 

@@ -1,5 +1,5 @@
 import { readTextFile } from '../Documents'
-import { session, type MapColors, type StartedMap, type Suggestion } from './session'
+import { recordCall, session, type MapColors, type StartedMap, type Suggestion } from './session'
 import type { StartConfig } from './types'
 
 type Json = Record<string, unknown>
@@ -65,7 +65,7 @@ export const SmartMapManager = {
    * may be shown afterwards. Throws when the key is empty or the file cannot be read or parsed.
    */
   startWithConfig(config: StartConfig): void {
-    session.calls.push({ method: 'startWithConfig', config: { ...config } })
+    recordCall({ method: 'startWithConfig', config: { ...config } })
     const failure = session.startFailure
     if (failure) {
       session.startFailure = null

@@ -14,7 +14,7 @@ import {
   type PlanRoom,
 } from './plan'
 import { choiceState } from '../../Components/acc'
-import { session, type MapColors, type MountedView, type StartedMap, type Suggestion } from './session'
+import { recordCall, session, type MapColors, type MountedView, type StartedMap, type Suggestion } from './session'
 import { mapText } from './texts'
 import type { MapLanguage, MapObject, SmartMapViewHandle, SmartMapViewProps } from './types'
 
@@ -124,16 +124,16 @@ export function SmartMapView({
     ref,
     () => ({
       start() {
-        session.calls.push({ method: 'start' })
+        recordCall({ method: 'start' })
         if (!session.started) throw new Error('The indoor map has not been started')
         setPaused(false)
       },
       stop() {
-        session.calls.push({ method: 'stop' })
+        recordCall({ method: 'stop' })
         setPaused(true)
       },
       selectMapObject(object) {
-        session.calls.push({ method: 'selectMapObject', object })
+        recordCall({ method: 'selectMapObject', object })
         const room = selectable.find((candidate) => candidate.id === object?.id)
         if (!room) throw new Error('Not a selectable object of this map')
         setSelectedId(room.id)

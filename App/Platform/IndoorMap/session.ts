@@ -46,6 +46,17 @@ export const session = {
   startFailure: null as Error | null,
 }
 
+/**
+ * The calls kept for a script to read. The log lives as long as the process and every visit of the indoor
+ * map adds to it (a start, a stop at each leaving, a call per selected room), so only the latest are kept.
+ */
+export const MAX_RECORDED_CALLS = 200
+
+export function recordCall(call: IndoorCall): void {
+  session.calls.push(call)
+  if (session.calls.length > MAX_RECORDED_CALLS) session.calls.splice(0, session.calls.length - MAX_RECORDED_CALLS)
+}
+
 export function resetSession(): void {
   session.started = null
   session.view = null
