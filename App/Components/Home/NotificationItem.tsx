@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { Colors, Fonts, size } from '../../Themes'
 import { notificationTypeLabel, titleOf, type AppNotification, type LanguageSuffix } from '../../Utils/AppNotifications'
 import { relativePublicationTime } from '../../Utils/PublicationTime'
+import { useCalendarDay } from '../useCalendarDay'
 import { t } from '../../I18n'
 
 export type NotificationItemProps = {
@@ -17,6 +18,8 @@ export type NotificationItemProps = {
 export function NotificationItem({ notification, suffix, unread, onPress }: NotificationItemProps): React.JSX.Element {
   const label = notificationTypeLabel(notification.type)
   const title = titleOf(notification, suffix)
+  // Drawn again when the date turns, so that "Today" becomes "Yesterday" on a list left open.
+  useCalendarDay()
   const time = relativePublicationTime(notification.publishedAt)
   return (
     <TouchableOpacity

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { t } from '../../I18n'
 import { Colors, Fonts, size } from '../../Themes'
 import { relativePublicationTime } from '../../Utils/PublicationTime'
+import { useCalendarDay } from '../useCalendarDay'
 
 /** What a news row needs of its item; business news items have the same fields. */
 export type NewsListEntry = { id?: string | number; title?: string; publishedAt?: string }
@@ -22,6 +23,8 @@ export function NotificationListItem<Item extends NewsListEntry>({
   label,
 }: NotificationListItemProps<Item>): React.JSX.Element {
   const source = (label ?? t('city_of_zanvera')).toUpperCase()
+  // Drawn again when the date turns, so that "Today" becomes "Yesterday" on a list left open.
+  useCalendarDay()
   const time = relativePublicationTime(item.publishedAt)
   const title = item.title ?? ''
   return (

@@ -7,6 +7,7 @@ import { AutoHeightImage } from '../../Components/AutoHeightImage'
 import { Button } from '../../Components/Button'
 import { Linkify } from '../../Components/Linkify'
 import { NotificationHtml } from '../../Components/Home/NotificationHtml'
+import { useCalendarDay } from '../../Components/useCalendarDay'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import { NavigationService } from '../../Navigation/NavigationService'
@@ -58,7 +59,8 @@ function isOver(validUntil: unknown, now: Date): boolean {
 export function getActionButtonPress(
   notification: AppNotification,
   root: RootStore,
-  now: Date = new Date(),
+  /** The time the press is judged at; the moment of the press when not given. */
+  now?: Date,
 ): (() => void) | null {
   const { actionType, itemId } = notification
   const { notificationStore } = root
@@ -73,8 +75,11 @@ export function getActionButtonPress(
       // gone, the button would lead to another poll.
       if (!poll || itemId === undefined || Number(poll.id) !== Number(itemId)) return null
       const answered = (answers ?? []).some((answer) => String(answer?.pollId) === String(poll.id))
-      const done = answered || isOver(poll.validUntil, now)
-      return () => NavigationService.navigate(done ? 'PollResultsScreen' : 'PollScreen')
+      // Judged at the press: a screen left open may outlive the poll it was drawn for.
+      return () => {
+        const done = answered || isOver(poll.validUntil, now ?? new Date())
+        NavigationService.navigate(done ? 'PollResultsScreen' : 'PollScreen')
+      }
     }
     case 'open_main_entity': {
       const { events, updateEvent } = notificationStore.majorEventSource
@@ -111,6 +116,8 @@ const NotificationScreenContent = observer(function NotificationScreenContent():
     if (actionType === 'open_poll') void notificationStore.pollSource.getPoll?.call(root.influenceStore, Number(itemId))
     if (actionType === 'open_main_entity') void notificationStore.majorEventSource.getEvents?.call(root.majorEventStore)
   }, [notification, notificationStore, root])
+  // The relative time of the kind line follows the date when the screen stays open over midnight.
+  useCalendarDay()
 
   if (!notification) return null
 

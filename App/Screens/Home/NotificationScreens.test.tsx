@@ -172,6 +172,13 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('GENERAL')).toBeTruthy()
   })
 
+  it('the publication time turns from "Today" to "Yesterday" when midnight passes on the open screen', async () => {
+    await open({ uniqueId: 'g', type: 'general', titleEn: 'Parks', publishedAt: '2027-01-01T08:15:00+02:00' })
+    expect(screen.getByText('Today 08.15')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(13 * 60 * 60 * 1000))
+    expect(screen.getByText('Yesterday 08.15')).toBeTruthy()
+  })
+
   it('a plain body keeps one empty line for a run of blank lines', async () => {
     await open({ uniqueId: 1, titleEn: 'T', contentEn: 'First.\n\n\n\nSecond.' })
     expect(screen.getByText('First.\n\nSecond.')).toBeTruthy()
@@ -190,6 +197,15 @@ describe('NotificationScreen', () => {
       expect((root.influenceStore as unknown as { getPoll: jest.Mock }).getPoll).toHaveBeenCalledWith(7)
       fireEvent.press(screen.getByRole('button', { name: 'Open poll' }))
       expect(navigate).toHaveBeenCalledWith(route)
+    })
+
+    it('a poll that ends while its notification stays open leads to the results', async () => {
+      poll({ poll: { id: 7, validUntil: '2027-01-01T18:00:00+02:00' } })
+      await open({ uniqueId: 1, titleEn: 'Poll', actionType: 'open_poll', itemId: '7' })
+      // Only the clock moves: nothing on the screen changes that would draw it again.
+      jest.setSystemTime(new Date('2027-01-02T09:00:00+02:00'))
+      fireEvent.press(screen.getByRole('button', { name: 'Open poll' }))
+      expect(navigate).toHaveBeenCalledWith('PollResultsScreen')
     })
 
     it('a poll held from earlier is not the notification’s own: no "Open poll" until that one has loaded', async () => {
