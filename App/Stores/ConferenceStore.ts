@@ -2,7 +2,7 @@ import { observableRef } from 'mobx'
 
 import { Api } from '../Services'
 import { logError, logFailure } from '../Utils/Logger'
-import { isRecord } from '../Utils/Records'
+import { isRecord, recordList } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -40,16 +40,10 @@ export interface ConferenceStore extends StoreFields<ReturnType<typeof defaults>
   readonly rootStore: RootStore
 }
 
-/** The records of a list; [] for a missing one, null for anything else, which leaves the store as it was. */
-function records<T>(value: unknown): T[] | null {
-  if (value === undefined || value === null) return []
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null
-}
-
 function parseConferenceEvents(data: unknown): { events: ConferenceEvent[]; categories: ConferenceCategory[] } | null {
   if (!isRecord(data)) return null
-  const events = records<Record<string, unknown>>(data.events)
-  const categories = records<Record<string, unknown>>(data.categories)
+  const events = recordList<Record<string, unknown>>(data.events)
+  const categories = recordList<Record<string, unknown>>(data.categories)
   if (events === null || categories === null) return null
   return {
     events: events.map((event) => ({ ...event, title: typeof event.title === 'string' ? event.title : '' })) as ConferenceEvent[],

@@ -14,7 +14,7 @@ import type {
 } from '../Services/Api'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
-import { isRecord } from '../Utils/Records'
+import { isRecord, recordList } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -74,12 +74,6 @@ type Unset = 'updateSights' | 'updateSight' | 'updateCultureRoutes' | 'updateCul
 
 export interface EnjoyStore extends StoreFields<State, Unset> {
   readonly rootStore: RootStore
-}
-
-/** A list of records, [] for a missing one, null for anything else: such an answer is not used. */
-function recordList<T>(value: unknown): T[] | null {
-  if (value === undefined || value === null) return []
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null
 }
 
 /**

@@ -46,3 +46,8 @@ export function parseList<T>(value: unknown, parse: (entry: unknown) => T | null
   if (value === undefined || value === null) return []
   return Array.isArray(value) ? listOf(value, parse) : null
 }
+
+/** The records of a list, other entries left out; [] for a missing list, null for one that is present but no list. */
+export function recordList<T>(value: unknown): T[] | null {
+  return parseList(value, (entry) => (isRecord(entry) ? (entry as T) : null))
+}
