@@ -2,6 +2,7 @@ import { Api } from '../Services'
 import type { BusinessNewsItem, StockIndexData } from '../Services/Api'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -176,8 +177,6 @@ const defaults = () => ({
 export interface BusinessZanveraStore extends StoreFields<ReturnType<typeof defaults>> {
   readonly rootStore: RootStore
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isSet = (value: unknown): boolean => Boolean(value)
 

@@ -2,6 +2,7 @@ import { Api } from '../Services'
 import type { ChampionshipGame, FanZone, IHWCConfig } from '../Services/Api'
 import type { ApiResponse } from '../Services/Client'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord, readNumber, readText } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, save } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
@@ -22,27 +23,15 @@ export interface IHWCStore extends StoreFields<ReturnType<typeof defaults>> {
   readonly rootStore: RootStore
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
-/** A score as a number; a numeric text counts, anything else is no score yet. */
-function score(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return undefined
-}
-
 function parseGames(value: unknown): ChampionshipGame[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((game) => ({
-    startTime: text(game.startTime),
-    team1: text(game.team1),
-    team2: text(game.team2),
-    score1: score(game.score1),
-    score2: score(game.score2),
+    startTime: readText(game.startTime),
+    team1: readText(game.team1),
+    team2: readText(game.team2),
+    // A numeric text counts as a score; anything else is no score yet.
+    score1: readNumber(game.score1),
+    score2: readNumber(game.score2),
   }))
 }
 

@@ -9,6 +9,7 @@ import { dayjs } from '../Utils/Dates'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
 import { calculateDistance, oneDecimalKm } from '../Utils/Geo'
 import { logError } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes } from '../Utils/RouteUtils'
 import { EventMainEntityType, pickVukaFieldValue } from '../Utils/Vuka'
@@ -113,9 +114,6 @@ const annotations = {
 export interface MajorEventStore extends StoreFields<State, 'updateEvent'> {
   readonly rootStore: RootStore
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 class MalformedReply extends Error {
   constructor(what: string) {

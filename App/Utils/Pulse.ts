@@ -1,6 +1,7 @@
 import type { PulseHourValue, PulseHours, PulsePath, PulseTraffic } from '../Services/Api'
 import { Colors } from '../Themes'
 import { logError } from './Logger'
+import { isRecord } from './Records'
 
 /** One position of the flow animation; `index` counts entries without coordinates too. */
 export type PulseFlowPoint = {
@@ -12,9 +13,6 @@ export type PulseFlowPoint = {
 
 /** A bar of the path chart; `hour` lets a pressed bar name its own hour when the series skips one. */
 export type PulseBarItem = { value: number; pointerValue: number; frontColor: string; hour: number }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Nearest whole number, halves upwards: -2.5 gives -2. */
 export function roundHalfUp(value: number): number {

@@ -4,6 +4,7 @@ import type { MajorEvent, MajorEventMapFilters, MapMarkerType, NearestStop } fro
 import { dayjs } from '../../Utils/Dates'
 import { calculateDistance, formatDistanceKm, type CurrentLocation } from '../../Utils/Geo'
 import { logError } from '../../Utils/Logger'
+import { isRecord } from '../../Utils/Records'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
 import { getEntityCenterCoords, getFeatureCenterCoords, hasCentre, type Position } from '../../Utils/VukaHelpers'
 import { programEntryDay } from './MajorEventProgramItem'
@@ -41,10 +42,6 @@ const KindLabelKeys: Record<string, string> = {
   cloakroom_or_storage: 'cloakroom_or_storage',
   entrance: 'entrance',
   ticket_sale: 'ticket_sale',
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function textOrNull(value: unknown): string | null {

@@ -7,6 +7,7 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, useWindowDimensions, Vie
 import { CollapseItem } from '../../Components/MajorEvents/CollapseItem'
 import { IHWCGame } from '../../Components/MajorEvents/IHWCGame'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useCalendarDay } from '../../Components/useCalendarDay'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -30,12 +31,13 @@ const Spacer = (): React.JSX.Element => <View style={styles.spacer} />
 
 const GameStrip = observer(function GameStrip(): React.JSX.Element | null {
   const { ihwcStore, appStore } = useStores()
+  const today = useCalendarDay()
   const { games } = ihwcStore
   if (games.length === 0) return null
   return (
     <FlatList<ChampionshipGame>
-      // Built anew in a new language: the cards' "today" and "at" are translations.
-      key={appStore.locale}
+      // Built anew in a new language, and on a new day: the cards' "today" and "at" are translations.
+      key={`${appStore.locale} ${today}`}
       horizontal
       data={games}
       keyExtractor={(_, index) => String(index)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { AppState, type AppStateStatus } from 'react-native'
 
 import i18n, { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
@@ -41,5 +42,49 @@ describe('the hockey culture route, asked for before the sights had loaded', () 
     await settle()
 
     expect(stackRoutes()).toEqual(routes)
+  })
+})
+
+describe('the game strip, used again on another day', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'back from the map, left open over it as midnight passed',
+      async () => {
+        await settle(() => NavigationService.navigate('IHWCMapScreen'))
+        await expectRoute('IHWCMapScreen')
+        await act(async () => jest.advanceTimersByTime(3 * 60 * 1000))
+        await settle(() => navigationRef.goBack())
+      },
+    ],
+    [
+      'back in the app after a night asleep',
+      async () => {
+        await act(async () => jest.setSystemTime(new Date(2027, 4, 14, 9, 0)))
+        const appStates = (jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (state: AppStateStatus) => void][])
+          .filter(([event]) => event === 'change')
+          .map(([, listener]) => listener)
+        await settle(() => appStates.forEach((listener) => listener('active')))
+      },
+    ],
+  ])('%s: yesterday\'s game is no longer today\'s, and today\'s game is', async (_case, comeBack) => {
+    // Thursday 13 May 2027, 23.58 in Zanvera.
+    jest.setSystemTime(new Date(2027, 4, 13, 23, 58))
+    const { root } = await renderApp('app')
+    root.appStore.updateLocale('en')
+    root.ihwcStore.updateGames([
+      { startTime: '2027-05-13T19:00:00+03:00', team1: 'Karhut', team2: 'Ilvekset' },
+      { startTime: '2027-05-14T16:30:00+03:00', team1: 'Haukat', team2: 'Riekot' },
+    ])
+    await settle(() => NavigationService.navigate('IHWCScreen'))
+    await expectRoute('IHWCScreen')
+    expect(screen.getByText(t('today'))).toBeTruthy()
+    expect(screen.getByText('14.5')).toBeTruthy()
+
+    await comeBack()
+    await expectRoute('IHWCScreen')
+
+    expect(screen.getByText('13.5')).toBeTruthy()
+    expect(screen.getByText(t('today'))).toBeTruthy()
+    expect(screen.queryByText('14.5')).toBeNull()
   })
 })

@@ -23,7 +23,7 @@ import { MajorEventsScreen } from './MajorEventsScreen'
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, isFocused: () => true }),
+  useNavigation: () => ({ navigate: mockNavigate, isFocused: () => true, addListener: () => () => undefined }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import { observable, runInAction } from 'mobx'
 import React from 'react'
+import { AppState, type AppStateStatus } from 'react-native'
 import RNMapView, { Polygon as RNPolygon } from 'react-native-maps'
 
 import i18n from '../../I18n'
@@ -194,6 +195,36 @@ describe('the event map', () => {
       jest.setSystemTime(new Date('2026-06-11T00:30:00+03:00'))
       await act(async () => runInAction(() => mockFocused.set(false)))
       await act(async () => runInAction(() => mockFocused.set(true)))
+      expect(places()).toEqual(['Aamulava'])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it.each<[string, () => void]>([
+    ['as midnight passes with the tab shown', () => jest.advanceTimersByTime(60 * 60 * 1000)],
+    [
+      'when the app is woken the next morning',
+      () => {
+        // A phone asleep runs no timers: only the clock moves.
+        jest.setSystemTime(new Date('2026-06-11T08:00:00+03:00'))
+        ;(jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (state: AppStateStatus) => void][])
+          .filter(([type]) => type === 'change')
+          .forEach(([, listener]) => listener('active'))
+      },
+    ],
+  ])('places with programme today follow the calendar %s, the tab never left', async (_case, nextDay) => {
+    const programme = (id: number, startDate: string) => ({ fieldKey: 'program_list', fieldType: 'program', value: [{ id, startDate }] })
+    const late = { ...stage, id: 21, name: 'Yölava', fields: [programme(1, '2026-06-10T22:00:00+03:00')] }
+    const early = { ...stage, id: 22, name: 'Aamulava', fields: [programme(2, '2026-06-11T08:00:00+03:00')] }
+    root.majorEventStore.updateEvent({ ...event, subEntities: [late, early] })
+    root.majorEventStore.updateMapFilters({ markerTypes: ['event_place'], location: 'locations_with_program_today' })
+    jest.useFakeTimers({ now: new Date('2026-06-10T23:30:00+03:00') })
+    try {
+      await show()
+      const places = (): string[] => screen.queryAllByLabelText(/lava$/).map((marker) => String(marker.props.accessibilityLabel))
+      expect(places()).toEqual(['Yölava'])
+      await act(async () => nextDay())
       expect(places()).toEqual(['Aamulava'])
     } finally {
       jest.useRealTimers()

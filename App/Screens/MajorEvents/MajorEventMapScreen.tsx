@@ -22,6 +22,7 @@ import {
 } from '../../Components/MajorEvents/MajorEventMapItems'
 import { MajorEventMarker } from '../../Components/MajorEvents/MajorEventMarker'
 import { useMapCardRoom } from '../../Components/Sports/useMapCardRoom'
+import { useCalendarDay } from '../../Components/useCalendarDay'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
@@ -96,10 +97,10 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const { nearbyStops } = moveStore
   const location = geolocationStore.currentLocation
 
-  // The places with programme today follow the calendar: a tab left open overnight picks the new day when it is
-  // drawn again, at the latest on coming back to it.
+  // The places with programme today follow the calendar: a tab left open overnight picks the new day as the date
+  // turns, or when the app is woken on a later day, and is drawn again on coming back to it.
   useIsFocused()
-  const today = dayjs().format('YYYY-MM-DD')
+  const today = useCalendarDay()
   const items = useMemo(
     () => getEntities(event, mapFilters, nearbyStops, dayjs(today).toDate()),
     [event, mapFilters, nearbyStops, today],

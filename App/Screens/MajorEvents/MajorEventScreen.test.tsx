@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { ScrollView } from 'react-native'
+import { AppState, ScrollView, type AppStateStatus } from 'react-native'
 import RNMapView from 'react-native-maps'
 
 import type { IconProps } from '../../Components/Icon'
@@ -284,6 +284,26 @@ describe('params, loads and analytics', () => {
     expect(screen.queryByText('Huominen')).toBeNull()
     expect(screen.getByRole('button', { name: `${t('today')} ${t('today')}` })).toBeTruthy()
     expect(screen.queryByRole('button', { name: t('view_on_map') })).toBeNull()
+  })
+
+  it.each<[string, () => void]>([
+    ['after a night asleep', () => {
+      // A phone asleep runs no timers: only the clock moves, and the app is woken the next day.
+      jest.setSystemTime(new Date(2026, 5, 11, 8, 0))
+      const appStates = (jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (state: AppStateStatus) => void][])
+        .filter(([event]) => event === 'change')
+      appStates.forEach(([, listener]) => listener('active'))
+    }],
+    ['as midnight passes with the page open', () => jest.advanceTimersByTime(3 * 60 * 1000)],
+  ])('left open overnight, %s, the day field shows the programme day by its date', async (_case, nextMorning) => {
+    // Late on the first day of the festival.
+    jest.setSystemTime(new Date(2026, 5, 10, 23, 58))
+    mockParams = { tab: 'program' }
+    await show()
+    expect(screen.getByRole('button', { name: `${t('today')} ${t('today')}` })).toBeTruthy()
+    await act(async () => nextMorning())
+    expect(screen.getByRole('button', { name: `${t('today')} 10.06.2026` })).toBeTruthy()
+    expect(screen.getByText('Avajaiset')).toBeTruthy()
   })
 
   it('reports the view once and loads the feedback and stop on every change of event', async () => {

@@ -29,6 +29,7 @@ import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { RatingStars } from '../../Components/Sports/RatingStars'
 import { feedbackKey, reviewCount, VenueDistance, VenuePage, type VenueList } from '../../Components/Sports/VenuePageParts'
 import { EVENT_SERVICES_TYPE, VukaInfoModal, type EventServicesInfo } from '../../Components/Sports/VukaInfoModal'
+import { useCalendarDay } from '../../Components/useCalendarDay'
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
 import { MapView, Marker } from '../../Platform/MapView'
@@ -41,6 +42,7 @@ import { dayjs } from '../../Utils/Dates'
 import { emailLink, openLinkInAppBrowser } from '../../Utils/Links'
 import { logError } from '../../Utils/Logger'
 import { CustomMapStyle } from '../../Utils/Map'
+import { isRecord } from '../../Utils/Records'
 import { EventMainEntityType, pickVukaField, pickVukaFieldValue, VukaAnalyticsEventType } from '../../Utils/Vuka'
 import { getFormattedVukaFieldValue } from '../../Utils/VukaFormat'
 import { getEntityCenterCoords, hasCentre } from '../../Utils/VukaHelpers'
@@ -57,8 +59,6 @@ const PROGRAM_SCROLL = 300
 const EVENT_TYPES: readonly string[] = Object.values(EventMainEntityType)
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The excerpt of the general tab, and whether "read more" shows: decided on the text as received. */
 export function getDescription(description: string): { excerpt: string; readMore: boolean } {
@@ -290,8 +290,9 @@ function ProgramTab({ event, placeFilter, setPlaceFilter, day, setDay }: Program
   const filteredPlace = placeFilter === null ? undefined : places.find((place) => place.id === placeFilter)
   const unknownPlace = placeFilter !== null && filteredPlace === undefined
   // Reading every entry's date is the costly part, so the blocks are built again only when the event, the
-  // day or the place changes, or the date turns (an entry without a start shows on the day it is).
-  const today = new Date().toDateString()
+  // day or the place changes, or the date turns (an entry without a start shows on the day it is). The turn
+  // of the date also draws the tab again, so that the day field says "today" only on that day.
+  const today = useCalendarDay()
   const blocks = useMemo(
     // A filter left from another event, or naming no event place, shows the placeholder and no blocks.
     () => (unknownPlace ? [] : getProgram(event, day, placeFilter)),

@@ -88,6 +88,24 @@ const MajorEventsContent = observer(function MajorEventsContent(): React.JSX.Ele
     void majorEventStore.getEvents()
   }, [majorEventStore, locale])
 
+  // Shown again after an event's page or any screen above it, the list loads again: an event that began or
+  // ended meanwhile moves to its heading.
+  useEffect(() => {
+    let away = false
+    const offBlur = navigation.addListener('blur', () => {
+      away = true
+    })
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return
+      away = false
+      void majorEventStore.getEvents()
+    })
+    return () => {
+      offBlur()
+      offFocus()
+    }
+  }, [navigation, majorEventStore])
+
   const open = useCallback(
     (event: MajorEvent, program: boolean) => {
       majorEventStore.updateEvent(event)

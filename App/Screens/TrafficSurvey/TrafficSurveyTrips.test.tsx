@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { configure } from 'mobx'
 import React from 'react'
+import { AppState, type AppStateStatus } from 'react-native'
 
 import { TrafficSurveyActivityTypes } from '../../Components/TrafficSurvey/TrafficSurveyActivityTypes'
 import { tripItemTitle } from '../../Components/TrafficSurvey/TrafficSurveyTripItem'
@@ -181,6 +182,36 @@ describe('TrafficSurveyTripsScreen', () => {
     expect(screen.queryByText(t('generic_error_description')) !== null).toBe(!hints)
     expect(screen.queryByRole('button', { name: t('i_have_not_traveled_at_all') }) !== null).toBe(notTraveled)
     expect(screen.getByRole('button', { name: t('to_correction_instructions') })).toBeTruthy()
+  })
+
+  describe('left on the survey day and used again the next morning', () => {
+    afterEach(() => jest.useRealTimers())
+
+    it.each<[string, () => void]>([
+      [
+        'after a night asleep',
+        () => {
+          // A phone asleep runs no timers: only the clock moves, and the app is woken the next day.
+          jest.setSystemTime(new Date(2026, 4, 25, 8, 0))
+          ;(jest.mocked(AppState.addEventListener).mock.calls as unknown as [string, (state: AppStateStatus) => void][])
+            .filter(([event]) => event === 'change')
+            .forEach(([, listener]) => listener('active'))
+        },
+      ],
+      ['as midnight passes with the page open', () => jest.advanceTimersByTime(3 * 60 * 1000)],
+    ])('offers the not-traveled button %s', async (_case, nextMorning) => {
+      // Sunday 24 May 2026, 23.58: the survey day, with nothing recorded.
+      jest.useFakeTimers({ now: new Date(2026, 4, 24, 23, 58), doNotFake: ['nextTick', 'setImmediate'] })
+      await show({ startDate: '2026-05-24' })
+      const notTraveled = (): unknown => screen.queryByRole('button', { name: t('i_have_not_traveled_at_all') })
+      expect(notTraveled()).toBeNull()
+
+      act(() => nextMorning())
+
+      expect(notTraveled()).not.toBeNull()
+      // Nothing is loaded again: the day's trips stay those of the survey day.
+      expect(root.trafficSurveyStore.getSurvey).toHaveBeenCalledTimes(1)
+    })
   })
 
   it.each([

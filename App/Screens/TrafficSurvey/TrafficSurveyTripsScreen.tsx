@@ -18,6 +18,7 @@ import {
   togglePick,
 } from '../../Components/TrafficSurvey/TripSelection'
 import type { TripSelection } from '../../Components/TrafficSurvey/TripSelection'
+import { useCalendarDay } from '../../Components/useCalendarDay'
 import { t } from '../../I18n'
 import { whenInFront } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
@@ -79,6 +80,10 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
     }
   }, [store, navigation])
 
+  // Whether the day can still be closed as not travelled goes by the calendar: a page left open on the survey
+  // day offers it once the date has turned.
+  const today = useCalendarDay()
+
   const ongoing = store.surveyOngoing
   const trips = store.trips
   const startDate = startDateOf(store.survey)
@@ -105,7 +110,6 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
     if (store.loading || !ongoing) return <Text style={[styles.emptyText, styles.centred]}>{t('no_test_trips')}</Text>
     const toInstructions = t('to_correction_instructions')
     const notTraveled = t('i_have_not_traveled_at_all')
-    const today = dayjs().format('YYYY-MM-DD')
     // After a failed load nothing says the day had no trips, so it must not be closed as one.
     const failed = store.surveyLoadFailed
     return (
