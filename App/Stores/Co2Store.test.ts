@@ -829,6 +829,21 @@ describe('trips', () => {
     expect(co2Store.queue.length).toBe(5)
   })
 
+  it('trips recorded while the list is read push older ones into the next page, which shows them only once', async () => {
+    const atBackEnd = made(45)
+    backEndWith(atBackEnd)
+    const { co2Store } = phoneAt('2026-05-15T12:00:00')
+    await co2Store.getTrips()
+    // Two trips end meanwhile: newest first, they move every older trip two places down.
+    atBackEnd.unshift({ id: 'trip-new-2' }, { id: 'trip-new-1' })
+    await co2Store.getTrips()
+    expect(co2Store.queue.map((trip) => trip.id)).toEqual(['trip-41', 'trip-42', 'trip-43', 'trip-44', 'trip-45'])
+    expect([co2Store.offset, co2Store.allFetched]).toEqual([60, false])
+    await co2Store.getTrips()
+    expect(shown()).toEqual(made(45).map((trip) => trip.id))
+    expect(co2Store.allFetched).toBe(true)
+  })
+
   it('a page that arrives after a refresh is dropped', async () => {
     backEndWith(made(45))
     const { co2Store } = phoneAt('2026-05-15T12:00:00')

@@ -972,7 +972,9 @@ export class Co2Store {
             this.allFetched = this.queue.length === 0
           } else {
             this.offset = offset + limit
-            this.queue = [...this.queue, ...page]
+            // Trips recorded since the first page push older ones down: a page can start with some already held.
+            const held = new Set([...this.trips, ...this.queue].map((trip) => trip.id))
+            this.queue = [...this.queue, ...page.filter((trip) => typeof trip.id !== 'string' || !held.has(trip.id))]
             this.allFetched = page.length === 0
           }
         },

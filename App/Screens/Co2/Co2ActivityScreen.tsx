@@ -8,20 +8,19 @@ import { Circle } from 'react-native-svg'
 import { AreaChart } from '../../Components/Co2/AreaChart'
 import { Co2ActivityTypeFilterItem } from '../../Components/Co2/Co2ActivityTypeFilterItem'
 import { setCalendarLanguage } from '../../Components/Co2/co2CalendarLocale'
-import { Co2DatePeriodSelector } from '../../Components/Co2/Co2DatePeriodSelector'
 import { Co2ExerciseWeeklySummary } from '../../Components/Co2/Co2ExerciseWeeklySummary'
 import { Co2InfoModal } from '../../Components/Co2/Co2InfoModal'
 import { Co2Legend } from '../../Components/Co2/Co2Legend'
+import { Co2PeriodHeader } from '../../Components/Co2/Co2PeriodHeader'
 import { Co2Statistic } from '../../Components/Co2/Co2Statistic'
 import { CustomBarChart } from '../../Components/Co2/CustomBarChart'
 import { CustomCalendar } from '../../Components/Co2/CustomCalendar'
 import { useTrackerFirstShow } from '../../Components/Co2/useTrackerFirstShow'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { hasNextExercisePeriod, hasPreviousExercisePeriod, monthRange } from '../../Utils/Co2'
-import { dayjs, setDateLanguage } from '../../Utils/Dates'
+import { monthRange } from '../../Utils/Co2'
+import { setDateLanguage } from '../../Utils/Dates'
 import {
   ALL_ACTIVITY_TYPES,
   CHART_MAX,
@@ -80,7 +79,6 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
   const navigation = useNavigation()
   const window = useWindowDimensions()
   const [filter, setFilter] = useState<ActivityType[]>([...ALL_ACTIVITY_TYPES])
-  const [selectorOpen, setSelectorOpen] = useState(false)
   // The info comes after a delay, and a modal stands over every screen: while another tab or a screen opened
   // over this one is in front, it waits for the user to come back.
   const focused = useIsFocused()
@@ -109,37 +107,17 @@ const Co2ActivityScreenContent = observer(function Co2ActivityScreenContent(): R
   if (!ready) return null
   setDateLanguage(language)
 
-  const { timePeriod, eYear, eMonth, eWeek, exerciseSummary: summary, loading } = co2Store
+  const { timePeriod, eYear, eMonth, exerciseSummary: summary, loading } = co2Store
   const period = co2Store.exercisePeriod
   const week = timePeriod === 'week'
-  const title = week ? `${t('week')} ${eWeek}` : dayjs(new Date(eYear, eMonth, 1)).locale(language).format('MMMM YYYY')
 
   const toggle = (type: ActivityType) =>
     setFilter((current) => (current.includes(type) ? current.filter((item) => item !== type) : [...current, type]))
 
-  const header = (
-    <ScreenHeader
-      title={title}
-      onTitlePress={() => setSelectorOpen(true)}
-      onLeftPress={() => co2Store.selectPreviousTimePeriod()}
-      leftPressDisabled={!hasPreviousExercisePeriod(period)}
-      onRightPress={() => co2Store.selectNextTimePeriod()}
-      rightPressDisabled={!hasNextExercisePeriod(period)}
-    />
-  )
+  const header = <Co2PeriodHeader language={language} />
 
   const dialogs = (
-    <>
-      <Co2InfoModal visible={focused && co2Store.showInitialInfo} locale={language} closeModal={() => void co2Store.closeInitialInfo()} />
-      {selectorOpen && (
-        <Co2DatePeriodSelector
-          visible
-          timePeriod={timePeriod}
-          onSelectPeriod={(kind) => co2Store.changeTimePeriod(kind)}
-          close={() => setSelectorOpen(false)}
-        />
-      )}
-    </>
+    <Co2InfoModal visible={focused && co2Store.showInitialInfo} locale={language} closeModal={() => void co2Store.closeInitialInfo()} />
   )
 
   if (!summary || loading) {

@@ -3,24 +3,20 @@ import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native'
 
 import { acc } from '../../Components/acc'
-import { Co2DatePeriodSelector } from '../../Components/Co2/Co2DatePeriodSelector'
+import { Co2PeriodHeader } from '../../Components/Co2/Co2PeriodHeader'
 import { Co2StandingChart } from '../../Components/Co2/Co2StandingChart'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t, type Language } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { hasNextExercisePeriod, hasPreviousExercisePeriod } from '../../Utils/Co2'
-import { dayjs, setDateLanguage } from '../../Utils/Dates'
+import { setDateLanguage } from '../../Utils/Dates'
 import { activityStandingSentence, standingChartData } from './co2Footprint'
 
 /** Where the user's walking and cycling minutes of the week or month stand among all users, most first. */
 const Co2ActivityStandingContent = observer(function Co2ActivityStandingContent(): React.JSX.Element {
   const { appStore, co2Store } = useStores()
-  const [selectorOpen, setSelectorOpen] = useState(false)
   const [requested, setRequested] = useState(false)
   const language: Language = appStore.locale === 'en' ? 'en' : 'fi'
-  const { timePeriod, eYear, eMonth, eWeek, loading, exerciseSummary: summary, allExerciseRankValues: values } = co2Store
-  const period = co2Store.exercisePeriod
+  const { timePeriod, eMonth, eWeek, loading, exerciseSummary: summary, allExerciseRankValues: values } = co2Store
 
   useEffect(() => {
     void co2Store.getAllActivityRankValues()
@@ -28,7 +24,6 @@ const Co2ActivityStandingContent = observer(function Co2ActivityStandingContent(
   }, [co2Store, eWeek, eMonth, timePeriod])
 
   setDateLanguage(language)
-  const title = timePeriod === 'week' ? `${t('week')} ${eWeek}` : dayjs(new Date(eYear, eMonth, 1)).locale(language).format('MMMM YYYY')
 
   let body: React.ReactNode
   if (loading || !requested) {
@@ -50,24 +45,8 @@ const Co2ActivityStandingContent = observer(function Co2ActivityStandingContent(
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ScreenHeader
-        title={title}
-        onTitlePress={() => setSelectorOpen(true)}
-        onLeftPress={() => co2Store.selectPreviousTimePeriod()}
-        leftPressDisabled={!hasPreviousExercisePeriod(period)}
-        onRightPress={() => co2Store.selectNextTimePeriod()}
-        rightPressDisabled={!hasNextExercisePeriod(period)}
-        info={t('co2_your_standing_info')}
-      />
+      <Co2PeriodHeader language={language} info={t('co2_your_standing_info')} />
       {body}
-      {selectorOpen && (
-        <Co2DatePeriodSelector
-          visible
-          timePeriod={timePeriod}
-          onSelectPeriod={(kind) => co2Store.changeTimePeriod(kind)}
-          close={() => setSelectorOpen(false)}
-        />
-      )}
     </ScrollView>
   )
 })

@@ -8,17 +8,17 @@ import { Circle } from 'react-native-svg'
 
 import { acc } from '../../Components/acc'
 import { Co2Info } from '../../Components/Co2/Co2Info'
+import { Co2MonthHeader } from '../../Components/Co2/Co2MonthHeader'
 import { Co2Statistic } from '../../Components/Co2/Co2Statistic'
 import { Co2WeeklySummary } from '../../Components/Co2/Co2WeeklySummary'
 import { useTrackerFirstShow } from '../../Components/Co2/useTrackerFirstShow'
 import { DialogModal } from '../../Components/DialogModal'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t } from '../../I18n'
 import type { InfoSection } from '../../Services/Co2Api'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, Images, size } from '../../Themes'
-import { formatApiDate, hasNextMonth, hasPreviousMonth, today } from '../../Utils/Co2'
-import { dayjs, setDateLanguage } from '../../Utils/Dates'
+import { formatApiDate, today } from '../../Utils/Co2'
+import { setDateLanguage } from '../../Utils/Dates'
 import {
   footprintFigure,
   getMostUsedModeShare,
@@ -174,13 +174,7 @@ const Co2CalculatorContent = observer(function Co2CalculatorContent(): React.JSX
   return (
     <View style={styles.screen}>
       <LinearGradient colors={[Colors.white, '#D9EEFF']} style={styles.gradient} pointerEvents="none" />
-      <ScreenHeader
-        title={dayjs(new Date(year, month, 1)).locale(language).format('MMMM YYYY')}
-        onLeftPress={() => co2Store.selectPreviousMonth()}
-        leftPressDisabled={!hasPreviousMonth(year, month)}
-        onRightPress={() => co2Store.selectNextMonth()}
-        rightPressDisabled={!hasNextMonth(year, month)}
-      />
+      <Co2MonthHeader language={language} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {content}
         {/* At the foot of the screen, or below the last section when they run longer. */}

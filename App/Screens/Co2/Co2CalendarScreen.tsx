@@ -8,15 +8,15 @@ import { areaGradient } from '../../Components/Co2/areaGradient'
 import { setCalendarLanguage } from '../../Components/Co2/co2CalendarLocale'
 import { Co2Legend } from '../../Components/Co2/Co2Legend'
 import { Co2LevelInfoModal } from '../../Components/Co2/Co2LevelInfoModal'
+import { Co2MonthHeader } from '../../Components/Co2/Co2MonthHeader'
 import { CustomCalendar } from '../../Components/Co2/CustomCalendar'
 import { useHasNotch } from '../../Components/Co2/useHasNotch'
 import { Icon } from '../../Components/Icon'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t, type Language } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { hasNextMonth, hasPreviousMonth, monthRange } from '../../Utils/Co2'
-import { dayjs, setDateLanguage } from '../../Utils/Dates'
+import { monthRange } from '../../Utils/Co2'
+import { setDateLanguage } from '../../Utils/Dates'
 import { getCo2CalendarMarkedDates, getCumulativeChartData, getMonthlyBudget, getRingColor } from './co2Footprint'
 
 /** The selected month day by day: each day's footprint level, and the footprint accumulated against the budget. */
@@ -84,14 +84,7 @@ const Co2CalendarContent = observer(function Co2CalendarContent(): React.JSX.Ele
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <ScreenHeader
-          title={dayjs(new Date(year, month, 1)).locale(language).format('MMMM YYYY')}
-          onLeftPress={() => co2Store.selectPreviousMonth()}
-          leftPressDisabled={!hasPreviousMonth(year, month)}
-          onRightPress={() => co2Store.selectNextMonth()}
-          rightPressDisabled={!hasNextMonth(year, month)}
-          info={t('co2_calendar_info')}
-        />
+        <Co2MonthHeader language={language} info={t('co2_calendar_info')} />
         {body}
       </ScrollView>
       <TouchableOpacity

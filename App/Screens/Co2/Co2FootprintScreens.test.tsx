@@ -365,6 +365,24 @@ describe('the standings', () => {
     expect(api.getAllActivityRankValuesForTimePeriod).toHaveBeenCalledTimes(2)
     expect(screen.getByRole('button', { name: t('next') })).toBeEnabled()
   })
+
+  it('the activity standing\u2019s title opens the period choice: monthly from a past week ranks the current month', async () => {
+    withDevice()
+    await show(<Co2ActivityStandingScreen />)
+    fireEvent.press(screen.getByRole('button', { name: t('previous') }))
+    fireEvent.press(screen.getByRole('button', { name: `${t('week')} 1` }))
+    fireEvent.press(screen.getByRole('radio', { name: t('show_monthly') }))
+    await settle()
+    expect(screen.queryByRole('radio', { name: t('show_monthly') })).toBeNull()
+    expect(api.getAllActivityRankValuesForTimePeriod).toHaveBeenLastCalledWith(
+      UID,
+      'stand-in-co2-test',
+      'month',
+      '2027-01-01',
+      '2027-01-31',
+    )
+    expect(screen.getByRole('button', { name: t('next') })).toBeDisabled()
+  })
 })
 
 describe('the mode statistics', () => {

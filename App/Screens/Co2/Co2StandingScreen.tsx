@@ -3,13 +3,12 @@ import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native'
 
 import { acc } from '../../Components/acc'
+import { Co2MonthHeader } from '../../Components/Co2/Co2MonthHeader'
 import { Co2StandingChart } from '../../Components/Co2/Co2StandingChart'
-import { ScreenHeader } from '../../Components/ScreenHeader'
 import { t, type Language } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
-import { hasNextMonth, hasPreviousMonth } from '../../Utils/Co2'
-import { dayjs, setDateLanguage } from '../../Utils/Dates'
+import { setDateLanguage } from '../../Utils/Dates'
 import { co2StandingSentence, standingChartData, thinStandingPoints } from './co2Footprint'
 import { STANDING_POINT_STEP } from './co2StandingStep'
 
@@ -18,7 +17,7 @@ const Co2StandingContent = observer(function Co2StandingContent(): React.JSX.Ele
   const { appStore, co2Store } = useStores()
   const [requested, setRequested] = useState(false)
   const language: Language = appStore.locale === 'en' ? 'en' : 'fi'
-  const { year, month, loading, co2Summary: summary, allCo2RankValues: values } = co2Store
+  const { month, loading, co2Summary: summary, allCo2RankValues: values } = co2Store
 
   useEffect(() => {
     void co2Store.getAllCo2RankValues()
@@ -48,14 +47,7 @@ const Co2StandingContent = observer(function Co2StandingContent(): React.JSX.Ele
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ScreenHeader
-        title={dayjs(new Date(year, month, 1)).locale(language).format('MMMM YYYY')}
-        onLeftPress={() => co2Store.selectPreviousMonth()}
-        leftPressDisabled={!hasPreviousMonth(year, month)}
-        onRightPress={() => co2Store.selectNextMonth()}
-        rightPressDisabled={!hasNextMonth(year, month)}
-        info={t('co2_standing_info')}
-      />
+      <Co2MonthHeader language={language} info={t('co2_standing_info')} />
       {body}
     </ScrollView>
   )
