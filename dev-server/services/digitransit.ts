@@ -69,6 +69,13 @@ function calls(stopId: string): Call[] {
   return list.sort((a, b) => a.seconds - b.seconds)
 }
 
+/** The line and direction of every pattern that calls at a stop, its last stop included. */
+function patternsThrough(stopId: string): { line: Line; directionId: number }[] {
+  return plannerLines().flatMap((line) =>
+    [0, 1].filter((directionId) => directed(line, directionId).some((s) => s.gtfsId === stopId)).map((directionId) => ({ line, directionId })),
+  )
+}
+
 function secondsOfDay(time: dayjs.Dayjs): number {
   return time.diff(time.startOf('day'), 'second')
 }
@@ -315,22 +322,24 @@ const resolvers = {
     if (!/^\d{8}$/.test(date)) throw new GraphQLFieldError('date must be YYYYMMDD', 'BAD_USER_INPUT')
     const day = calls(stop.gtfsId)
     const now = secondsOfDay(dayjs())
-    // Late in the evening the next departures run on the next service day, counted on from this one's midnight.
-    const tomorrow = day.map((c) => ({ ...c, seconds: c.seconds + 86400 }))
+    // Late in the evening the next departures run on the next service day. As the planner does, each time is
+    // counted from the midnight of its own service day: tomorrow's first bus at 05:00 is 18000, not 104400.
+    // Trips of today that run past midnight keep counting on from today's (86400 and more).
     return {
-      stoptimesWithoutPatterns: [...day, ...tomorrow]
-        .filter((c) => c.seconds >= now)
+      stoptimesWithoutPatterns: [...day.filter((c) => c.seconds >= now), ...day]
         .slice(0, 25)
         .map((c) => ({ realtimeDeparture: c.seconds, headsign: c.headsign, trip: { routeShortName: c.line.shortName } })),
-      stoptimesForServiceDate: [
-        {
-          stoptimes: day.map((c) => ({
+      // One group per pattern through the stop, as the planner sends them; a pattern that ends here has no
+      // stop times at which anyone may board.
+      stoptimesForServiceDate: patternsThrough(stop.gtfsId).map(({ line, directionId }) => ({
+        stoptimes: day
+          .filter((c) => c.line === line && c.directionId === directionId)
+          .map((c) => ({
             realtimeArrival: c.seconds,
             headsign: c.headsign,
             trip: { routeShortName: c.line.shortName, route: { mode: c.line.mode } },
           })),
-        },
-      ],
+      })),
     }
   },
   route: (variables: Record<string, unknown>) => {

@@ -28,6 +28,7 @@ function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }
 }
 
 const invalid = (message: string): Reply => ({ json: { status: 'INVALID_REQUEST', error_message: message } })
+const noRoutes = (status: string, message: string): Reply => ({ json: { status, error_message: message, routes: [] } })
 
 export const mapsRoutes: Route[] = [
   {
@@ -86,35 +87,36 @@ export const mapsRoutes: Route[] = [
   {
     method: 'GET',
     path: '/maps/api/directions/json',
-    handler: (r) =>
-      keyed(r, () => {
-        const origin = coordinates(r.query.get('origin'))
-        const destination = coordinates(r.query.get('destination'))
-        const mode = r.query.get('mode') ?? 'driving'
-        if (!origin || !destination) return invalid('origin and destination are required')
-        const distance = Math.round(metres(origin, destination) * 1.3)
-        const speed = mode === 'bicycling' ? 4.5 : 1.3
-        const middle = { lat: (origin.lat + destination.lat) / 2 + 0.0008, lng: (origin.lng + destination.lng) / 2 }
-        const points = polyline.encode([origin, middle, destination].map((p): [number, number] => [p.lat, p.lng]))
-        return {
-          json: {
-            status: 'OK',
-            routes: [
-              {
-                overview_polyline: { points },
-                legs: [
-                  {
-                    distance: { value: distance, text: `${(distance / 1000).toFixed(1)} km` },
-                    duration: { value: Math.round(distance / speed), text: `${Math.round(distance / speed / 60)} min` },
-                    start_location: origin,
-                    end_location: destination,
-                    steps: [],
-                  },
-                ],
-              },
-            ],
-          },
-        }
-      }),
+    handler: (r) => {
+      // Directions refuse a search with an answer of their own, a success with no routes, as the real service does.
+      if (refuse(r, { query: 'key', value: setting('EXPO_PUBLIC_MAPS_KEY') })) return noRoutes('REQUEST_DENIED', 'The provided API key is invalid.')
+      const origin = coordinates(r.query.get('origin'))
+      const destination = coordinates(r.query.get('destination'))
+      const mode = r.query.get('mode') ?? 'driving'
+      if (!origin || !destination) return noRoutes('INVALID_REQUEST', 'origin and destination are required')
+      const distance = Math.round(metres(origin, destination) * 1.3)
+      const speed = mode === 'bicycling' ? 4.5 : 1.3
+      const middle = { lat: (origin.lat + destination.lat) / 2 + 0.0008, lng: (origin.lng + destination.lng) / 2 }
+      const points = polyline.encode([origin, middle, destination].map((p): [number, number] => [p.lat, p.lng]))
+      return {
+        json: {
+          status: 'OK',
+          routes: [
+            {
+              overview_polyline: { points },
+              legs: [
+                {
+                  distance: { value: distance, text: `${(distance / 1000).toFixed(1)} km` },
+                  duration: { value: Math.round(distance / speed), text: `${Math.round(distance / speed / 60)} min` },
+                  start_location: origin,
+                  end_location: destination,
+                  steps: [],
+                },
+              ],
+            },
+          ],
+        },
+      }
+    },
   },
 ]
