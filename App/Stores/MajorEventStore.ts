@@ -9,6 +9,7 @@ import { dayjs } from '../Utils/Dates'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
 import { calculateDistance, oneDecimalKm } from '../Utils/Geo'
 import { logError } from '../Utils/Logger'
+import { sendPlaceFeedback } from '../Utils/PlaceFeedback'
 import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes } from '../Utils/RouteUtils'
@@ -320,19 +321,14 @@ export class MajorEventStore {
 
   async sendFeedback(feedback: EntityFeedback, callback?: () => void): Promise<void> {
     try {
-      await this.busy('loading', async (end) => {
-        const response = await VukaApi.sendMainEntityFeedback(feedback)
-        runInAction(() => {
-          end()
-          if (!response.ok) {
-            showErrorMessage()
-            return
-          }
-          showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-          callback?.()
+      await sendPlaceFeedback(
+        this.requests,
+        feedback,
+        () => callback?.(),
+        () => {
           if (this.event) void this.getFeedbacks(this.event.id)
-        })
-      })
+        },
+      )
     } catch (error) {
       logError('Sending feedback on a major event', error)
     }

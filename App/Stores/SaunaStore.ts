@@ -1,10 +1,10 @@
 import { observableRef } from 'mobx'
 
-import { t } from '../I18n'
 import { VukaApi } from '../Services'
 import type { EntityFeedback, EntityFeedbackEntry, MainEntity } from '../Services/VukaApi'
-import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
+import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { loadPlaceFeedbacks, sendPlaceFeedback } from '../Utils/PlaceFeedback'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, save } from '../Utils/Storage'
 import { formatVukaFields } from '../Utils/VukaFormat'
@@ -51,8 +51,6 @@ export function withHighlightFirst(saunas: readonly MainEntity[], random: () => 
   const drawn = saunas[index] as MainEntity
   return [drawn, ...saunas.filter((sauna) => sauna.id !== drawn.id)]
 }
-
-let sendings = 0
 
 let drawRandom: () => number = Math.random
 
@@ -113,10 +111,7 @@ export class SaunaStore {
     // Emptied first, so one sauna's feedbacks never show under another.
     this.updateFeedbacks([])
     try {
-      await this.feedbackRequests.run('feedbacks', () => VukaApi.getMainEntityFeedbacks(id), (response) => {
-        if (response.ok && Array.isArray(response.data)) this.updateFeedbacks(response.data.filter(isRecord))
-        else logFailure('VukaApi.getMainEntityFeedbacks', response)
-      })
+      await loadPlaceFeedbacks(this.feedbackRequests, id, (feedbacks) => this.updateFeedbacks(feedbacks))
     } catch (error) {
       logError('Loading the feedbacks of a sauna', error)
     }
@@ -125,16 +120,7 @@ export class SaunaStore {
   /** Posts a feedback; `onSent` runs only when the platform took it, so a failed form keeps what was typed. */
   async sendFeedback(feedback: EntityFeedback, onSent: () => void): Promise<void> {
     try {
-      await this.requests.run(`feedback-${++sendings}`, () => VukaApi.sendMainEntityFeedback(feedback), (response) => {
-        if (!response.ok) {
-          logFailure('VukaApi.sendMainEntityFeedback', response)
-          showErrorMessage()
-          return
-        }
-        showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-        onSent()
-        void this.getFeedbacks(this.sauna?.id ?? feedback.mainEntityId)
-      })
+      await sendPlaceFeedback(this.requests, feedback, onSent, () => void this.getFeedbacks(this.sauna?.id ?? feedback.mainEntityId))
     } catch (error) {
       logError('Sending a sauna feedback', error)
     }

@@ -1,11 +1,10 @@
 import { observableRef } from 'mobx'
 
-import { t } from '../I18n'
 import { VukaApi } from '../Services'
-import type { ApiResponse } from '../Services/Client'
 import type { EntityFeedback, EntityFeedbackEntry, InfoPage, MainEntity, MaintenanceNote } from '../Services/VukaApi'
-import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
+import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { loadPlaceFeedbacks, sendPlaceFeedback } from '../Utils/PlaceFeedback'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, save } from '../Utils/Storage'
 import { SportFilterValues, SportMainEntityTypes } from '../Utils/Vuka'
@@ -55,8 +54,6 @@ function formatSports(data: unknown): MainEntity[] | null {
     return formatted
   })
 }
-
-let sendings = 0
 
 const publishedAt = (note: MaintenanceNote): string => (typeof note.publishedAt === 'string' ? note.publishedAt : '')
 
@@ -120,11 +117,7 @@ export class SportStore {
     // Emptied first, so one venue's feedbacks never show under another.
     this.updateFeedbacks([])
     try {
-      await this.feedbackRequests.run('feedbacks', () => VukaApi.getMainEntityFeedbacks(id), (response) => {
-        // A null or text entry would break the feedback row, so only records are kept.
-        if (response.ok && Array.isArray(response.data)) this.updateFeedbacks(response.data.filter(isRecord))
-        else logFailure('VukaApi.getMainEntityFeedbacks', response)
-      })
+      await loadPlaceFeedbacks(this.feedbackRequests, id, (feedbacks) => this.updateFeedbacks(feedbacks))
     } catch (error) {
       logError('Loading the feedbacks of a sport place', error)
     }
@@ -133,24 +126,10 @@ export class SportStore {
   /** Posts a feedback; `onSent` runs only when the platform took it, so a failed form keeps what was typed. */
   async sendFeedback(feedback: EntityFeedback, onSent: () => void): Promise<void> {
     try {
-      // Every sending gets its own name: no answer of one may be dropped for another.
-      await this.requests.run(`feedback-${++sendings}`, () => VukaApi.sendMainEntityFeedback(feedback), (response) => {
-        this.afterSending(response, feedback, onSent)
-      })
+      await sendPlaceFeedback(this.requests, feedback, onSent, () => void this.getFeedbacks(this.sport?.id ?? feedback.mainEntityId))
     } catch (error) {
       logError('Sending a sport place feedback', error)
     }
-  }
-
-  private afterSending(response: ApiResponse<unknown>, feedback: EntityFeedback, onSent: () => void): void {
-    if (!response.ok) {
-      logFailure('VukaApi.sendMainEntityFeedback', response)
-      showErrorMessage()
-      return
-    }
-    showSuccessMessage(t('feedback_sent'), t('thanks_for_feedback'))
-    onSent()
-    void this.getFeedbacks(this.sport?.id ?? feedback.mainEntityId)
   }
 
   async getEntityLogs(id: number): Promise<void> {
