@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { logError } from '../../Utils/Logger'
 import { isRecord } from '../../Utils/Records'
 import { getSecret, setSecret } from '../SecretStorage'
 import {
@@ -289,13 +290,18 @@ export function createEngine(options: EngineOptions): Engine {
       }
       lastLocation = stamped
       if (uploading()) {
-        const count = await serial(async () => {
-          const queue = [...(await readQueue()), stamped]
-          await writeQueue(queue)
-          return queue.length
-        })
-        const threshold = state.batchSync ? Math.max(1, state.autoSyncThreshold || state.maxBatchSize || MAX_BATCH_SIZE) : 1
-        if (state.autoSync && count >= threshold) void sync()
+        try {
+          const count = await serial(async () => {
+            const queue = [...(await readQueue()), stamped]
+            await writeQueue(queue)
+            return queue.length
+          })
+          const threshold = state.batchSync ? Math.max(1, state.autoSyncThreshold || state.maxBatchSize || MAX_BATCH_SIZE) : 1
+          if (state.autoSync && count >= threshold) void sync()
+        } catch (error) {
+          // Storage that fails (full, or blocked by the browser) costs this fix its upload, never the app its location.
+          logError('Queueing a location for upload', error)
+        }
       }
       const headlessRun = runHeadless({ name: 'location', params: stamped })
       if (headlessRun) await headlessRun

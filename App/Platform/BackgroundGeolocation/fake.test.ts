@@ -114,6 +114,22 @@ describe('stored locations and their uploads', () => {
     expect(queue.at(-2)?.uuid).toBe(phoneFix(29999).uuid)
   })
 
+  it('hands a fix to the listeners when the upload queue cannot be stored', async () => {
+    const service = createFakeBackgroundGeolocation({ fetch: recordingFetch([]).fetch })
+    await service.ready({ reset: true, ...mobility })
+    const fixes: unknown[] = []
+    service.onLocation((l) => fixes.push(l.coords.latitude))
+    const full = new Error('QuotaExceededError')
+    for (const [method, times] of [['setItem', 1], ['getItem', 1]] as const) {
+      const spy = jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(full)
+      await service.emitLocation({ latitude: 60 + times, longitude: 25.5 })
+      spy.mockRestore()
+    }
+    await service.emitLocation({ latitude: 63, longitude: 25.5 })
+    await service.settle()
+    expect(fixes).toEqual([61, 61, 63])
+  })
+
   it('keeps the bearer token out of the ordinary key-value store', async () => {
     const service = createFakeBackgroundGeolocation()
     await service.ready({ reset: true, ...mobility })
