@@ -5,6 +5,7 @@ import { jsonFixture } from '../fixtures'
 import { GraphQLFieldError, graphqlHandler, type RootFieldResolver } from '../graphql'
 import type { Route } from '../types'
 import { badRequest, bearerToken, fresh, ok, perStandIn, record, setting, textOf } from './common'
+import { selectedAnswer } from './mobilitySelection'
 import { leaveSurvey, surveyResolvers, surveyRoutes } from './trafficSurvey'
 
 /**
@@ -221,7 +222,7 @@ function requireFields(variables: Variables, names: string[]): void {
 
 const done = { ok: true }
 
-const resolvers: Record<string, RootFieldResolver> = {
+const co2Resolvers: Record<string, RootFieldResolver> = {
   enableTarvo: (variables, document) => {
     if (document.includes('@device')) {
       device(variables, document)
@@ -302,7 +303,16 @@ const resolvers: Record<string, RootFieldResolver> = {
     if (!Array.isArray(variables.questions)) throw new GraphQLFieldError('questions must be a list', 'BAD_USER_INPUT')
     return done
   }),
+}
 
+/** A CO2 tracker's answer holds what its document selected, as the back end's would. */
+const selected =
+  (name: string, resolve: RootFieldResolver): RootFieldResolver =>
+  (variables, document) =>
+    selectedAnswer(document, name, resolve(variables, document))
+
+const resolvers: Record<string, RootFieldResolver> = {
+  ...Object.fromEntries(Object.entries(co2Resolvers).map(([name, resolve]) => [name, selected(name, resolve)])),
   ...Object.fromEntries(Object.entries(surveyResolvers).map(([name, resolve]) => [name, withDevice(resolve)])),
 }
 

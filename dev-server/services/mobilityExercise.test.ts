@@ -46,7 +46,11 @@ it('gives weeks on both sides of 150 and 400 minutes, with their levels in mixed
   expect(totals.some((m) => m > 400)).toBe(true)
   expect(weeks.map((w) => w.prizeLevel)).toEqual(expect.arrayContaining(['Gold', 'Silver', 'Bronze']))
   expect(weeks[0]?.diseaseRisks?.map((r) => r.disease)).toEqual(['ALL_CAUSE_MORTALITY', 'DEMENTIA', 'CARDIOVASCULAR'])
-  expect(weeks[0]?.allRankValues).toEqual([...(weeks[0]?.allRankValues ?? [])].sort((a, b) => b - a))
+  // The standing's values come with their own query, which is the one that selects them.
+  const ranks = await co2.getAllActivityRankValuesForTimePeriod(uuid, token, 'week', '2026-04-13', '2026-04-19')
+  const values = (ranks.ok && ranks.data?.data?.healthImpactSummary?.[0]?.allRankValues) || []
+  expect(values.length).toBeGreaterThan(0)
+  expect(values).toEqual([...values].sort((a, b) => b - a))
 })
 
 it('fills the current week only up to today, and marks days of every level and unmarked ones', async () => {
