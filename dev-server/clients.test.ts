@@ -62,11 +62,13 @@ let standIn: StandIn
 let base: string
 let clients: Clients
 
-beforeAll(async () => {
+async function startStandIn(): Promise<void> {
   standIn = createStandIn({ services })
   base = await standIn.listen(0)
   clients = buildClients(base)
-})
+}
+
+beforeAll(startStandIn)
 
 afterAll(() => standIn.close())
 
@@ -115,6 +117,15 @@ type Row = [name: string, call: (c: Clients) => Promise<ApiResponse<unknown>>, e
 type GraphQLRow = [name: string, call: (c: Clients) => Promise<ApiResponse<GraphQLAnswer<unknown>>>, expected: GraphQLExpected]
 
 const bearer = { authorization: `Bearer ${sessionToken}` }
+
+// Every row meets a stand-in as it starts: a row whose operation needs an earlier step makes that step itself.
+function after<T>(step: (c: Clients) => Promise<unknown>, call: (c: Clients) => Promise<T>): (c: Clients) => Promise<T> {
+  return async (c) => {
+    await step(c)
+    return call(c)
+  }
+}
+const enrolled = (c: Clients) => c.TrafficSurveyApi.enableSurvey(uuid, co2Token, 31, [], [])
 const api = (method: Expected['method'], path: string, rest: Omit<Expected, 'service' | 'method' | 'path'> = {}): Expected => ({
   service: 'api',
   method,
@@ -281,7 +292,10 @@ const restRows: Row[] = [
   ['Api.getAccountStorage', (c) => c.Api.getAccountStorage(sessionToken), api('GET', 'mobile-user/me/storage', { headers: bearer })],
   [
     'Api.getAccountStorageItem',
-    (c) => c.Api.getAccountStorageItem(sessionToken, 'menu order'),
+    after(
+      (c) => c.Api.updateAccountStorage(sessionToken, [{ key: 'menu order', value: ['move', 'enjoy'] }]),
+      (c) => c.Api.getAccountStorageItem(sessionToken, 'menu order'),
+    ),
     api('GET', 'mobile-user/me/storage/menu%20order', { headers: bearer }),
   ],
   [
@@ -786,7 +800,7 @@ const graphQLRows: GraphQLRow[] = [
   ['TrafficSurveyApi.getSurvey', (c) => c.TrafficSurveyApi.getSurvey(uuid, co2Token, 31), mobility('pollUserSurvey', { ...dev, surveyId: 31 }, ['legsSet'])],
   [
     'TrafficSurveyApi.addSurveyTrip',
-    (c) => c.TrafficSurveyApi.addSurveyTrip(uuid, co2Token, 31, 'leisure', 'Zanvera', 'Zanvera', '2025-06-09T12:00:00', '2025-06-09T12:30:00'),
+    after(enrolled, (c) => c.TrafficSurveyApi.addSurveyTrip(uuid, co2Token, 31, 'leisure', 'Zanvera', 'Zanvera', '2025-06-09T12:00:00', '2025-06-09T12:30:00')),
     mobility('pollAddTrip', {
       ...dev,
       surveyId: 31,
@@ -799,47 +813,47 @@ const graphQLRows: GraphQLRow[] = [
   ],
   [
     'TrafficSurveyApi.addSurveyTripLeg (length 0)',
-    (c) => c.TrafficSurveyApi.addSurveyTripLeg(uuid, co2Token, '4101', 'walk', 0),
+    after(enrolled, (c) => c.TrafficSurveyApi.addSurveyTripLeg(uuid, co2Token, '4101', 'walk', 0)),
     mobility('pollAddLeg', { ...dev, tripId: 4101, transportMode: 'walk', tripLength: 0 }),
   ],
   [
     'TrafficSurveyApi.addSurveyTripLeg (no mode, no length)',
-    (c) => c.TrafficSurveyApi.addSurveyTripLeg(uuid, co2Token, 4101, ''),
+    after(enrolled, (c) => c.TrafficSurveyApi.addSurveyTripLeg(uuid, co2Token, 4101, '')),
     mobility('pollAddLeg', { ...dev, tripId: 4101 }, [], ['transportMode', 'tripLength']),
   ],
   [
     'TrafficSurveyApi.editSurveyTripLeg',
-    (c) => c.TrafficSurveyApi.editSurveyTripLeg(uuid, co2Token, 5107, 'bicycle', 2500),
+    after(enrolled, (c) => c.TrafficSurveyApi.editSurveyTripLeg(uuid, co2Token, 5107, 'bicycle', 2500)),
     mobility('pollEditLeg', { ...dev, legId: 5107, transportMode: 'bicycle', tripLength: 2500 }),
   ],
   [
     'TrafficSurveyApi.deleteSurveyTrip',
-    (c) => c.TrafficSurveyApi.deleteSurveyTrip(uuid, co2Token, 31, 4108),
+    after(enrolled, (c) => c.TrafficSurveyApi.deleteSurveyTrip(uuid, co2Token, 31, 4108)),
     mobility('pollDelTrip', { ...dev, surveyId: 31, tripId: 4108 }),
   ],
   [
     'TrafficSurveyApi.deleteSurveyTripLeg',
-    (c) => c.TrafficSurveyApi.deleteSurveyTripLeg(uuid, co2Token, 31, 4101, 5102),
+    after(enrolled, (c) => c.TrafficSurveyApi.deleteSurveyTripLeg(uuid, co2Token, 31, 4101, 5102)),
     mobility('pollDelLeg', { ...dev, surveyId: 31, tripId: 4101, legId: 5102 }),
   ],
   [
     'TrafficSurveyApi.joinSurveyTrips',
-    (c) => c.TrafficSurveyApi.joinSurveyTrips(uuid, co2Token, 31, 4101, 4102),
+    after(enrolled, (c) => c.TrafficSurveyApi.joinSurveyTrips(uuid, co2Token, 31, 4101, 4102)),
     mobility('pollJoinTrip', { ...dev, surveyId: 31, tripId: 4101, trip2Id: 4102 }),
   ],
   [
     'TrafficSurveyApi.splitSurveyTrip (leg id as text)',
-    (c) => c.TrafficSurveyApi.splitSurveyTrip(uuid, co2Token, 31, 4101, 5101),
+    after(enrolled, (c) => c.TrafficSurveyApi.splitSurveyTrip(uuid, co2Token, 31, 4101, 5101)),
     mobility('pollSplitTrip', { ...dev, surveyId: 31, tripId: 4101, afterLegId: '5101' }),
   ],
   [
     'TrafficSurveyApi.editSurveyTrip (approve only)',
-    (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4101, true, '', null),
+    after(enrolled, (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4101, true, '', null)),
     mobility('pollEditTrip', { ...dev, surveyId: 31, tripId: 4101 }, ['approved: true'], ['purpose', 'Municipality', 'startTime', 'endTime']),
   ],
   [
     'TrafficSurveyApi.editSurveyTrip (fields)',
-    (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4104, false, 'shopping', undefined, 'Kuusimäki'),
+    after(enrolled, (c) => c.TrafficSurveyApi.editSurveyTrip(uuid, co2Token, 31, 4104, false, 'shopping', undefined, 'Kuusimäki')),
     mobility('pollEditTrip', { ...dev, surveyId: 31, tripId: 4104, purpose: 'shopping', endMunicipality: 'Kuusimäki' }, [], ['approved', 'startMunicipality']),
   ],
   [
@@ -944,6 +958,13 @@ async function lastRequest(service: string): Promise<RecordedRequest> {
 }
 
 describe('every operation sends its request and gets a fixture answer', () => {
+  // Each operation meets the stand-in as it starts, whatever ran before it: an earlier row's logout or deleted
+  // trip would change its answer.
+  beforeEach(async () => {
+    await standIn.close()
+    await startStandIn()
+  })
+
   it.each(restRows)('%s', async (name, call, expected) => {
     const response = await call(clients)
     expect([name, response.ok, response.problem]).toEqual([name, true, null])

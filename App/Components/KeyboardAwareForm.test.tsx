@@ -56,6 +56,9 @@ describe('KeyboardAwareForm', () => {
         }) as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>,
     )
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined)
+    // The mocked scroll view's scrollTo is one mock for the whole file, which the spy returns as it is: its calls
+    // from earlier tests would count here.
+    scrollTo.mockClear()
   })
 
   afterEach(() => jest.restoreAllMocks())

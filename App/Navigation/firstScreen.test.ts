@@ -9,7 +9,8 @@ jest.mock('./screens', () => ({ preloadChunk: jest.fn(() => Promise.resolve()) }
 
 beforeEach(async () => {
   await AsyncStorage.clear()
-  jest.mocked(preloadChunk).mockClear()
+  // A reset, not a clear: it also drops a held-back fetch that a test queued and never asked for.
+  jest.mocked(preloadChunk).mockReset().mockResolvedValue(undefined)
   resetFirstScreen()
 })
 
@@ -27,12 +28,11 @@ describe('the first screen’s chunk', () => {
   })
 
   it('is the intro’s when the stored flags cannot be read', async () => {
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage down'))
-    try {
-      await preloadFirstScreen()
-    } finally {
-      getItem.mockRestore()
-    }
+    // Once for each of the two flags: the storage mock is shared by the file, and restoring it would leave it
+    // answering nothing.
+    const down = new Error('storage down')
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(down).mockRejectedValueOnce(down)
+    await preloadFirstScreen()
     expect(jest.mocked(preloadChunk).mock.calls).toEqual([['Onboarding']])
   })
 })

@@ -78,7 +78,8 @@ describe('the open-status line', () => {
   const hours = (friday: [string, string] | null): OpenHours => ({ friday })
   const withHours = (openHours: OpenHours | null) => ({ fields: openHours ? [field('open_hours', openHours)] : [] })
 
-  afterEach(() => {
+  // The map card's texts are checked in Finnish, whichever test ran before.
+  beforeEach(() => {
     i18n.locale = 'fi'
   })
 

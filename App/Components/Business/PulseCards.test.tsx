@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import * as Font from 'expo-font'
 import React from 'react'
 
 import i18n from '../../I18n'
 import type { PulseArenaEvent } from '../../Services/Api'
+import { fontFiles } from '../../Themes'
 import { dayjs, setDateLanguage } from '../../Utils/Dates'
 import { getPathHourlyVisitorCounts } from '../../Utils/Pulse'
 import { CalendarDatePickerModal, pickableRange } from './CalendarDatePickerModal'
@@ -31,6 +33,8 @@ function inLanguage(locale: 'fi' | 'en'): void {
   setDateLanguage(locale)
 }
 
+// With the fonts in place the glyphs draw at once, as in the app once it has started.
+beforeAll(() => Font.loadAsync(fontFiles))
 beforeEach(() => inLanguage('en'))
 
 describe('CalendarDatePickerModal', () => {

@@ -16,7 +16,8 @@ const trip = (fields: Partial<Co2Trip> = {}): Co2Trip => ({
   ...fields,
 })
 
-afterEach(() => {
+// The rows are read in Finnish unless a test says otherwise, whichever test ran before.
+beforeEach(() => {
   i18n.locale = 'fi'
 })
 

@@ -29,6 +29,14 @@ jest.mock('expo-sensors', () => ({
   Gyroscope: { isAvailableAsync: jest.fn(async () => false) },
 }))
 
+// The task of the service imported here, taken before the Android copies below define theirs under the same name in
+// the shared mock.
+const mainTask = mockTasks.get('zanvera-background-location')
+const runMainTask = (body: TaskBody) => {
+  if (!mainTask) throw new Error('no location task defined')
+  return mainTask(body)
+}
+
 const fix = (speed: number | null) => ({
   timestamp: Date.parse('2026-06-01T06:00:00Z'),
   coords: { latitude: 62.24, longitude: 25.74, accuracy: 5, speed, altitude: null, heading: null, altitudeAccuracy: null },
@@ -65,7 +73,7 @@ it('starts background updates with the Android service notification and asks for
 it('hands the task’s fixes to the listeners, a missing speed as -1', async () => {
   const received: Location[] = []
   BackgroundGeolocation.onLocation((l) => received.push(l))
-  await mockTasks.get('zanvera-background-location')?.({ data: { locations: [fix(null), fix(2.5)] }, error: null })
+  await runMainTask({ data: { locations: [fix(null), fix(2.5)] }, error: null })
   expect(received.map((l) => l.coords.speed)).toEqual([-1, 2.5])
   expect(received[0]?.timestamp).toBe('2026-06-01T06:00:00.000Z')
 })
@@ -73,7 +81,7 @@ it('hands the task’s fixes to the listeners, a missing speed as -1', async () 
 it('reports a task error as "Location unknown" and a refused permission as code 1', async () => {
   const errors: number[] = []
   BackgroundGeolocation.onLocation(() => undefined, (e) => errors.push(e))
-  await mockTasks.get('zanvera-background-location')?.({ data: null, error: { code: 'E', message: 'failed' } })
+  await runMainTask({ data: null, error: { code: 'E', message: 'failed' } })
   jest.mocked(ExpoLocation.requestForegroundPermissionsAsync).mockResolvedValueOnce({ granted: false } as Awaited<ReturnType<typeof ExpoLocation.requestForegroundPermissionsAsync>>)
   await BackgroundGeolocation.start()
   expect(errors).toEqual([0, 1])
@@ -272,7 +280,8 @@ describe('asking for the background permission on Android', () => {
     ['the app is not in front, and asks the system as before', false, true, 'background', 1],
   ])('explains nothing when %s', async (_case, granted, canAskAgain, appState, requests) => {
     const service = androidService()
-    jest.mocked(location.getBackgroundPermissionsAsync).mockResolvedValue({ granted, canAskAgain } as Awaited<ReturnType<typeof location.getBackgroundPermissionsAsync>>)
+    // Once: the mock is shared with the other tests, which need the permission still to be asked for.
+    jest.mocked(location.getBackgroundPermissionsAsync).mockResolvedValueOnce({ granted, canAskAgain } as Awaited<ReturnType<typeof location.getBackgroundPermissionsAsync>>)
     const alert = answering(null, appState)
     await service.ready(always)
     await service.start()

@@ -136,7 +136,8 @@ describe('the settings', () => {
 
   it('asks for the modes only with the consent and no options yet, and shows them when they come', async () => {
     phone({ variants: false })
-    api.getTransportModes.mockResolvedValue(
+    // Once: a later test of the settings without options expects the modes to stay away.
+    api.getTransportModes.mockResolvedValueOnce(
       gql({ transportModes: [{ identifier: 'car', defaultVariant: null, variants: [{ identifier: 'diesel', name: 'Diesel' }] }] }),
     )
     await show(Co2SettingsScreen)

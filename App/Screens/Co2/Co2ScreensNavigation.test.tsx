@@ -4,12 +4,16 @@ import { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, renderApp, settle, stackRoutes } from '../../Navigation/renderApp.testing'
 import type { RouteName } from '../../Navigation/routes'
+import { BackgroundGeolocation } from '../../Platform/BackgroundGeolocation'
 import type { RootStore } from '../../Stores/RootStore'
 
 jest.mock('../../Services', () => ({
   ...jest.requireActual<object>('../../Services'),
   Api: { ...jest.requireActual<{ Api: object }>('../../Services').Api, getCo2Poll: jest.fn(async () => ({ ok: false, problem: 'NETWORK_ERROR' })) },
 }))
+
+// The tracker started by the app keeps its heartbeat timer running, which would keep a run in one process open.
+afterAll(() => BackgroundGeolocation.stop())
 
 async function open(route: RouteName): Promise<void> {
   await settle(() => NavigationService.navigate(route))

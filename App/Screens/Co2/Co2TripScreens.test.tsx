@@ -6,12 +6,16 @@ import { showMessage } from 'react-native-flash-message'
 import { t } from '../../I18n'
 import { NavigationService } from '../../Navigation/NavigationService'
 import { expectRoute, focusedStackParams, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { BackgroundGeolocation } from '../../Platform/BackgroundGeolocation'
 import { Co2Api } from '../../Services'
 import type { Co2Leg, Co2Trip } from '../../Stores/Co2Store'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { Colors } from '../../Themes'
 
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), default: () => null }))
+
+// The tracker started by the app keeps its heartbeat timer running, which would keep a run in one process open.
+afterAll(() => BackgroundGeolocation.stop())
 
 const UID = '0f8fad5b-d9cb-469f-a165-70867728950e'
 const TOKEN = 'stand-in-co2-token'

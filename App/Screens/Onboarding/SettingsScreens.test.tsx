@@ -229,6 +229,7 @@ describe('the settings menu', () => {
   })
 
   it('redraws its rows in the language chosen while it is open', async () => {
+    await act(() => root.appStore.setLocale('fi'))
     show(SettingsScreen)
     expect(screen.getByRole('button', { name: t('language_selection', { locale: 'fi' }) })).toBeTruthy()
     await act(() => root.appStore.setLocale('en'))

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { t } from '../../I18n'
@@ -22,7 +23,9 @@ jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: 
 
 const zozarur = ZozarurApi as jest.Mocked<typeof ZozarurApi>
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A payment an earlier test started stays pending in the storage, and its tickets would be collected here too.
+  await AsyncStorage.clear()
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
