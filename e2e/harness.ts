@@ -42,6 +42,9 @@ export type AppSession = {
 }
 
 let browser: Promise<Browser> | null = null
+// Stand-ins still listening. A test that fails before it closes its session (a page that never loads) leaves its
+// stand-in open, and an open server keeps the file's process, and with it the whole run, from ever ending.
+const liveStandIns = new Set<StandIn>()
 
 function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium()
@@ -77,6 +80,7 @@ export async function openApp(
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   })
   const standIn = createStandIn({ services, webRoot })
+  liveStandIns.add(standIn)
   const base = await standIn.listen(0)
   for (const control of options.controls ?? []) {
     const response = await fetch(`${base}/__stand-in/controls`, { method: 'POST', body: JSON.stringify(control) })
@@ -108,6 +112,7 @@ export async function openApp(
     async close() {
       await context.close()
       await standIn.close()
+      liveStandIns.delete(standIn)
       if (errors.length > 0) throw new Error(`The page threw: ${errors.join('\n')}`)
     },
   }
@@ -116,6 +121,9 @@ export async function openApp(
 export async function closeBrowser(): Promise<void> {
   const launched = browser
   browser = null
+  const left = [...liveStandIns]
+  liveStandIns.clear()
+  await Promise.all(left.map((standIn) => standIn.close()))
   if (launched) await launched.then((b) => b.close()).catch(() => undefined)
 }
 
