@@ -103,6 +103,10 @@ function differsFromAccount(account: unknown[], local: readonly unknown[], name:
 }
 
 export class AppStore {
+  /** The terms and the privacy policy on their way, which a second call waits for instead of asking again. */
+  private termsLoad: Promise<void> | null = null
+  private privacyLoad: Promise<void> | null = null
+
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
   }
@@ -307,9 +311,22 @@ export class AppStore {
     }
   }
 
-  async getAppTerms(): Promise<void> {
+  /**
+   * Fetches the terms unless they are here. A call while they are on their way waits for that answer: the
+   * terms step opens before it arrives on a slow connection, and would otherwise ask a second time.
+   */
+  getAppTerms(): Promise<void> {
+    if (this.appTerms !== null) return Promise.resolve()
+    this.termsLoad ??= this.fetchAppTerms().finally(this.forgetTermsLoad)
+    return this.termsLoad
+  }
+
+  private forgetTermsLoad(): void {
+    this.termsLoad = null
+  }
+
+  private async fetchAppTerms(): Promise<void> {
     try {
-      if (this.appTerms !== null) return
       const response = await Api.getAppTerms()
       if (response.ok && isLocalizedDocument(response.data)) this.updateAppTerms(response.data)
       else if (response.ok) logError('getAppTerms', 'the answer is not a document')
@@ -319,9 +336,19 @@ export class AppStore {
     }
   }
 
-  async getAppPrivacy(): Promise<void> {
+  /** Fetches the privacy policy unless it is here; a call while it is on its way waits for that answer. */
+  getAppPrivacy(): Promise<void> {
+    if (this.appPrivacy !== null) return Promise.resolve()
+    this.privacyLoad ??= this.fetchAppPrivacy().finally(this.forgetPrivacyLoad)
+    return this.privacyLoad
+  }
+
+  private forgetPrivacyLoad(): void {
+    this.privacyLoad = null
+  }
+
+  private async fetchAppPrivacy(): Promise<void> {
     try {
-      if (this.appPrivacy !== null) return
       const response = await Api.getAppPrivacy()
       if (response.ok && isLocalizedDocument(response.data)) this.updateAppPrivacy(response.data)
       else if (response.ok) logError('getAppPrivacy', 'the answer is not a document')

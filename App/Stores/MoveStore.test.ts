@@ -251,6 +251,47 @@ describe('the line cache', () => {
   })
 })
 
+// The nearby map, the search tabs and the stop screen each ask for these lists when they find them empty; on a
+// slow connection the second asks while the first answer is still on its way.
+describe.each([
+  {
+    list: 'the stops',
+    asked: () => planner.getStops,
+    answer: graph({ stops: [{ gtfsId: 'Zanvera:2', code: '0002' }] }),
+    load: () => move.getStops(),
+    shown: () => move.stops.map((s) => s.gtfsId),
+    expected: ['Zanvera:2'],
+  },
+  {
+    list: 'the lines',
+    asked: () => api.getMoveLinesAndRoutes,
+    answer: ok({ lines: [line('2')], routes: [shape('2', [[62, 25], [62.1, 25.1]])] }),
+    load: () => move.getLines(),
+    shown: () => move.allLines.map((l) => l.shortName),
+    expected: ['2'],
+  },
+])('$list asked for again while on their way', ({ asked, answer, load, shown, expected }) => {
+  it('cost one request, and every caller ends with the answer', async () => {
+    const reply = deferred<Reply>()
+    asked().mockReturnValue(reply.promise as never)
+    const first = load()
+    const second = load()
+    await new Promise((done) => setImmediate(done))
+    reply.resolve(answer)
+    await Promise.all([first, second])
+    expect(asked()).toHaveBeenCalledTimes(1)
+    expect(shown()).toEqual(expected)
+  })
+
+  it('are asked for again once a failed answer has come', async () => {
+    asked().mockResolvedValueOnce(failures[0]![1] as never).mockResolvedValue(answer as never)
+    await load()
+    await load()
+    expect(asked()).toHaveBeenCalledTimes(2)
+    expect(shown()).toEqual(expected)
+  })
+})
+
 describe('a stop’s timetable', () => {
   const asked = { gtfsId: 'Zanvera:1', code: '0001', name: 'Kauppatori' }
   const time = (realtimeArrival: number, headsign: string) => ({ realtimeArrival, headsign, trip: { routeShortName: '3' } })

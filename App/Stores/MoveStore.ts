@@ -251,6 +251,9 @@ class Bookkeeping {
   readonly startedAt = Date.now()
   /** The stamp of the last hand-off the journey planner applied. */
   lastHandOff = 0
+  /** The loads of the region's stops and of its lines on their way, which a second caller waits for. */
+  stopsLoad: Promise<void> | null = null
+  linesLoad: Promise<void> | null = null
 }
 
 /**
@@ -330,7 +333,18 @@ export class MoveStore {
     return true
   }
 
-  async getStops(): Promise<void> {
+  /**
+   * Loads the region's stops from the cache or the planner. Several screens ask when they find the list empty;
+   * a call while a load is on its way waits for that load rather than asking the planner again.
+   */
+  getStops(): Promise<void> {
+    this.kept.stopsLoad ??= this.loadStops().finally(() => {
+      this.kept.stopsLoad = null
+    })
+    return this.kept.stopsLoad
+  }
+
+  private async loadStops(): Promise<void> {
     try {
       let fetched: TransitStop[] | null = null
       await this.requests.run(
@@ -449,7 +463,15 @@ export class MoveStore {
     }
   }
 
-  async getLines(): Promise<void> {
+  /** Loads the lines and their shapes from the cache or the back end; a call while a load is on its way waits for it. */
+  getLines(): Promise<void> {
+    this.kept.linesLoad ??= this.loadLines().finally(() => {
+      this.kept.linesLoad = null
+    })
+    return this.kept.linesLoad
+  }
+
+  private async loadLines(): Promise<void> {
     try {
       let fetched: { lines: TransitLine[]; shapes: LineShape[] } | null = null
       await this.requests.run(

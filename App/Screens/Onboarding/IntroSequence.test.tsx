@@ -166,6 +166,25 @@ describe('the language step', () => {
     expect(setLocale.mock.calls).toEqual([['en']])
   })
 
+  it('asks for each document once when the steps open before the answers have come', async () => {
+    // On a slow connection the user can choose a language and accept the terms before the documents arrive.
+    let answerTerms: (value: never) => void = () => undefined
+    let answerPrivacy: (value: never) => void = () => undefined
+    const termsAsked = jest.spyOn(Api, 'getAppTerms').mockReturnValue(new Promise((resolve) => (answerTerms = resolve)))
+    const privacyAsked = jest.spyOn(Api, 'getAppPrivacy').mockReturnValue(new Promise((resolve) => (answerPrivacy = resolve)))
+    await startIntro()
+    await press('in_english')
+    await expectRoute('IntroTermsScreen')
+    await settle(() => answerTerms(answer(terms)))
+    await screen.findByText('Terms in English', { exact: false })
+    await acceptTerms()
+    await expectRoute('IntroPrivacyScreen')
+    await settle(() => answerPrivacy(answer(privacy)))
+    await screen.findByText('Privacy in English', { exact: false })
+    expect(termsAsked).toHaveBeenCalledTimes(1)
+    expect(privacyAsked).toHaveBeenCalledTimes(1)
+  })
+
   it('is open to a new choice when the browser’s back button brings it back', async () => {
     await startIntro()
     await press('in_finnish')

@@ -186,6 +186,18 @@ describe('loading', () => {
     expect(api.getMoveLinesAndRoutes).toHaveBeenCalledTimes(1)
   })
 
+  it('asks once for the stops when the tabs are switched while they are on their way', async () => {
+    runInAction(() => move.updateStops([]))
+    let answerStops: (value: never) => void = () => undefined
+    planner.getStops.mockReturnValue(new Promise((resolve) => (answerStops = resolve)))
+    await open()
+    fireEvent.press(screen.getByRole('button', { name: 'Search a line' }))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search a stop' })))
+    await act(async () => answerStops({ ok: true, status: 200, problem: null, data: { data: { stops: STOPS } } } as never))
+    expect(planner.getStops).toHaveBeenCalledTimes(1)
+    expect(stopRows()).toHaveLength(STOPS.length)
+  })
+
   it('asks for nothing when both lists are held', async () => {
     await open()
     fireEvent.press(screen.getByRole('button', { name: 'Search a stop' }))
