@@ -16,6 +16,7 @@ import {
 import { setDateLanguage } from '../Utils/Dates'
 import { getAppVersion } from '../Utils/DeviceInfo'
 import { checkAndUpdateRatingCount, compareAppVersions } from '../Utils/Rating'
+import { whileRunning } from '../Utils/SharedLoad'
 import { Keys, load, save, type StorageKey } from '../Utils/Storage'
 import { yieldToDraw } from '../Utils/yieldToDraw'
 import type { RootStore } from './RootStore'
@@ -104,8 +105,8 @@ function differsFromAccount(account: unknown[], local: readonly unknown[], name:
 
 export class AppStore {
   /** The terms and the privacy policy on their way, which a second call waits for instead of asking again. */
-  private termsLoad: Promise<void> | null = null
-  private privacyLoad: Promise<void> | null = null
+  private readonly termsLoad = whileRunning(() => this.fetchAppTerms())
+  private readonly privacyLoad = whileRunning(() => this.fetchAppPrivacy())
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults())
@@ -316,13 +317,7 @@ export class AppStore {
    * terms step opens before it arrives on a slow connection, and would otherwise ask a second time.
    */
   getAppTerms(): Promise<void> {
-    if (this.appTerms !== null) return Promise.resolve()
-    this.termsLoad ??= this.fetchAppTerms().finally(this.forgetTermsLoad)
-    return this.termsLoad
-  }
-
-  private forgetTermsLoad(): void {
-    this.termsLoad = null
+    return this.appTerms !== null ? Promise.resolve() : this.termsLoad()
   }
 
   private async fetchAppTerms(): Promise<void> {
@@ -338,13 +333,7 @@ export class AppStore {
 
   /** Fetches the privacy policy unless it is here; a call while it is on its way waits for that answer. */
   getAppPrivacy(): Promise<void> {
-    if (this.appPrivacy !== null) return Promise.resolve()
-    this.privacyLoad ??= this.fetchAppPrivacy().finally(this.forgetPrivacyLoad)
-    return this.privacyLoad
-  }
-
-  private forgetPrivacyLoad(): void {
-    this.privacyLoad = null
+    return this.appPrivacy !== null ? Promise.resolve() : this.privacyLoad()
   }
 
   private async fetchAppPrivacy(): Promise<void> {

@@ -23,6 +23,7 @@ import { logError, logFailure } from '../Utils/Logger'
 import { decodeGtfsMessage, decodeOverviewPolylinePoints } from '../Utils/Map'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes, getLineCode } from '../Utils/RouteUtils'
+import { whileRunning } from '../Utils/SharedLoad'
 import { Keys, load, save, type StorageKey, withinCachePeriod } from '../Utils/Storage'
 import { formatTimeOfDay, type TimeOfDay } from '../Utils/TimeOfDay'
 import type { RootStore } from './RootStore'
@@ -251,9 +252,6 @@ class Bookkeeping {
   readonly startedAt = Date.now()
   /** The stamp of the last hand-off the journey planner applied. */
   lastHandOff = 0
-  /** The loads of the region's stops and of its lines on their way, which a second caller waits for. */
-  stopsLoad: Promise<void> | null = null
-  linesLoad: Promise<void> | null = null
 }
 
 /**
@@ -266,6 +264,9 @@ export class MoveStore {
   /** `nearbyStops` is filled without the store's busy flag. */
   private readonly nearbyRequests = new Requests()
   private readonly kept = new Bookkeeping()
+  /** The loads of the region's stops and of its lines on their way, which a second caller waits for. */
+  private readonly stopsLoad = whileRunning(() => this.loadStops())
+  private readonly linesLoad = whileRunning(() => this.loadLines())
 
   constructor(rootStore: RootStore) {
     initStore(this, rootStore, defaults(), annotations)
@@ -338,10 +339,7 @@ export class MoveStore {
    * a call while a load is on its way waits for that load rather than asking the planner again.
    */
   getStops(): Promise<void> {
-    this.kept.stopsLoad ??= this.loadStops().finally(() => {
-      this.kept.stopsLoad = null
-    })
-    return this.kept.stopsLoad
+    return this.stopsLoad()
   }
 
   private async loadStops(): Promise<void> {
@@ -465,10 +463,7 @@ export class MoveStore {
 
   /** Loads the lines and their shapes from the cache or the back end; a call while a load is on its way waits for it. */
   getLines(): Promise<void> {
-    this.kept.linesLoad ??= this.loadLines().finally(() => {
-      this.kept.linesLoad = null
-    })
-    return this.kept.linesLoad
+    return this.linesLoad()
   }
 
   private async loadLines(): Promise<void> {

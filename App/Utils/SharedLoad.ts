@@ -15,3 +15,17 @@ export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
     return pending
   }
 }
+
+/**
+ * `load` shared by every call made while it runs, so that two screens asking at once send one request; a call
+ * after it has ended, well or badly, starts a new one.
+ */
+export function whileRunning(load: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null
+  return () => {
+    running ??= load().finally(() => {
+      running = null
+    })
+    return running
+  }
+}
