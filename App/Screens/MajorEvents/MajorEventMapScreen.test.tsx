@@ -180,17 +180,23 @@ describe('the event map', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('places with programme today follow the calendar past midnight once the tab is shown again', async () => {
+  /** The map filtered to places with programme today, shown half an hour before midnight: the late stage plays. */
+  async function showLateEvening(): Promise<() => string[]> {
     const programme = (id: number, startDate: string) => ({ fieldKey: 'program_list', fieldType: 'program', value: [{ id, startDate }] })
     const late = { ...stage, id: 21, name: 'Yölava', fields: [programme(1, '2026-06-10T22:00:00+03:00')] }
     const early = { ...stage, id: 22, name: 'Aamulava', fields: [programme(2, '2026-06-11T08:00:00+03:00')] }
     root.majorEventStore.updateEvent({ ...event, subEntities: [late, early] })
     root.majorEventStore.updateMapFilters({ markerTypes: ['event_place'], location: 'locations_with_program_today' })
     jest.useFakeTimers({ now: new Date('2026-06-10T23:30:00+03:00') })
+    await show()
+    const places = (): string[] => screen.queryAllByLabelText(/lava$/).map((marker) => String(marker.props.accessibilityLabel))
+    expect(places()).toEqual(['Yölava'])
+    return places
+  }
+
+  it('places with programme today follow the calendar past midnight once the tab is shown again', async () => {
     try {
-      await show()
-      const places = (): string[] => screen.queryAllByLabelText(/lava$/).map((marker) => String(marker.props.accessibilityLabel))
-      expect(places()).toEqual(['Yölava'])
+      const places = await showLateEvening()
 
       jest.setSystemTime(new Date('2026-06-11T00:30:00+03:00'))
       await act(async () => runInAction(() => mockFocused.set(false)))
@@ -214,16 +220,8 @@ describe('the event map', () => {
       },
     ],
   ])('places with programme today follow the calendar %s, the tab never left', async (_case, nextDay) => {
-    const programme = (id: number, startDate: string) => ({ fieldKey: 'program_list', fieldType: 'program', value: [{ id, startDate }] })
-    const late = { ...stage, id: 21, name: 'Yölava', fields: [programme(1, '2026-06-10T22:00:00+03:00')] }
-    const early = { ...stage, id: 22, name: 'Aamulava', fields: [programme(2, '2026-06-11T08:00:00+03:00')] }
-    root.majorEventStore.updateEvent({ ...event, subEntities: [late, early] })
-    root.majorEventStore.updateMapFilters({ markerTypes: ['event_place'], location: 'locations_with_program_today' })
-    jest.useFakeTimers({ now: new Date('2026-06-10T23:30:00+03:00') })
     try {
-      await show()
-      const places = (): string[] => screen.queryAllByLabelText(/lava$/).map((marker) => String(marker.props.accessibilityLabel))
-      expect(places()).toEqual(['Yölava'])
+      const places = await showLateEvening()
       await act(async () => nextDay())
       expect(places()).toEqual(['Aamulava'])
     } finally {
