@@ -16,9 +16,10 @@ describe('a document cut down to its selection', () => {
     '{ id length legs { mode { identifier } } first: startTime } }'
 
   it('reads nested sets, aliases, and arguments whose strings hold braces', () => {
-    const trips = documentSelection(document).get('trips')
+    const trips = documentSelection(document)?.get('trips')?.selection
     expect([...(trips?.keys() ?? [])]).toEqual(['id', 'length', 'legs', 'first'])
-    expect([...(trips?.get('legs')?.get('mode')?.keys() ?? [])]).toEqual(['identifier'])
+    expect(trips?.get('first')?.field).toBe('startTime')
+    expect([...(trips?.get('legs')?.selection?.get('mode')?.selection?.keys() ?? [])]).toEqual(['identifier'])
   })
 
   it.each([
@@ -27,6 +28,14 @@ describe('a document cut down to its selection', () => {
     ['a root field without a value stays null', null, null],
   ])('%s', (_, value, expected) => {
     expect(selectedAnswer(document, 'trips', value)).toEqual(expected)
+  })
+
+  it.each([
+    ['an alias reads the field it names', 'query A { trips { first: startTime } }', [{ startTime: 'x', id: 1 }], [{ first: 'x' }]],
+    ['a fragment leaves the answer whole', 'query F { trips { id ... on Trip { length } legs { id } } }', [{ id: 1, length: 2, legs: [] }], [{ id: 1, length: 2, legs: [] }]],
+    ['a "#" inside a string is no comment', 'query H { trips(note: "#1") { id } }', [{ id: 1, length: 2 }], [{ id: 1 }]],
+  ])('%s', (_, text, value, expected) => {
+    expect(selectedAnswer(text, 'trips', value)).toEqual(expected)
   })
 
   it('keeps a single value that has no selection', () => {

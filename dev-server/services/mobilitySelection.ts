@@ -6,8 +6,13 @@
  * for would otherwise pass every browser test and fail against the back end.
  */
 
-/** The fields of a selection set by response key; null for a field without a selection of its own. */
-export type Selection = Map<string, Selection | null>
+/** The fields of a selection set by response key (the alias, or else the field's name). */
+export type Selection = Map<string, SelectedField>
+/** A selected field: the record's field it reads, and its own selection (null for a leaf). */
+export type SelectedField = { field: string; selection: Selection | null }
+
+/** A document this small reader cannot follow (a fragment): its answer is left whole rather than cut wrongly. */
+class Unreadable extends Error {}
 
 function skipBalanced(text: string, at: number, open: string, close: string): number {
   let depth = 0
@@ -49,36 +54,47 @@ function parseSet(text: string, at: number): { selection: Selection; end: number
     i = skipBlank(text, i)
     if (text[i] === '}') return { selection, end: i + 1 }
     const first = readName(text, i)
-    if (!first) return { selection, end: text.length }
+    if (!first) throw new Unreadable(text.slice(i, i + 20))
     const key = first.name
+    let field = first.name
     i = skipBlank(text, first.end)
     if (text[i] === ':') {
       // An alias: the answer names the field by it.
-      const field = readName(text, skipBlank(text, i + 1))
-      if (!field) return { selection, end: text.length }
-      i = field.end
+      const aliased = readName(text, skipBlank(text, i + 1))
+      if (!aliased) throw new Unreadable(text.slice(i, i + 20))
+      field = aliased.name
+      i = aliased.end
     }
     i = skipArgumentsAndDirectives(text, i)
     if (text[i] === '{') {
       const inner = parseSet(text, i)
-      selection.set(key, inner.selection)
+      selection.set(key, { field, selection: inner.selection })
       i = inner.end
     } else {
-      selection.set(key, null)
+      selection.set(key, { field, selection: null })
     }
   }
-  return { selection, end: text.length }
+  throw new Unreadable('an unclosed selection set')
 }
 
-/** The root fields of a document with their selections; strings and comments are read as empty. */
-export function documentSelection(document: string): Selection {
-  const text = document.replace(/#[^\n]*/g, '').replace(/"(?:[^"\\]|\\.)*"/g, '""')
+/**
+ * The root fields of a document with their selections, strings and comments read as empty; null for a
+ * document the reader cannot follow.
+ */
+export function documentSelection(document: string): Selection | null {
+  // Strings first, so that a "#" inside one is no comment.
+  const text = document.replace(/"(?:[^"\\]|\\.)*"/g, '""').replace(/#[^\n]*/g, '')
   let i = 0
   // The operation's head: its kind, name, variable declarations and directives come before the first "{".
   while (i < text.length && text[i] !== '{') {
     i = text[i] === '(' ? skipBalanced(text, i, '(', ')') : i + 1
   }
-  return i < text.length ? parseSet(text, i).selection : new Map()
+  try {
+    return i < text.length ? parseSet(text, i).selection : new Map()
+  } catch (error) {
+    if (error instanceof Unreadable) return null
+    throw error
+  }
 }
 
 /** A value cut down to a selection: lists item by item, objects to the selected fields. */
@@ -87,11 +103,11 @@ export function project(value: unknown, selection: Selection | null | undefined)
   if (Array.isArray(value)) return value.map((item) => project(item, selection))
   if (typeof value !== 'object') return value
   const record = value as Record<string, unknown>
-  return Object.fromEntries([...selection].map(([key, inner]) => [key, project(record[key], inner)]))
+  return Object.fromEntries([...selection].map(([key, { field, selection: inner }]) => [key, project(record[field], inner)]))
 }
 
 /** The answer of the root field `name` as a back end sends it for `document`. */
 export function selectedAnswer(document: string, name: string, value: unknown): unknown {
-  const root = documentSelection(document)
-  return root.has(name) ? project(value, root.get(name)) : value
+  const root = documentSelection(document)?.get(name)
+  return root ? project(value, root.selection) : value
 }
