@@ -189,7 +189,7 @@ describe('loading', () => {
   it('asks once for the stops when the tabs are switched while they are on their way', async () => {
     runInAction(() => move.updateStops([]))
     let answerStops: (value: never) => void = () => undefined
-    planner.getStops.mockReturnValue(new Promise((resolve) => (answerStops = resolve)))
+    planner.getStops.mockReturnValueOnce(new Promise((resolve) => (answerStops = resolve)))
     await open()
     fireEvent.press(screen.getByRole('button', { name: 'Search a line' }))
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search a stop' })))
