@@ -7,6 +7,7 @@ import type { DirectionsRoute, Point } from '../Services/MapsApi'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
 import { decodeOverviewPolylinePoints } from '../Utils/Map'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { getBikeRouteInfo, type BikeRouteInfo } from '../Utils/RouteUtils'
 import type { RootStore } from './RootStore'
@@ -38,10 +39,6 @@ const annotations = {
 
 export interface BikingStore extends StoreFields<State> {
   readonly rootStore: RootStore
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function placesKey(from: Point, to: Point): string {

@@ -34,7 +34,7 @@ import {
 } from '../Utils/Co2'
 import { showErrorMessage, showSuccessMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
-import { readText as text, readTextEntries as texts } from '../Utils/Records'
+import { isRecord, readText as text, readTextEntries as texts } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { Keys, load, remove, save } from '../Utils/Storage'
 import { UnderWay } from '../Utils/UnderWay'
@@ -141,10 +141,6 @@ type Co2State = ReturnType<typeof defaults>
 // The exercise fields take setters named after what they hold.
 export interface Co2Store extends StoreFields<Co2State, 'updateEYear' | 'updateEMonth' | 'updateEWeek'> {
   readonly rootStore: RootStore
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function numberOrUndefined(value: unknown): number | undefined {

@@ -4,6 +4,7 @@ import type { PlaceSelection } from '../Components/usePlaceSearch'
 import { Network } from '../Platform/Network'
 import type { AccountStorageItem, CityNotification } from '../Services/Api'
 import { logError } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Keys, load, save, update } from '../Utils/Storage'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
@@ -91,9 +92,6 @@ const defaultShortcuts = (): Favorite[] => SHORTCUTS.map((shortcut) => ({ ...sho
 export function isShortcut(favorite: FavoriteFields): boolean {
   return typeof favorite.type === 'string' && favorite.type.includes('shortcut')
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A stored or synced list, checked: entries without a `storageId` cannot be addressed and are left out; null for no list. */
 export function parseFavorites(value: unknown): Favorite[] | null {

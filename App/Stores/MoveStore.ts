@@ -21,6 +21,7 @@ import type { DirectionsRoute } from '../Services/MapsApi'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
 import { decodeGtfsMessage, decodeOverviewPolylinePoints } from '../Utils/Map'
+import { isRecord } from '../Utils/Records'
 import { Requests } from '../Utils/Requests'
 import { filterRoutes, getLineCode } from '../Utils/RouteUtils'
 import { whileRunning } from '../Utils/SharedLoad'
@@ -94,10 +95,6 @@ type Place = { lat: number; lng: number }
 
 function placesKey(from: Place, to: Place): string {
   return `${from.lat},${from.lng};${to.lat},${to.lng}`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function records<T>(value: unknown): T[] {

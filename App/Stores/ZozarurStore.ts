@@ -13,6 +13,7 @@ import {
 } from '../Services/ZozarurApi'
 import { showErrorMessage } from '../Utils/FlashMessages'
 import { logError, logFailure } from '../Utils/Logger'
+import { isRecord } from '../Utils/Records'
 import { Keys, load, remove, save, update } from '../Utils/Storage'
 import { UnderWay } from '../Utils/UnderWay'
 import type { RootStore } from './RootStore'
@@ -63,9 +64,6 @@ const annotations = {
 export interface ZozarurStore extends StoreFields<State> {
   readonly rootStore: RootStore
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 

@@ -1,6 +1,7 @@
 import { t, translateOr } from '../I18n'
 import type { AppNotification } from '../Services/Api'
 import { NotificationFilterType, type NotificationFilter } from './NotificationFilters'
+import { isRecord } from './Records'
 
 export type { AppNotification }
 
@@ -13,10 +14,6 @@ export function languageSuffix(locale: string): LanguageSuffix {
 
 export function titleOf(notification: AppNotification, suffix: LanguageSuffix): string {
   return (suffix === 'Fi' ? notification.titleFi : notification.titleEn) ?? ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const isId = (value: unknown): value is string | number =>

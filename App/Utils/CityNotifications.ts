@@ -1,5 +1,6 @@
 import type { CityNewsQuery, CityNotification } from '../Services/Api'
 import { dayjs } from './Dates'
+import { isRecord } from './Records'
 
 /** The filters of the news list: only the entries that are set. */
 export type CityNotificationFilters = Partial<Omit<CityNewsQuery, 'locale'>>
@@ -39,9 +40,6 @@ export function filterDate(text: string | undefined): Date | null {
   const date = dayjs(text)
   return date.isValid() ? date.toDate() : null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function parseCityNotification(value: unknown): CityNotification | null {
   if (!isRecord(value)) return null

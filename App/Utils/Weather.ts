@@ -1,4 +1,5 @@
 import { Colors } from '../Themes'
+import { isRecord } from './Records'
 
 /** The current weather of the city as the app keeps and shows it. */
 export type WeatherInfo = {
@@ -65,10 +66,6 @@ export function getIconName(code: string | null | undefined): string | null {
 export function roundTemperature(degrees: number): string | number {
   const whole = Math.floor(degrees + 0.5) + 0
   return whole > 0 ? `+${whole}` : whole
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function finiteNumber(value: unknown): number | undefined {

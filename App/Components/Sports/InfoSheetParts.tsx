@@ -5,6 +5,7 @@ import { t } from '../../I18n'
 import type { EntityField, OpenHours } from '../../Services/VukaApi'
 import { Colors, Fonts, size } from '../../Themes'
 import { canOpenLink, dialNumber, openLinkInAppBrowser, phoneLink } from '../../Utils/Links'
+import { isRecord } from '../../Utils/Records'
 import { getFormattedVukaFieldValue } from '../../Utils/VukaFormat'
 import { acc } from '../acc'
 import { IconButton } from '../IconButton'
@@ -17,8 +18,6 @@ type SheetLook = { linkColor: string; headingsAreHeaders: boolean }
 const SheetLookContext = createContext<SheetLook>({ linkColor: Colors.darkBlue, headingsAreHeaders: false })
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 export const entries = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
 /** An entity's fields that carry a key; anything else the back end sent is left out. */

@@ -5,13 +5,13 @@ import { t } from '../../I18n'
 import type { EntityField, OpenHours, SubEntity } from '../../Services/VukaApi'
 import { Colors } from '../../Themes'
 import { emailLink, openLinkInAppBrowser } from '../../Utils/Links'
+import { isRecord } from '../../Utils/Records'
 import { isBlank, pickVukaField } from '../../Utils/Vuka'
 import { filterOpenHoursFields } from '../../Utils/VukaHelpers'
 import {
   call,
   fieldsOf,
   InfoSheet,
-  isRecord,
   open,
   SheetField,
   SheetGroupRow,
