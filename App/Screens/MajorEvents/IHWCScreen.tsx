@@ -36,8 +36,9 @@ const GameStrip = observer(function GameStrip(): React.JSX.Element | null {
   if (games.length === 0) return null
   return (
     <FlatList<ChampionshipGame>
-      // Built anew in a new language, and on a new day: the cards' "today" and "at" are translations.
-      key={`${appStore.locale} ${today}`}
+      // Built anew in a new language: the cards' "today" and "at" are translations. A new day draws them again.
+      key={appStore.locale}
+      extraData={today}
       horizontal
       data={games}
       keyExtractor={(_, index) => String(index)}
