@@ -74,6 +74,9 @@ describe('a new password', () => {
     ['1234567', '1234567', 'invalid_password'],
     ['12345678', '12345679', 'passwords_do_not_match'],
     ['12345678', '12345678', null],
+    // Four emoji are four characters, though each takes two units of the string.
+    ['🔒🔑🔒🔑', '🔒🔑🔒🔑', 'invalid_password'],
+    ['🔒🔑🔒🔑🔒🔑🔒🔑', '🔒🔑🔒🔑🔒🔑🔒🔑', null],
   ])('"%s" repeated as "%s"', async (password, repeat, problem) => {
     const createAccount = jest.spyOn(root.authStore, 'createAccount').mockResolvedValue()
     const changePassword = jest.spyOn(root.authStore, 'changePassword').mockResolvedValue()

@@ -8,7 +8,8 @@ export const MIN_PASSWORD_LENGTH = 8
  * False after showing the banner of the first that fails.
  */
 export function checkNewPassword(password: string, repeat: string): boolean {
-  if (password.length < MIN_PASSWORD_LENGTH) {
+  // Counted in characters as the user sees them: an emoji is one character, though two units of the string.
+  if (Array.from(password).length < MIN_PASSWORD_LENGTH) {
     showErrorMessage('', t('invalid_password'))
     return false
   }
