@@ -48,6 +48,12 @@ describe("a card's date line", () => {
     ['exactly 24 hours shows the two dates', '2027-03-10T10:00:00', '2027-03-11T10:00:00', '10.03.2027 - 11.03.2027'],
     ['23 h 59 min shows the start date and both times', '2027-03-10T10:00:00', '2027-03-11T09:59:00', '10.03.2027 10.00 - 09.59'],
     ['an end before the start shows the date and both times', '2027-03-10T18:00:00', '2027-03-10T16:00:00', '10.03.2027 18.00 - 16.00'],
+    // The clocks go forward in the night to 28 March: 10.00 to 10.00 is a whole day, though only 23 hours pass.
+    ['10.00 to 10.00 over the spring change shows the two dates', '2027-03-27T10:00:00', '2027-03-28T10:00:00', '27.03.2027 - 28.03.2027'],
+    ['20.00 to 19.30 over the spring change shows the times', '2027-03-27T20:00:00', '2027-03-28T19:30:00', '27.03.2027 20.00 - 19.30'],
+    // The clocks go back in the night to 31 October: 24 and a half hours pass from 10.00 to 09.30 the next day.
+    ['10.00 to 09.30 over the autumn change shows the times', '2027-10-30T10:00:00', '2027-10-31T09:30:00', '30.10.2027 10.00 - 09.30'],
+    ['10.00 to 10.00 over the autumn change shows the two dates', '2027-10-30T10:00:00', '2027-10-31T10:00:00', '30.10.2027 - 31.10.2027'],
   ])('%s', (_case, start, end, line) => {
     expect(eventDateLine(start, end)).toBe(line)
   })

@@ -8,6 +8,14 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const DAY_MS = 24 * 60 * 60 * 1000
 
 /**
+ * The span between two times as the local clock reads it: 10.00 to 10.00 the next day is a whole day also
+ * over the night the clocks are turned, when 23 or 25 hours pass.
+ */
+function clockSpan(from: dayjs.Dayjs, to: dayjs.Dayjs): number {
+  return to.diff(from) + (to.utcOffset() - from.utcOffset()) * 60 * 1000
+}
+
+/**
  * The date line of an event card: from a span of 24 hours on, the two dates; below it (and for an end before
  * the start) the start date with both times of day.
  */
@@ -17,7 +25,7 @@ export function eventDateLine(start: unknown, end: unknown): string {
   if (!from.isValid()) return ''
   const dateFormat = t('date_format')
   const timeFormat = t('time_format')
-  if (to.isValid() && to.diff(from) >= DAY_MS) return `${from.format(dateFormat)} - ${to.format(dateFormat)}`
+  if (to.isValid() && clockSpan(from, to) >= DAY_MS) return `${from.format(dateFormat)} - ${to.format(dateFormat)}`
   return `${from.format(dateFormat)} ${from.format(timeFormat)} - ${to.isValid() ? to.format(timeFormat) : ''}`.trim()
 }
 

@@ -13,15 +13,17 @@ export type PollListItemProps = {
   /** The app's language, "fi" or "en". */
   locale: string
   onPress: (poll: Poll) => void
+  /** The time the row is drawn for: its date line says "Closed on" once the poll's closing time lies before it. */
+  now?: Date
 }
 
 /** One poll of the list: its title, when it closes and how many have answered; the whole row is one button. */
-export const PollListItem = observer(function PollListItem({ item, locale, onPress }: PollListItemProps): React.JSX.Element {
+export const PollListItem = observer(function PollListItem({ item, locale, onPress, now = new Date() }: PollListItemProps): React.JSX.Element {
   const language = pollLanguage(locale)
   return (
-    <SurveyListRow label={pollRowLabel(item, language)} title={pollTitle(item, language)} onPress={() => onPress(item)}>
+    <SurveyListRow label={pollRowLabel(item, language, now)} title={pollTitle(item, language)} onPress={() => onPress(item)}>
       <Text style={styles.details}>
-        {pollDateLine(item)}
+        {pollDateLine(item, now)}
         {'  •  '}
         {`${t('answers')} `}
         <Text style={styles.count}>{item.totalAnswers ?? 0}</Text>

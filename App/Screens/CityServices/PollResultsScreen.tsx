@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import React from 'react'
+import React, { useMemo } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { PollHeader } from '../../Components/CityServices/PollHeader'
 import { PollQuestion } from '../../Components/CityServices/PollQuestion'
+import { usePollClock } from '../../Components/CityServices/usePollClock'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
 import { answersOf, pollLanguage, pollMedia, pollResultsTitle, statisticsOf } from '../../Utils/Polls'
@@ -16,11 +17,13 @@ const PollResultsScreenContent = observer(function PollResultsScreenContent(): R
   const { influenceStore, appStore } = useStores()
   const { poll, answers } = influenceStore
   const language = pollLanguage(appStore.locale)
+  // Left open over the closing time, the title turns from the answers so far to the results.
+  const now = usePollClock(useMemo(() => (poll ? [poll] : []), [poll]))
   if (!poll) return <View style={styles.container} />
 
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      <PollHeader poll={poll} language={language} title={pollResultsTitle(poll)} media={pollMedia(poll, language)} />
+      <PollHeader poll={poll} language={language} title={pollResultsTitle(poll, now)} media={pollMedia(poll, language)} />
       {poll.questions.map((question, index) => (
         <View key={question.id}>
           {index > 0 && <View style={styles.separator} />}

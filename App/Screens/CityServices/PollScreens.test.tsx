@@ -112,6 +112,27 @@ describe('PollsScreen', () => {
     expect(screen.queryByRole('button', { name: /^Developing the parks/ })).toBeNull()
   })
 
+  it('turns a row to "Closed on" when its poll closes while the list stays open', async () => {
+    root.influenceStore.updatePolls([
+      { ...parks, validUntil: '2027-01-15T12:30:00+02:00' },
+      { ...parks, id: 12, titleEn: 'Library', validUntil: '2027-01-15T13:00:00+02:00' },
+      // Further ahead than one timer can wait.
+      { ...parks, id: 13, titleEn: 'Harbour', validUntil: '2027-06-01T12:00:00+03:00' },
+    ])
+    await show(PollsScreen)
+    const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\.`) })
+    expect(within(row('Developing the parks')).getByText(/^Closes by 15\.01\.2027/)).toBeTruthy()
+
+    await act(async () => jest.advanceTimersByTime(30 * 60 * 1000 + 1))
+    expect(row('Developing the parks').props.accessibilityLabel).toBe('Developing the parks. Closed on 15.01.2027. Answers: 4')
+    expect(within(row('Developing the parks')).getByText(/^Closed on 15\.01\.2027/)).toBeTruthy()
+    expect(within(row('Library')).getByText(/^Closes by 15\.01\.2027/)).toBeTruthy()
+
+    await act(async () => jest.advanceTimersByTime(30 * 60 * 1000))
+    expect(within(row('Library')).getByText(/^Closed on 15\.01\.2027/)).toBeTruthy()
+    expect(within(row('Harbour')).getByText(/^Closes by 01\.06\.2027/)).toBeTruthy()
+  })
+
   it.each<[string, Poll, PollAnswer[], string]>([
     ['an unanswered poll opens for answering', parks, [], 'PollScreen'],
     ['an answered poll opens its results', parks, [{ questionId: 1, answerIndex: 0, pollId: 11 }], 'PollResultsScreen'],
@@ -298,6 +319,14 @@ describe('PollResultsScreen', () => {
     // The other option's text box and the text answer.
     expect(screen.getByText('-')).toBeTruthy()
     expect(screen.getByText('Penkkejä')).toBeTruthy()
+  })
+
+  it('turns its title to the results when the poll closes while the screen stays open', async () => {
+    root.influenceStore.selectPoll({ ...parks, validUntil: '2027-01-15T12:30:00+02:00' })
+    await show(PollResultsScreen)
+    expect(screen.getByText('Answers so far')).toBeTruthy()
+    await act(async () => jest.advanceTimersByTime(30 * 60 * 1000 + 1))
+    expect(screen.getByText('Poll results')).toBeTruthy()
   })
 
   it('shows a closed poll that this device never answered without check marks', async () => {

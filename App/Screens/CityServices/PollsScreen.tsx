@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useState } from 'react'
 
 import { PollListItem } from '../../Components/CityServices/PollListItem'
+import { usePollClock } from '../../Components/CityServices/usePollClock'
 import { SurveyList } from '../../Components/SurveyList'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -25,6 +26,7 @@ const PollsScreenContent = observer(function PollsScreenContent(): React.JSX.Ele
 
   const { polls, loading } = influenceStore
   const { locale } = appStore
+  const now = usePollClock(polls)
   const rows = useMemo(() => pollRows(polls, tab, search, pollLanguage(locale)), [polls, tab, search, locale])
 
   const open = useCallback(
@@ -44,7 +46,7 @@ const PollsScreenContent = observer(function PollsScreenContent(): React.JSX.Ele
       tab={tab}
       setTab={setTab}
       rows={rows}
-      renderItem={(item) => <PollListItem item={item} locale={locale} onPress={open} />}
+      renderItem={(item) => <PollListItem item={item} locale={locale} onPress={open} now={now} />}
       loading={loading}
       emptyText={t('no_polls')}
     />
