@@ -76,6 +76,16 @@ describe('DateTimePicker on iOS', () => {
     expect(onChange).toHaveBeenCalledWith({ hour: 17, minute: 45 })
   })
 
+  it('stands on and gives back a time that the spring clock change skips on the day it is opened', () => {
+    // 03.00–03.59 does not exist on 28 March 2027 in Finland; a time of day of that hour is still a time of day.
+    jest.setSystemTime(new Date(2027, 2, 28, 12, 0))
+    const onChange = jest.fn()
+    render(<DateTimePicker {...common} type="time" value={{ hour: 3, minute: 30 }} onChange={onChange} closePicker={jest.fn()} />)
+    expect([platformPicker().value.getHours(), platformPicker().value.getMinutes()]).toEqual([3, 30])
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }))
+    expect(onChange).toHaveBeenCalledWith({ hour: 3, minute: 30 })
+  })
+
   it('gives the date as a date-time, and keeps a cancelled turn for the next opening', () => {
     const onChange = jest.fn()
     const closePicker = jest.fn()

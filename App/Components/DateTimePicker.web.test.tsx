@@ -139,6 +139,27 @@ describe('the browser date field', () => {
     expect(onChange).not.toHaveBeenCalled()
   })
 
+  // The spring change skips 03.00–03.59 on its day, and the autumn change runs 03.00–03.59 twice; a time of day
+  // is no instant, so every hour stays on the wheel on both days.
+  it.each<[string, Date, { hour: number; minute: number }, ('Next hour' | 'Previous hour')[], string[], { hour: number; minute: number }]>([
+    // case, now, opened on, steps, hours shown after each step, taken on OK
+    ['the spring day, stepping down through the skipped hour', new Date(2027, 2, 28, 12, 0), { hour: 4, minute: 10 }, ['Previous hour', 'Previous hour'], ['03', '02'], { hour: 2, minute: 10 }],
+    ['the spring day, stepping up into the skipped hour', new Date(2027, 2, 28, 12, 0), { hour: 2, minute: 10 }, ['Next hour'], ['03'], { hour: 3, minute: 10 }],
+    ['the spring day, a time in the skipped hour taken as it is', new Date(2027, 2, 28, 1, 0), { hour: 3, minute: 30 }, [], [], { hour: 3, minute: 30 }],
+    ['the autumn day, stepping through the doubled hour', new Date(2027, 9, 31, 12, 0), { hour: 2, minute: 50 }, ['Next hour', 'Next hour', 'Previous hour'], ['03', '04', '03'], { hour: 3, minute: 50 }],
+  ])('keeps every hour of the day on the clock-change days: %s', (_case, now, opened, steps, shown, taken) => {
+    jest.setSystemTime(now)
+    const onChange = jest.fn()
+    render(<DateTimePicker visible type="time" value={opened} onChange={onChange} closePicker={jest.fn()} />)
+    expect(field('Hour').props.value).toBe(String(opened.hour).padStart(2, '0'))
+    steps.forEach((step, index) => {
+      press(step)
+      expect(field('Hour').props.value).toBe(shown[index])
+    })
+    press('OK')
+    expect(onChange).toHaveBeenCalledWith(taken)
+  })
+
   it("speaks the app's language", () => {
     act(() => {
       i18n.locale = 'fi'

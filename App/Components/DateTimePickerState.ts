@@ -37,10 +37,25 @@ function keyOf(value: Pending | undefined): string | null {
   return null
 }
 
-/** The date-time a spinner stands on: the pending date, or today at the pending time with seconds 0. */
+/** True when the local clock skips an hour on the day of `date` (the spring change: 03.00–03.59 in Finland). */
+function skipsAnHour(date: Date): boolean {
+  for (let hour = 0; hour < 24; hour += 1) {
+    if (new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour).getHours() !== hour) return true
+  }
+  return false
+}
+
+/**
+ * The date-time a spinner stands on: the pending date, or today at the pending time (the current time without
+ * one) with seconds 0. A time picker shows no date, so on a day whose clock skips an hour it stands on the day
+ * before, where every time of day can be shown, stepped through and given back.
+ */
 export function spinnerDateOf(type: 'date' | 'time', pending: Pending): Date {
   if (type === 'date') return pending instanceof Date ? new Date(pending.getTime()) : new Date()
-  return dateAtTimeOfDay(isTimeOfDay(pending) ? pending : null)
+  const now = new Date()
+  if (!skipsAnHour(now)) return dateAtTimeOfDay(isTimeOfDay(pending) ? pending : null, now)
+  const dayBefore = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12)
+  return dateAtTimeOfDay(isTimeOfDay(pending) ? pending : timeOfDayOf(now), dayBefore)
 }
 
 /** Hands a date-time chosen on a spinner to the caller: a date picker gives the date, a time picker its time of day. */
