@@ -137,17 +137,6 @@ export function pollDateLine(poll: Poll, now: Date = new Date()): string {
   return `${t(closes.isBefore(now) ? 'closed_on' : 'closes_by')} ${dateText(closes)}`
 }
 
-/** When the first of the polls that have not closed by `now` closes, in ms since 1970; null when none is left to close. */
-export function nextPollClosing(polls: readonly Poll[], now: Date): number | null {
-  let next: number | null = null
-  for (const poll of polls) {
-    const closes = closingTime(poll)?.valueOf()
-    // A poll closing at this very moment has not closed yet: its row turns just after it.
-    if (closes !== undefined && closes >= now.getTime() && (next === null || closes < next)) next = closes
-  }
-  return next
-}
-
 /** The poll screen's title: the closing date and time on the 24-hour clock, also for a time that has passed. */
 export function pollClosingTitle(poll: Poll): string {
   const closes = closingTime(poll)

@@ -77,6 +77,17 @@ export function closingTime(record: { validUntil?: string | null }): dayjs.Dayjs
   return time.isValid() ? time : null
 }
 
+/** When the first of the records that have not closed by `now` closes, in ms since 1970; null when none is left to close. */
+export function nextClosing(records: readonly { validUntil?: string | null }[], now: Date): number | null {
+  let next: number | null = null
+  for (const record of records) {
+    const closes = closingTime(record)?.valueOf()
+    // One closing at this very moment has not closed yet: its row turns just after it.
+    if (closes !== undefined && closes >= now.getTime() && (next === null || closes < next)) next = closes
+  }
+  return next
+}
+
 /** Ended by its own closing time, whatever the back end's `isOpen` says. */
 export function isExpired(record: { validUntil?: string | null }, now: Date = new Date()): boolean {
   const closes = closingTime(record)

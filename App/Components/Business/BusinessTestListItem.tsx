@@ -14,17 +14,19 @@ export type BusinessTestListItemProps = {
   onPress: (test: BusinessTest) => void
   /** The app's language, "fi" or "en". */
   locale: string
+  /** The time the row is drawn for: its date line says "Closed on" once the test's closing time lies before it. */
+  now?: Date
 }
 
 /** One test of the list: its title, when it closes and whether this device has answered it; one button. */
-export const BusinessTestListItem = observer(function BusinessTestListItem({ item, onPress, locale }: BusinessTestListItemProps): React.JSX.Element {
+export const BusinessTestListItem = observer(function BusinessTestListItem({ item, onPress, locale, now = new Date() }: BusinessTestListItemProps): React.JSX.Element {
   const { businessTestsStore } = useStores()
   const title = testTitle(item, testLanguage(locale))
   const answered = hasAnsweredQuestion(item, businessTestsStore.answers)
   return (
     <SurveyListRow label={title} title={title} onPress={() => onPress(item)}>
       <View style={styles.details}>
-        <Text style={styles.date}>{testDateLine(item)}</Text>
+        <Text style={styles.date}>{testDateLine(item, now)}</Text>
         <View style={styles.dot} />
         <Text style={styles.status}>{t(answered ? 'test_answered' : 'not_answered')}</Text>
       </View>

@@ -160,6 +160,24 @@ describe('BusinessTestsScreen', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('BusinessTestScreen')
   })
 
+  it('turns a row to "Closed on" when its closing time passes while the list stays open', async () => {
+    const closingSoon = { ...tests[1], validUntil: '2027-01-15T12:30:00+02:00' }
+    api.getTests.mockResolvedValue(ok({ tests: [closingSoon] }))
+    await show(BusinessTestsScreen)
+    expect(screen.getByText('Closes by 15.01.2027')).toBeTruthy()
+
+    await act(async () => {
+      jest.advanceTimersByTime(29 * 60_000)
+    })
+    expect(screen.getByText('Closes by 15.01.2027')).toBeTruthy()
+    await act(async () => {
+      jest.advanceTimersByTime(61_000)
+    })
+    expect(screen.getByText('Closed on 15.01.2027')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'New one' }))
+    expect(mockNavigation.push).toHaveBeenCalledWith('BusinessTestResultScreen')
+  })
+
   it('shows the spinner while the first load runs', async () => {
     api.getTests.mockReturnValue(new Promise(() => undefined))
     await show(BusinessTestsScreen)

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useState } from 'react'
 
 import { BusinessTestListItem } from '../../Components/Business/BusinessTestListItem'
+import { useClosingClock } from '../../Components/useClosingClock'
 import { SurveyList } from '../../Components/SurveyList'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -24,6 +25,7 @@ const BusinessTestsScreenContent = observer(function BusinessTestsScreenContent(
 
   const { tests, loading } = businessTestsStore
   const { locale } = appStore
+  const now = useClosingClock(tests)
   const rows = testRows(tests, tab, search, testLanguage(locale))
 
   const open = useCallback(
@@ -43,7 +45,7 @@ const BusinessTestsScreenContent = observer(function BusinessTestsScreenContent(
       tab={tab}
       setTab={setTab}
       rows={rows}
-      renderItem={(item) => <BusinessTestListItem item={item} locale={locale} onPress={open} />}
+      renderItem={(item) => <BusinessTestListItem item={item} locale={locale} onPress={open} now={now} />}
       loading={loading}
       emptyText={t('no_tests')}
     />

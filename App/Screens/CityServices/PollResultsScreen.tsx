@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { PollHeader } from '../../Components/CityServices/PollHeader'
 import { PollQuestion } from '../../Components/CityServices/PollQuestion'
-import { usePollClock } from '../../Components/CityServices/usePollClock'
+import { useClosingClock } from '../../Components/useClosingClock'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors } from '../../Themes'
 import { answersOf, pollLanguage, pollMedia, pollResultsTitle, statisticsOf } from '../../Utils/Polls'
@@ -18,7 +18,7 @@ const PollResultsScreenContent = observer(function PollResultsScreenContent(): R
   const { poll, answers } = influenceStore
   const language = pollLanguage(appStore.locale)
   // Left open over the closing time, the title turns from the answers so far to the results.
-  const now = usePollClock(useMemo(() => (poll ? [poll] : []), [poll]))
+  const now = useClosingClock(useMemo(() => (poll ? [poll] : []), [poll]))
   if (!poll) return <View style={styles.container} />
 
   return (

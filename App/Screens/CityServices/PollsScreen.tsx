@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useMemo, useState } from 'react'
 
 import { PollListItem } from '../../Components/CityServices/PollListItem'
-import { usePollClock } from '../../Components/CityServices/usePollClock'
+import { useClosingClock } from '../../Components/useClosingClock'
 import { SurveyList } from '../../Components/SurveyList'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -26,7 +26,7 @@ const PollsScreenContent = observer(function PollsScreenContent(): React.JSX.Ele
 
   const { polls, loading } = influenceStore
   const { locale } = appStore
-  const now = usePollClock(polls)
+  const now = useClosingClock(polls)
   const rows = useMemo(() => pollRows(polls, tab, search, pollLanguage(locale)), [polls, tab, search, locale])
 
   const open = useCallback(
