@@ -90,6 +90,16 @@ describe('the contact chat', () => {
       { type: 'funding', email: 'anna@yritys.example', businessId: '1234567-8' },
     ],
     [
+      'an e-mail typed with blanks around it goes without them',
+      [['tap', 'Funding'], ['type', 'Enter your email', ' anna@yritys.example '], ['press', 'Ready'], ...start.slice(3), ['tap', 'No']],
+      { type: 'funding', email: 'anna@yritys.example', businessId: '1234567-8' },
+    ],
+    [
+      'a name of blanks alone is skipped, not sent',
+      [...start, ['tap', 'Yes'], ['type', 'Enter your name', '   '], ['press', 'Skip'], ['press', 'Skip']],
+      { type: 'funding', email: 'anna@yritys.example', businessId: '1234567-8' },
+    ],
+    [
       'a later change of subject changes only the subject',
       [...start, ['tap', 'Sparring'], ['tap', 'No']],
       { type: 'sparring', email: 'anna@yritys.example', businessId: '1234567-8' },
@@ -128,6 +138,17 @@ describe('the contact chat', () => {
     // The chosen subject moves the chat on again.
     await tap('Funding')
     expect(screen.getByLabelText('Enter your email')).toBeTruthy()
+  })
+
+  it('takes a mandatory field of blanks for an empty one: it offers cancel, not ready', async () => {
+    await show()
+    await tap('Funding')
+    await type('Enter your email', '   ')
+    expect(screen.queryByRole('button', { name: 'Ready' })).toBeNull()
+    await tap('Cancel')
+    expect(screen.queryByLabelText('Enter your email')).toBeNull()
+    expect(screen.queryByText('Your company business id?')).toBeNull()
+    expect(send).not.toHaveBeenCalled()
   })
 
   it('leaves 10 s after the end, and "close chat" cancels that timer', async () => {

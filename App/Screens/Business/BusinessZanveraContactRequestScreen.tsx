@@ -127,7 +127,11 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
 
   const buildContactRequest = (): ContactRequest => {
     const request: ContactRequest = {}
-    for (const answer of answersRef.current) if (answer.value) request[answer.key] = answer.value
+    // Blanks around a typed answer are no part of it (a phone's suggestion leaves one after an e-mail address).
+    for (const answer of answersRef.current) {
+      const value = answer.value.trim()
+      if (value) request[answer.key] = value
+    }
     delete request.additional_info
     return request
   }
@@ -249,13 +253,17 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
   const answerOf = (key?: string): string => answers.find((answer) => answer.key === key)?.value ?? ''
   const textOf = (item: { contentFi?: string; contentEn?: string }): string => (english ? item.contentEn : item.contentFi) ?? ''
 
+  // A field of blanks holds no answer: a mandatory step cannot be passed with it, an optional one is skipped.
+  const hasText = typed.trim() !== ''
   const onDone = (): void => {
     if (!current) return
-    if (typed) next(current.key)
-    else if (current.optional) skip(current.key)
-    else cancel()
+    if (hasText) next(current.key)
+    else if (current.optional) {
+      commitAnswers(answersRef.current.filter((answer) => answer.key !== current.key))
+      skip(current.key)
+    } else cancel()
   }
-  const doneLabel = typed ? t('ready') : current?.optional ? t('skip') : t('cancel')
+  const doneLabel = hasText ? t('ready') : current?.optional ? t('skip') : t('cancel')
   const placeholder = (english ? current?.placeholderEn : current?.placeholderFi) ?? ''
 
   return (
@@ -314,8 +322,8 @@ const BusinessZanveraContactRequestContent = observer(function BusinessZanveraCo
               onSubmitEditing={onDone}
               {...acc(placeholder, 'search')}
             />
-            <TouchableOpacity onPress={onDone} style={[styles.done, !typed && styles.doneOutlined]} {...acc(doneLabel, 'button')}>
-              <Text style={[styles.doneText, !typed && styles.doneTextOutlined]}>{doneLabel}</Text>
+            <TouchableOpacity onPress={onDone} style={[styles.done, !hasText && styles.doneOutlined]} {...acc(doneLabel, 'button')}>
+              <Text style={[styles.doneText, !hasText && styles.doneTextOutlined]}>{doneLabel}</Text>
             </TouchableOpacity>
           </View>
         </ChatInputDock>
