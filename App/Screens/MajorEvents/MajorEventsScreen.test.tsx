@@ -15,7 +15,7 @@ import { majorEventRows, MajorEventsScreen } from './MajorEventsScreen'
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, addListener: () => () => undefined }),
+  useNavigation: () => ({ navigate: mockNavigate, addListener: () => () => undefined, isFocused: () => true }),
 }))
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }))
 jest.mock('../../Services', () => ({

@@ -10,6 +10,7 @@ import { IHWCBanner } from '../../Components/MajorEvents/IHWCBanner'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { MajorEventItem } from '../../Components/MajorEvents/MajorEventItem'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useCalendarDay } from '../../Components/useCalendarDay'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { MajorEvent } from '../../Stores/MajorEventStore'
@@ -105,6 +106,16 @@ const MajorEventsContent = observer(function MajorEventsContent(): React.JSX.Ele
       offFocus()
     }
   }, [navigation, majorEventStore])
+
+  // Left in front over midnight, or woken on a later day, the list is shown anew: events that ended or
+  // began meanwhile move to their headings. Under an event's page the return reloads it instead.
+  const today = useCalendarDay()
+  const dayLoaded = useRef(today)
+  useEffect(() => {
+    if (today === dayLoaded.current) return
+    dayLoaded.current = today
+    if (navigation.isFocused()) void majorEventStore.getEvents()
+  }, [today, navigation, majorEventStore])
 
   const open = useCallback(
     (event: MajorEvent, program: boolean) => {

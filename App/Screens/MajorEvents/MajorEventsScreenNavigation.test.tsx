@@ -62,4 +62,39 @@ describe('the events list shown again', () => {
     expect(screen.getByText(new RegExp(`^${t('ended')}`))).toBeTruthy()
     expect(screen.queryByText(t('ongoing_now').toUpperCase())).toBeNull()
   })
+
+  it('left in front over midnight, loads again as the date turns and files the event that ended under the past events', async () => {
+    // Saturday 27 March 2027, 23.00: the night the clocks go forward; the party ends at 23.30.
+    jest.setSystemTime(new Date(2027, 2, 27, 23, 0))
+    const party: MajorEvent = {
+      ...festival,
+      name: 'Kevätyö',
+      fields: [
+        { fieldKey: 'event_start_date', fieldType: 'text', value: '2027-03-27T18:00:00+02:00' },
+        { fieldKey: 'event_end_date', fieldType: 'text', value: '2027-03-27T23:30:00+02:00' },
+      ],
+    }
+    jest.spyOn(VukaApi, 'getMainEntities').mockResolvedValue(answer([party]))
+    const { root } = await renderApp('app')
+    root.appStore.updateLocale('en')
+    await settle(() => NavigationService.navigate('MajorEventsScreen'))
+    await expectRoute('MajorEventsScreen')
+    await settle()
+    expect(screen.getByText(t('ongoing_now').toUpperCase())).toBeTruthy()
+    const loads = jest.mocked(VukaApi.getMainEntities).mock.calls.length
+
+    await act(async () => {
+      jest.advanceTimersByTime(30 * 60_000)
+    })
+    // Still the same day: nothing loads, as nothing but a showing of the list moves an event.
+    expect(VukaApi.getMainEntities).toHaveBeenCalledTimes(loads)
+    await act(async () => {
+      jest.advanceTimersByTime(31 * 60_000)
+    })
+    await settle()
+
+    expect(VukaApi.getMainEntities).toHaveBeenCalledTimes(loads + 1)
+    expect(screen.getByText(t('past_events'))).toBeTruthy()
+    expect(screen.queryByText(t('ongoing_now').toUpperCase())).toBeNull()
+  })
 })
