@@ -158,6 +158,26 @@ describe('the flight board filters', () => {
     expect(routes(shown)).toEqual(expected)
   })
 
+  // The routes name each flight's clock time as the board shows it.
+  it.each([
+    [
+      'the spring day, a time in the hour the clocks skip',
+      new Date(2027, 2, 28),
+      ['2027-03-28T02:50:00+02:00', '2027-03-28T04:10:00+03:00', '2027-03-28T04:20:00+03:00'],
+      ['04:10', '04:20'],
+    ],
+    [
+      'the autumn day, a time in the hour that comes twice',
+      new Date(2027, 9, 31),
+      ['2027-10-31T03:20:00+03:00', '2027-10-31T03:10:00+02:00', '2027-10-31T03:40:00+02:00'],
+      ['03:20', '03:40'],
+    ],
+  ])('on %s keeps the flights from 03:15 on the clock', (_case, day, dates, expected) => {
+    const night = dates.map((date) => flight(date, [clockTime(date)]))
+    const shown = filterFlights(night, { day, time: { hour: 3, minute: 15 }, search: '', locale: 'en', now: new Date(2027, 0, 1) })
+    expect(routes(shown, 'en')).toEqual(expected)
+  })
+
   it('searches the English names in English', () => {
     const shown = filterFlights(flights, { day: null, time: { hour: 0, minute: 0 }, search: 'stockholm', locale: 'en', now: NOW })
     expect(routes(shown, 'en')).toEqual(['Stockholm - Riga'])

@@ -111,8 +111,9 @@ export function filterFlights(flights: readonly FlightEntry[], { day, time, sear
   return flights.filter((flight) => {
     const date = flight.date ? dayjs(flight.date) : null
     if (!date?.isValid() || date.format('DD.MM.YYYY') !== shownDay) return false
-    const from = time ? date.hour(time.hour).minute(time.minute).second(0).millisecond(0) : dayjs(now)
-    if (date.isBefore(from)) return false
+    // A chosen time is read off the flight's own wall clock: on the spring day 03:15 does not exist, and placing
+    // it on that day would move it to 04:15 and hide the flights between.
+    if (time ? date.hour() * 60 + date.minute() < time.hour * 60 + time.minute : date.isBefore(dayjs(now))) return false
     return text === '' || flightRouteText(flight, locale).toLowerCase().includes(text)
   })
 }

@@ -2,7 +2,7 @@ import React from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { acc } from '../acc'
-import { t } from '../../I18n'
+import i18n, { t } from '../../I18n'
 import type { ParkingFacility } from '../../Stores/ParkingStore'
 import { Colors, Fonts, size } from '../../Themes'
 import { openMapsSearch } from '../../Utils/Links'
@@ -19,6 +19,9 @@ export function vacancyColor(facility: Pick<ParkingFacility, 'vacant' | 'capacit
   if (share > 0.1) return Colors.yellow
   return Colors.red
 }
+
+/** The feed writes the height with a decimal point, which Finnish writes as a comma. */
+const heightText = (metres: string): string => (i18n.locale === 'en' ? metres : metres.replace('.', ','))
 
 /** The card of a chosen parking facility, each line only when the feed gives its value. */
 export function ParkingFacilityInfo({ facility }: { facility: ParkingFacility }): React.JSX.Element {
@@ -40,7 +43,7 @@ export function ParkingFacilityInfo({ facility }: { facility: ParkingFacility })
         </View>
       ) : null}
       {overnight === 'true' ? <Text style={styles.line}>{t('open_24h')}</Text> : null}
-      {heightRestriction ? <Text style={styles.line}>{`${t('height_restriction')} ${heightRestriction} m`}</Text> : null}
+      {heightRestriction ? <Text style={styles.line}>{`${t('height_restriction')} ${heightText(heightRestriction)} m`}</Text> : null}
       {address ? (
         <TouchableOpacity style={styles.route} onPress={() => void openMapsSearch(address)} {...acc(t('view_route'), 'button')}>
           <Text style={styles.routeText}>{t('view_route')}</Text>

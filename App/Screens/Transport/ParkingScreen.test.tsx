@@ -75,6 +75,12 @@ describe('the facility card', () => {
     expect(screen.getByTestId('vacancy-dot', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: Colors.green })
   })
 
+  it('writes the height with a decimal comma in Finnish', () => {
+    i18n.locale = 'fi'
+    render(<ParkingFacilityInfo facility={facility()} />)
+    expect(screen.getByText('Maksimikorkeus 2,10 m')).toBeTruthy()
+  })
+
   it('leaves out "Open 24h" when overnight parking is "false", and the address and route without an address', () => {
     render(<ParkingFacilityInfo facility={facility({ overnight: 'false', address: null, vacant: '0', heightRestriction: null })} />)
     expect(screen.queryByText('Open 24h')).toBeNull()
