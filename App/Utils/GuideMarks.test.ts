@@ -68,6 +68,8 @@ describe('searchGuides', () => {
   it('shows every guide unmarked for an empty search and for one character', () => {
     expect(searchGuides(guides, '')).toEqual(guides)
     expect(searchGuides(guides, 'u')).toEqual(guides)
+    // An emoji is one character too, though the text holds it as two code units.
+    expect(searchGuides(guides, '\u{1F3CA}')).toEqual(guides)
   })
 
   it('finds "UI" in a title and in a text, any case, and marks the words that hold it', () => {

@@ -6,7 +6,7 @@ import type { VukaGuide, VukaInfoPage } from '../Services/VukaApi'
  * whatever tags a word carries (a link's attributes, a bold part in the middle of a word).
  */
 
-/** Searches shorter than this neither filter nor mark. */
+/** Searches shorter than this, in characters as typed (an emoji is one), neither filter nor mark. */
 export const MIN_GUIDE_SEARCH = 2
 
 type Segment = { tag: boolean; text: string }
@@ -86,7 +86,7 @@ export function markGuideHtml(html: string, search: string): string {
  */
 export function searchGuides(guides: readonly VukaGuide[] | null | undefined, search: string): VukaGuide[] {
   const list = Array.isArray(guides) ? guides.filter((guide): guide is VukaGuide => typeof guide === 'object' && guide !== null) : []
-  if (search.length < MIN_GUIDE_SEARCH) return list
+  if (Array.from(search).length < MIN_GUIDE_SEARCH) return list
   const wanted = search.toLowerCase()
   return list
     .filter((guide) => `${guide.title ?? ''} ${guide.html ?? ''}`.toLowerCase().includes(wanted))

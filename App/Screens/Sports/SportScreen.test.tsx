@@ -90,6 +90,9 @@ describe('the description', () => {
     ['300 characters in one paragraph', words(300), `${words(140).trim()}...`, true],
     ['over 140 that collapse to 140 or fewer', `${words(100)}\n\n\n   \n${words(38)}`, `${words(100)}\n${words(38)}`, true],
     ['140 characters', words(140), words(140), false],
+    // An emoji is one character: the cut keeps it whole rather than show half of it as a broken sign.
+    ['an emoji across the cut', `${'a'.repeat(139)}\u{1F3CA} ${words(60)}`, `${'a'.repeat(139)}\u{1F3CA}...`, true],
+    ['140 characters, ten of them emoji', `${words(130)}${'\u{1F3CA}'.repeat(10)}`, `${words(130)}${'\u{1F3CA}'.repeat(10)}`, false],
   ])('%s', async (_case, description, shown, readMore) => {
     expect(shortDescription(description)).toBe(shown)
     await show(venue(1, { description }))

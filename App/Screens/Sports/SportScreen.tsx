@@ -34,10 +34,14 @@ export type SportTab = 'general' | 'maintenance_logs' | 'feedbacks'
 
 const DESCRIPTION_LENGTH = 140
 
+// Counted by characters as they show: an emoji is one, and a cut never leaves half of one behind.
+const characters = (text: string): string[] => Array.from(text)
+
 /** The description as the general tab opens it: blank-line runs made single breaks, cut at 140 characters. */
 export function shortDescription(description: string): string {
   const collapsed = description.replace(/(?:\r?\n){2,}\s*/g, '\n')
-  return collapsed.length > DESCRIPTION_LENGTH ? `${collapsed.slice(0, DESCRIPTION_LENGTH).trim()}...` : collapsed
+  const shown = characters(collapsed)
+  return shown.length > DESCRIPTION_LENGTH ? `${shown.slice(0, DESCRIPTION_LENGTH).join('').trim()}...` : collapsed
 }
 
 function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () => void }): React.JSX.Element | null {
@@ -46,7 +50,7 @@ function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () 
   return (
     <Text style={styles.description}>
       {shortDescription(description)}
-      {description.length > DESCRIPTION_LENGTH && (
+      {characters(description).length > DESCRIPTION_LENGTH && (
         <>
           {' '}
           <Text style={styles.readMore} onPress={onReadMore} {...acc(t('read_more'), 'link')}>
