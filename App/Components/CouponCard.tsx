@@ -29,10 +29,11 @@ export function CouponCard({ label, photo, pictureSize, dashRoom, onPress, child
 
   return (
     <TouchableOpacity {...acc(label, 'button')} activeOpacity={0.6} onPress={onPress} style={styles.card}>
+      {/* The grey square shows through while a picture loads, and stays where one cannot be loaded. */}
       {address ? (
-        <Image source={{ uri: address }} style={picture} fadeDuration={0} resizeMode="cover" accessible={false} />
+        <Image source={{ uri: address }} style={[picture, styles.placeholder]} fadeDuration={0} resizeMode="cover" accessible={false} />
       ) : (
-        <View style={[picture, styles.noPicture]} />
+        <View style={[picture, styles.placeholder]} />
       )}
       <View style={styles.texts}>
         {children}
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   picture: { borderRadius: 6 },
-  noPicture: { backgroundColor: Colors.background },
+  placeholder: { backgroundColor: Colors.background },
   texts: { flex: 1, marginLeft: 12 },
   dashes: { marginVertical: 8 },
 })

@@ -1,4 +1,4 @@
-import React from 'react'
+import React, { useState } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native'
 
@@ -8,7 +8,7 @@ import { acc } from './acc'
 import { IconButton } from './IconButton'
 
 export type MapCardProps = {
-  /** The picture across the top; none for a missing or empty address. */
+  /** The picture across the top; none for a missing or empty address, or one that cannot be loaded. */
   picture?: string | null
   pictureHeight: number
   /** Without it the card has no close button of its own (a map that closes the card from its header). */
@@ -23,11 +23,26 @@ export type MapCardProps = {
  * white over the picture, dark where there is none.
  */
 export function MapCard({ picture, pictureHeight, onClose, onLayout, style, children }: MapCardProps): React.JSX.Element {
-  const shown = typeof picture === 'string' && picture !== ''
+  // A picture that failed would leave an empty white band with the white close button lost in it.
+  const [failed, setFailed] = useState<string | null>(null)
+  // Another place chosen on the map: its picture gets its own chance, and so does one chosen again later.
+  const [seen, setSeen] = useState(picture)
+  if (seen !== picture) {
+    setSeen(picture)
+    setFailed(null)
+  }
+  const address = typeof picture === 'string' && picture !== '' && picture !== failed ? picture : null
+  const shown = address !== null
   return (
     <View style={[styles.card, style]} onLayout={onLayout}>
-      {shown && (
-        <Image source={{ uri: picture }} style={[styles.picture, { height: pictureHeight }]} resizeMode="cover" accessible={false} />
+      {address !== null && (
+        <Image
+          source={{ uri: address }}
+          style={[styles.picture, { height: pictureHeight }]}
+          resizeMode="cover"
+          accessible={false}
+          onError={() => setFailed(address)}
+        />
       )}
       <View style={styles.body}>{children}</View>
       {onClose && (
