@@ -15,7 +15,8 @@ export type MapCardProps = {
   onClose?: () => void
   onLayout?: (event: LayoutChangeEvent) => void
   style?: StyleProp<ViewStyle>
-  children: React.ReactNode
+  /** Given as a function, it is told whether the picture shows (a text beside the close button needs room without one). */
+  children: React.ReactNode | ((pictureShown: boolean) => React.ReactNode)
 }
 
 /**
@@ -44,7 +45,7 @@ export function MapCard({ picture, pictureHeight, onClose, onLayout, style, chil
           onError={() => setFailed(address)}
         />
       )}
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>{typeof children === 'function' ? children(shown) : children}</View>
       {onClose && (
         <IconButton
           name="close-alt"

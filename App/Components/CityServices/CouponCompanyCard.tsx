@@ -30,7 +30,6 @@ export const CouponCompanyCard = observer(function CouponCompanyCard({
   onLayout,
 }: CouponCompanyCardProps): React.JSX.Element {
   const { height } = useWindowDimensions()
-  const photo = typeof company.photo === 'string' && company.photo !== ''
   const name = typeof company.name === 'string' ? company.name : ''
   const category = getLocalizedCouponField(company.category, 'title')
   const distance = companyDistanceText(company, currentLocation)
@@ -44,35 +43,39 @@ export const CouponCompanyCard = observer(function CouponCompanyCard({
       onLayout={onLayout}
       style={{ maxHeight: height / 2 }}
     >
-      <Text style={[styles.name, !photo && styles.nameBesideClose]} accessibilityRole="header">
-        {name}
-      </Text>
-      <View style={styles.info}>
-        {category !== '' && <Text style={styles.infoText}>{category}</Text>}
-        {distance !== null && (
-          <>
-            {company.category ? <InfoDot /> : null}
-            <Text style={styles.infoText}>{distance}</Text>
-          </>
-        )}
-      </View>
-      <View style={styles.buttons}>
-        <Button
-          text={t('view_route')}
-          accessibilityLabel={t('view_route')}
-          onPress={() => onRoute(company)}
-          buttonStyle={styles.button}
-          textStyle={styles.buttonText}
-        />
-        <Button
-          secondary
-          text={offersText}
-          accessibilityLabel={t('offers')}
-          onPress={() => onOffers(company)}
-          buttonStyle={[styles.button, styles.secondButton]}
-          textStyle={styles.buttonText}
-        />
-      </View>
+      {(photo) => (
+        <>
+          <Text style={[styles.name, !photo && styles.nameBesideClose]} accessibilityRole="header">
+            {name}
+          </Text>
+          <View style={styles.info}>
+            {category !== '' && <Text style={styles.infoText}>{category}</Text>}
+            {distance !== null && (
+              <>
+                {company.category ? <InfoDot /> : null}
+                <Text style={styles.infoText}>{distance}</Text>
+              </>
+            )}
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              text={t('view_route')}
+              accessibilityLabel={t('view_route')}
+              onPress={() => onRoute(company)}
+              buttonStyle={styles.button}
+              textStyle={styles.buttonText}
+            />
+            <Button
+              secondary
+              text={offersText}
+              accessibilityLabel={t('offers')}
+              onPress={() => onOffers(company)}
+              buttonStyle={[styles.button, styles.secondButton]}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </>
+      )}
     </MapCard>
   )
 })

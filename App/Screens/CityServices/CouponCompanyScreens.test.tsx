@@ -340,6 +340,17 @@ describe('the companies map', () => {
     expect(markers()).toEqual(['Kahvila Kaarna', 'Kuntosali Routa'])
   })
 
+  it('keeps a long name clear of the close button once the card’s picture fails to load', async () => {
+    await show(<CouponsMapScreen />)
+    await act(async () => fireEvent.press(screen.getByLabelText('Kahvila Kaarna')))
+    const nameRoom = () => StyleSheet.flatten(screen.getByRole('header', { name: 'Kahvila Kaarna' }).props.style).marginRight
+    expect(nameRoom()).toBeUndefined()
+
+    const picture = screen.UNSAFE_getAllByType(Image).find((image) => image.props.source?.uri === KAARNA.photo)
+    fireEvent(picture!, 'error')
+    expect(nameRoom()).toBe(24)
+  })
+
   it('selects nothing when the camera cannot move', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined)
     await show(<CouponsMapScreen />)
