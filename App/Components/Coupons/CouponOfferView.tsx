@@ -122,7 +122,8 @@ export const CouponOfferView = observer(function CouponOfferView({
           {pictureCorner?.(picture !== null ? styles.overPicture : styles.inline)}
         </View>
         <View style={styles.body}>
-          <Text style={styles.company}>{name}</Text>
+          {/* A picture that is slow or fails takes no room, and the corner's button would then lie over the name. */}
+          <Text style={[styles.company, picture !== null && pictureCorner !== undefined && styles.besideCorner]}>{name}</Text>
           <View style={styles.info}>
             <Text style={styles.infoText}>{category}</Text>
             {distance !== null && (
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   body: { paddingHorizontal: SIDE, paddingTop: 20 },
   company: { fontFamily: Fonts.primaryBold, fontSize: size(20, 24), color: Colors.text },
+  besideCorner: { marginRight: 48 },
   info: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   infoText: { fontFamily: Fonts.secondaryRegular, fontSize: size(13, 14), color: Colors.textLight },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.textLight, marginHorizontal: 8 },

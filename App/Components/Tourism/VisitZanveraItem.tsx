@@ -26,7 +26,8 @@ export const VisitZanveraItem = memo(function VisitZanveraItem({ item, onPress }
     <TouchableOpacity style={styles.row} onPress={() => onPress(item)} {...acc(label, 'button')}>
       {band &&
         (image !== null ? (
-          <Image source={{ uri: image }} style={styles.band} resizeMode="cover" />
+          // The grey of a band without a picture stands behind the picture while it loads, and stays where it fails.
+          <Image source={{ uri: image }} style={[styles.band, styles.emptyBand]} resizeMode="cover" />
         ) : (
           <View style={[styles.band, styles.emptyBand]} />
         ))}

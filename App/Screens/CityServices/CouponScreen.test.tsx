@@ -142,6 +142,20 @@ describe('the offer', () => {
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy()
   })
 
+  it.each([
+    ['fails to load', 'https://kuvat.zanvera.example/puuttuu.png', true],
+    ['is not there', '', false],
+  ])('a picture that %s leaves the heart clear of the company name', (_case, photo, roomKept) => {
+    // A picture that fails takes no room, so the heart meant for its corner stands where the name begins.
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => failure?.(new Error('404')))
+    show({ ...KAHVI, photo })
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0)
+    const name = screen.getByText('Kahvila Kaarna')
+    // Without a picture address the heart has a line of its own above the name.
+    if (roomKept) expect(name).toHaveStyle({ marginRight: 48 })
+    else expect(name).not.toHaveStyle({ marginRight: 48 })
+  })
+
   it('reads the uses row in Finnish', () => {
     i18n.locale = 'fi'
     root.appStore.updateLocale('fi')

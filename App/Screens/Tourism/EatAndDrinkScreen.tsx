@@ -28,7 +28,8 @@ const EatAndDrinkCard = observer(function EatAndDrinkCard({ item }: { item: EatA
       {...acc(typeof item.name === 'string' ? item.name : '', 'button')}
     >
       {item.photo ? (
-        <Image source={{ uri: item.photo }} style={styles.photo} resizeMode="cover" accessible={false} />
+        // The grey box of a place without a photo stands behind the photo while it loads, and stays where it fails.
+        <Image source={{ uri: item.photo }} style={[styles.photo, styles.noPhoto]} resizeMode="cover" accessible={false} />
       ) : (
         <View style={[styles.photo, styles.noPhoto]} />
       )}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { Image, Linking, Platform } from 'react-native'
+import { Image, Linking, Platform, StyleSheet } from 'react-native'
 
 import { Settings } from '../../Config/Settings'
 import i18n from '../../I18n'
@@ -11,7 +11,7 @@ import { Api } from '../../Services'
 import type { EatAndDrinkItem } from '../../Services/Api'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
-import { fontFiles } from '../../Themes'
+import { Colors, fontFiles } from '../../Themes'
 import { eatAndDrinkDescription, eatAndDrinkName } from '../../Utils/EatAndDrink'
 import { EatAndDrinkItemScreen } from './EatAndDrinkItemScreen'
 import { EatAndDrinkScreen } from './EatAndDrinkScreen'
@@ -137,6 +137,16 @@ describe('the places list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tähti' }))
     expect(root.enjoyStore.eatAndDrinkItem).toEqual(expect.objectContaining({ name: 'Tähti' }))
     expect(mockNavigate).toHaveBeenCalledWith('EatAndDrinkItemScreen')
+  })
+
+  it('stands the grey box of a place without a photo behind a photo that is slow or fails to load', async () => {
+    api.getEatAndDrinkItems.mockResolvedValue(
+      answer([{ name: 'Tähti', photo: 'https://kuvat.zanvera.example/puuttuu.jpg' }]),
+    )
+    await show(<EatAndDrinkScreen />)
+    const photo = screen.UNSAFE_getByType(Image)
+    expect(photo.props.source).toEqual({ uri: 'https://kuvat.zanvera.example/puuttuu.jpg' })
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ backgroundColor: Colors.gray15 })
   })
 
   it.each<[string, () => void]>([

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as WebBrowser from 'expo-web-browser'
 import * as Font from 'expo-font'
 import React from 'react'
-import { Image, Linking, Platform, View } from 'react-native'
+import { Image, Linking, Platform, StyleSheet, View } from 'react-native'
 import RNMapView, { Marker as RNMarker } from 'react-native-maps'
 
 import { VisitZanveraInfoModal } from '../../Components/Tourism/VisitZanveraInfoModal'
@@ -98,6 +98,15 @@ describe('the recommendations list', () => {
       return style.some((part) => part?.backgroundColor === Colors.gray15) && style.some((part) => (part?.height ?? 0) >= 170)
     })
     expect(greyBands).toHaveLength(1)
+  })
+
+  it('stands the grey band of an article without a picture behind a picture that is slow or fails to load', async () => {
+    content.getVisitZanveraItems.mockResolvedValue(answer([article('Saunas', 'https://p.example/puuttuu.jpg')]))
+    content.getVisitZanveraProducts.mockResolvedValue(answer([]))
+    await show(<VisitZanveraScreen />)
+    const picture = screen.UNSAFE_getByType(Image)
+    expect(picture.props.source).toEqual({ uri: 'https://p.example/puuttuu.jpg' })
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ backgroundColor: Colors.gray15 })
   })
 
   it('labels a row with entities as the service wrote them while showing them decoded', async () => {
