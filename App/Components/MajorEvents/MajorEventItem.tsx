@@ -80,7 +80,7 @@ export function MajorEventItem(props: MajorEventItemProps): React.JSX.Element {
       <View style={styles.compact}>
         <TouchableOpacity style={styles.compactPress} onPress={() => onPress(item)} {...acc(name, 'button')}>
           {photo !== '' ? (
-            <Image source={{ uri: photo }} style={styles.thumb} accessible={false} />
+            <Image source={{ uri: photo }} style={[styles.thumb, styles.noPhoto]} accessible={false} />
           ) : (
             <View style={[styles.thumb, styles.noPhoto]} />
           )}
@@ -103,7 +103,7 @@ export function MajorEventItem(props: MajorEventItemProps): React.JSX.Element {
     <View style={styles.card}>
       <TouchableOpacity onPress={() => onPress(item)} {...acc(name, 'button')}>
         {photo !== '' ? (
-          <Image source={{ uri: photo }} style={styles.photo} accessible={false} />
+          <Image source={{ uri: photo }} style={[styles.photo, styles.noPhoto]} accessible={false} />
         ) : (
           <View style={[styles.photo, styles.noPhoto]} />
         )}
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   compactLink: { position: 'absolute', right: 16, bottom: 10 },
   cardLink: { position: 'absolute', right: 12, bottom: 10 },
   thumb: { width: 80, height: 80, borderRadius: 5 },
+  // Also under a photo: one still loading, or one that cannot be loaded, shows the box of an event without one.
   noPhoto: { backgroundColor: Colors.gray15 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   type: { fontFamily: Fonts.secondaryRegular, fontSize: size(11, 12), color: Colors.violet },

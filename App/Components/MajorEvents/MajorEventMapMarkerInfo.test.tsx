@@ -108,6 +108,14 @@ describe('the event map card', () => {
     expect(screen.UNSAFE_root.findAll((node) => node.props.color === colour && node.props.name === 'close-alt').length).toBeGreaterThan(0)
   })
 
+  it('the white close button keeps a dark backdrop while the photo is not drawn, also when it cannot be loaded', () => {
+    show({ id: 1, name: 'Päälava', subEntityType: { type: 'event_place' }, photo: 'https://example.test/puuttuu.png' })
+    const photo = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.source?.uri === 'https://example.test/puuttuu.png')[0]!
+    fireEvent(photo, 'error', { nativeEvent: { error: '404' } })
+    const backdrop = StyleSheet.flatten(photo.props.style as ViewStyle).backgroundColor
+    expect([undefined, 'transparent', Colors.white]).not.toContain(backdrop)
+  })
+
   it('reports every layout to the map', () => {
     show({ id: 1, subEntityType: { type: 'wc' } })
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180.6 } } }

@@ -120,7 +120,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  photo: { height: 160, marginTop: -15, marginHorizontal: -15, marginBottom: 12 },
+  // The white close button stands over the photo: until the photo is drawn, or when it cannot be loaded, the
+  // backdrop keeps the button in sight.
+  photo: { height: 160, marginTop: -15, marginHorizontal: -15, marginBottom: 12, backgroundColor: Colors.gray },
   name: { maxWidth: '90%', alignSelf: 'center', fontFamily: Fonts.primaryBold, fontSize: size(15, 17), color: Colors.darkBlue, textAlign: 'center' },
   kindRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 6 },
   kindText: { fontFamily: Fonts.secondaryRegular, fontSize: size(12, 13), color: Colors.text },

@@ -70,7 +70,7 @@ export function MajorEventProgramItem({ item, index }: MajorEventProgramItemProp
       ]}
     >
       {photo ? (
-        <Image source={{ uri: photo }} style={styles.photo} accessible={false} />
+        <Image source={{ uri: photo }} style={[styles.photo, styles.noPhoto]} accessible={false} />
       ) : (
         <View style={[styles.photo, styles.noPhoto]} />
       )}
@@ -85,6 +85,7 @@ export function MajorEventProgramItem({ item, index }: MajorEventProgramItemProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 5, padding: 8, marginBottom: 8 },
   photo: { width: 40, height: 40, borderRadius: 5 },
+  // Also under a photo: one still loading, or one that cannot be loaded, shows the box of an entry without one.
   noPhoto: { backgroundColor: Colors.gray15 },
   texts: { marginLeft: 10, flexShrink: 1 },
   title: { fontFamily: Fonts.secondarySemiBold, fontSize: 14, color: Colors.darkBlue },

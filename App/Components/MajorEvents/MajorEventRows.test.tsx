@@ -4,8 +4,11 @@ import React from 'react'
 import { StyleSheet } from 'react-native'
 
 import { t } from '../../I18n'
+import { createRootStore } from '../../Stores/RootStore'
+import { StoreProvider } from '../../Stores/StoreContext'
 import { Colors, fontFiles } from '../../Themes'
 import { MajorEventGeofenceSubscriptionModal } from './MajorEventGeofenceSubscriptionModal'
+import { MajorEventItem } from './MajorEventItem'
 import { MajorEventProgramItem, programTime } from './MajorEventProgramItem'
 
 beforeAll(() => Font.loadAsync(fontFiles))
@@ -84,5 +87,22 @@ describe('MajorEventProgramItem', () => {
     let row = screen.getByText('Avajaiset').parent
     while (row && StyleSheet.flatten(row.props.style)?.borderColor === undefined) row = row.parent
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ backgroundColor: background, borderColor: border })
+  })
+})
+
+describe('event pictures', () => {
+  const PHOTO = 'https://kuvat.example/puuttuu.jpg'
+  const event = { id: 1, name: 'Tapahtuma', photo: PHOTO }
+  const noop = () => undefined
+
+  it.each<[string, React.JSX.Element, number]>([
+    ['the row of the list', <MajorEventItem key="row" item={event} onPress={noop} onViewProgramPress={noop} />, 80],
+    ['the card of an ongoing event', <MajorEventItem key="card" item={{ ...event, ongoing: true }} onPress={noop} onViewProgramPress={noop} />, 190],
+    ['a programme entry', <MajorEventProgramItem key="entry" item={{ title: 'Avajaiset', photo: PHOTO }} index={0} />, 40],
+  ])('a photo of %s that cannot be loaded leaves the grey box of an entry without one', (_case, element, height) => {
+    render(<StoreProvider value={createRootStore()}>{element}</StoreProvider>)
+    const picture = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.source?.uri === PHOTO)[0]!
+    fireEvent(picture, 'error', { nativeEvent: { error: '404' } })
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height, backgroundColor: Colors.gray15 })
   })
 })

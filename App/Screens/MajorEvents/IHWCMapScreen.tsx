@@ -34,10 +34,13 @@ export function fanZoneCentre(zone: FanZone): LatLng {
 
 // Observers rather than bare memos: their labels follow a change of language made while the map stays drawn.
 const ArenaMarker = observer(function ArenaMarker({ onPress }: { onPress: () => void }): React.JSX.Element {
+  // Android draws a marker's view into a picture once the marker stops following it; drawn before the arena
+  // picture has loaded, the marker would stay an empty circle.
+  const [pictureLoaded, setPictureLoaded] = useState(false)
   return (
-    <Marker coordinate={Settings.ihwc.arenaMarker} tracksViewChanges={false} onPress={onPress} accessibilityLabel={t('ulvenko_arena')}>
+    <Marker coordinate={Settings.ihwc.arenaMarker} tracksViewChanges={!pictureLoaded} onPress={onPress} accessibilityLabel={t('ulvenko_arena')}>
       <View style={styles.arena}>
-        <Image source={Images.ulvenkoArena} style={styles.arenaImage} resizeMode="contain" />
+        <Image source={Images.ulvenkoArena} style={styles.arenaImage} resizeMode="contain" onLoadEnd={() => setPictureLoaded(true)} />
       </View>
     </Marker>
   )

@@ -270,6 +270,15 @@ describe('the championship map', () => {
     expect(mapView().animateCamera).toHaveBeenCalledWith({ center: { latitude: 62.2426, longitude: 25.7473 } }, undefined)
   })
 
+  it('the arena marker follows its view until its picture has loaded, so that Android does not draw it as an empty circle', async () => {
+    await show(<IHWCMapScreen />)
+    const arena = () => screen.UNSAFE_getAllByType(RNMarker)[0]!
+    expect(arena().props.tracksViewChanges).toBe(true)
+    const picture = arena().findAll((node) => typeof node.type === 'string' && node.props.source !== undefined)[0]!
+    await act(async () => fireEvent(picture, 'loadEnd'))
+    expect(arena().props.tracksViewChanges).toBe(false)
+  })
+
   it('the legend opens as a bar and closes back to its button', async () => {
     await show(<IHWCMapScreen />)
     expect(screen.queryByText(t('fan_zones'))).toBeNull()

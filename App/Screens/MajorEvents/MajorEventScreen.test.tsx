@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { AppState, ScrollView, type AppStateStatus } from 'react-native'
+import { AppState, Image, ScrollView, StyleSheet, type AppStateStatus, type ViewStyle } from 'react-native'
 import RNMapView from 'react-native-maps'
 
 import type { IconProps } from '../../Components/Icon'
@@ -379,6 +379,35 @@ describe('the buttons over the photo', () => {
     await act(async () => fireEvent.press(button))
     expect(vuka[call]).toHaveBeenCalledTimes(1)
     expect(vuka[call]).toHaveBeenCalledWith(2, 'device-1')
+  })
+})
+
+describe('the photo', () => {
+  type Node = ReturnType<typeof screen.getByRole>
+  const styleOf = (node: Node): ViewStyle | undefined => StyleSheet.flatten(node.props.style as ViewStyle | undefined)
+  const heightOf = (node: Node): number => {
+    const style = styleOf(node)
+    return Math.max(...[style?.height, style?.minHeight].map((value) => (typeof value === 'number' ? value : 0)))
+  }
+  /** How high the block under the buttons is drawn, the buttons themselves left out. */
+  function blockUnderButtons(): number {
+    let overlay: Node = screen.getByRole('button', { name: t('subscribe') })
+    while (styleOf(overlay)?.position !== 'absolute') overlay = overlay.parent!
+    let block = overlay.parent!
+    while (typeof block.type !== 'string') block = block.parent!
+    const inOverlay = (node: Node): boolean => node === overlay || (node.parent !== null && node !== block && inOverlay(node.parent))
+    const drawn = block.findAll((node) => typeof node.type === 'string' && !inOverlay(node), { deep: true })
+    return Math.max(heightOf(block), ...drawn.map(heightOf))
+  }
+
+  it.each([
+    ['no photo', undefined, true],
+    ['a photo that loads', 'https://kuvat.example/tapahtuma.jpg', true],
+    ['a photo that cannot be loaded', 'https://kuvat.example/puuttuu.jpg', false],
+  ])('with %s the buttons stand over a block at least 180 high', async (_case, photo, loads) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => (loads ? success(640, 360) : failure?.(new Error('404'))))
+    await show(majorEvent(1, { photo }))
+    expect(blockUnderButtons()).toBeGreaterThanOrEqual(180)
   })
 })
 
