@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
@@ -11,8 +12,11 @@ export type LineInfoProps = {
   line: TransitLine | null
 }
 
-/** The title block of a line: its number, its two ends and its fare zones. */
-export function LineInfo({ line }: LineInfoProps): React.JSX.Element {
+/**
+ * The title block of a line: its number, its two ends and its fare zones. An observer, so that its title
+ * follows a change of language made while the screen stays drawn below the settings.
+ */
+export const LineInfo = observer(function LineInfo({ line }: LineInfoProps): React.JSX.Element {
   const title = `${t('line')} ${textOf(line?.shortName)}`.trim().toUpperCase()
   return (
     <View style={styles.block}>
@@ -31,7 +35,7 @@ export function LineInfo({ line }: LineInfoProps): React.JSX.Element {
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   block: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React, { memo } from 'react'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
@@ -82,7 +83,8 @@ function LineRow({ line, onPress }: { line: TransitLine; onPress?: LineItemProps
   )
 }
 
-function DepartureRow({
+// An observer, unlike the other rows: its "now" label follows a change of language made while it stays drawn.
+const DepartureRow = observer(function DepartureRow({
   departure,
   onPress,
   now,
@@ -117,7 +119,7 @@ function DepartureRow({
       <Zones zones={departure.zones} />
     </TouchableOpacity>
   )
-}
+})
 
 function TimetableRow({ time, now }: { time: StopTime; now: () => Date }): React.JSX.Element {
   const clock = serviceTime(time.realtimeArrival, now()).format('HH:mm')

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
@@ -11,8 +12,11 @@ export type StopInfoProps = {
   distance: number | null
 }
 
-/** The title block of a stop: its code and name, and how far it is unless the user stands at it. */
-export function StopInfo({ stop, distance }: StopInfoProps): React.JSX.Element {
+/**
+ * The title block of a stop: its code and name, and how far it is unless the user stands at it. An observer,
+ * so that the distance's label follows a change of language made while the screen stays drawn.
+ */
+export const StopInfo = observer(function StopInfo({ stop, distance }: StopInfoProps): React.JSX.Element {
   const title = `${textOf(stop?.code)} ${textOf(stop?.name)}`.trim().toUpperCase()
   const shownDistance = distance !== null && Number.isFinite(distance) && distance !== 0
   return (
@@ -23,7 +27,7 @@ export function StopInfo({ stop, distance }: StopInfoProps): React.JSX.Element {
       {shownDistance && <Text style={styles.distance}>{stopDistanceText(distance)}</Text>}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   block: {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import polyline from '@mapbox/polyline'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { observable, runInAction } from 'mobx'
+import { observable, reaction, runInAction } from 'mobx'
 import React from 'react'
 import { FlatList } from 'react-native'
 import { showMessage } from 'react-native-flash-message'
@@ -184,6 +184,32 @@ describe('the stop screen', () => {
     expect(planner.getStop).toHaveBeenCalledTimes(3)
   })
 
+  it('fills its lists again when it comes back with the same stop made current anew, and logs the view once', async () => {
+    const views = jest.spyOn(Analytics, 'logCustomView')
+    show(<StopScreen />)
+    await settle()
+    expect(departureLabels()).toEqual(['NOW 3 Ruskola', '5 min Vatukkakuja'])
+
+    // The stops screen of a line opened from a departure here makes this stop current again, without its lists.
+    await act(async () => runInAction(() => move.updateStop(KAUPPATORI)))
+    await emitFocus()
+    await settle()
+    expect(departureLabels()).toEqual(['NOW 3 Ruskola', '5 min Vatukkakuja'])
+    expect(planner.getStop).toHaveBeenCalledTimes(2)
+    expect(views).toHaveBeenCalledTimes(1)
+
+    // Coming back to the stop whose lists it holds, or whose fetch failed, asks nothing again.
+    await emitFocus()
+    planner.getStop.mockResolvedValueOnce({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null } as never)
+    await act(async () => runInAction(() => move.updateStop(SATAMA)))
+    await emitFocus()
+    await settle()
+    await emitFocus()
+    await settle()
+    expect(planner.getStop).toHaveBeenCalledTimes(3)
+    expect(screen.getByText('No information available')).toBeTruthy()
+  })
+
   it('gives every departure row a key of its own, also when a line id and a row position read alike once joined', async () => {
     // Line 31 first and line 3 eleventh: "Zanvera:31" with 0 and "Zanvera:3" with 10 both make "Zanvera:310",
     // and the list then drops or repeats a row.
@@ -318,5 +344,34 @@ describe('the line screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'All stops' }))
     expect(mockNavigation.navigate).toHaveBeenCalledWith('LineStopsScreen')
+  })
+})
+
+describe('a language chosen while a transit screen stays drawn below the settings', () => {
+  // As the navigator does, the host draws its screen again when the language changes.
+  function LanguageHost({ children }: { children: () => React.JSX.Element }): React.JSX.Element {
+    const [, setLanguage] = React.useState(i18n.locale)
+    React.useEffect(() => reaction(() => i18n.locale, setLanguage), [])
+    return children()
+  }
+
+  it.each([
+    ['the line screen', () => <LineScreen />, ['LINE 3'], ['LINJA 3']],
+    // Without stop patterns (before they arrive, or for a line the planner lacks) nothing else on it is a text.
+    ['the stops screen of a line', () => <LineStopsScreen />, ['LINE 3'], ['LINJA 3']],
+    ['the stop screen', () => <StopScreen />, ['Distance: 1,1 km', 'NOW'], ['Etäisyys: 1,1 km', 'NYT']],
+  ])('redraws %s in the new language', async (_screen, draw, english, finnish) => {
+    planner.getLineStops.mockReturnValue(new Promise(() => undefined))
+    runInAction(() => {
+      move.updateLine(LINE_3)
+      location.currentLocation = { lat: 62.2526, lng: 25.7473 }
+    })
+    show(<LanguageHost>{draw}</LanguageHost>)
+    await settle()
+    for (const text of english) expect(screen.getByText(text)).toBeTruthy()
+
+    act(() => void (i18n.locale = 'fi'))
+    for (const text of finnish) expect(screen.getByText(text)).toBeTruthy()
+    for (const text of english) expect(screen.queryByText(text)).toBeNull()
   })
 })

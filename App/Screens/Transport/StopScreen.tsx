@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
@@ -101,19 +102,34 @@ function StopView(): React.JSX.Element {
   const { moveStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [mode, setMode] = useState<ListMode>('departures')
-  const fetchedFor = useRef<string | null>(null)
+  const fetched = useRef<{ gtfsId: string; replaced: boolean } | null>(null)
 
   useEffect(() => {
-    // The lists must belong to the stop the screen shows, which may have changed while another screen was on top.
+    // The lists must belong to the stop the screen shows, which may have changed while another screen was on top:
+    // another stop, or this one made current anew without its lists (by the stops screen of one of its lines).
+    // A fetch still on its way, or one that failed, leaves the stop as it was and is not asked again.
     const showCurrentStop = (): void => {
       const stop: TransitStop | null = moveStore.stop
-      if (!stop || stop.gtfsId === fetchedFor.current) return
-      fetchedFor.current = stop.gtfsId
+      if (!stop) return
+      const last = fetched.current
+      const sameStop = stop.gtfsId === last?.gtfsId
+      if (sameStop && (stop.departures !== undefined || !last.replaced)) return
+      fetched.current = { gtfsId: stop.gtfsId, replaced: false }
       void moveStore.getStopTimetable(stop)
-      logCustomView('bus_stop', { title: `${stop.name ?? ''} (${stop.code ?? ''})`.trim() })
+      if (!sameStop) logCustomView('bus_stop', { title: `${stop.name ?? ''} (${stop.code ?? ''})`.trim() })
     }
+    const replaced = reaction(
+      () => moveStore.stop,
+      () => {
+        if (fetched.current) fetched.current.replaced = true
+      },
+    )
     showCurrentStop()
-    return navigation.addListener('focus', showCurrentStop)
+    const offFocus = navigation.addListener('focus', showCurrentStop)
+    return () => {
+      replaced()
+      offFocus()
+    }
   }, [moveStore, navigation])
 
   const toggleTimetable = useCallback(() => setMode((shown) => (shown === 'departures' ? 'timetable' : 'departures')), [])
