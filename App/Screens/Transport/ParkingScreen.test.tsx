@@ -212,3 +212,44 @@ describe('the parking map', () => {
     expect(screen.getByText('Zone 1')).toBeTruthy()
   })
 })
+
+describe('an open facility card while the facilities load', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: new Date('2027-01-01T12:00:00+02:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] })
+    await AsyncStorage.clear()
+    i18n.locale = 'en'
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    jest.spyOn(VukaApi, 'getMainEntities').mockResolvedValue(answer([]))
+  })
+  afterEach(() => {
+    jest.useRealTimers()
+    jest.restoreAllMocks()
+  })
+
+  it('shows the vacancy of the answer that lands while it is open, and keeps a facility the answer lacks', async () => {
+    let land: (facilities: ParkingFacility[]) => void = () => undefined
+    const root = createRootStore()
+    root.appStore.updateLocale('en')
+    // The list kept from an earlier opening shows while the new load is on its way.
+    root.parkingStore.updateParkingFacilities([facility(), facility({ id: 'P2', name: 'Asema P-Areena', vacant: '12' })])
+    jest.spyOn(root.parkingStore, 'getParkingFacilities').mockImplementation(
+      () => new Promise<void>((done) => (land = (facilities) => done(root.parkingStore.updateParkingFacilities(facilities)))),
+    )
+    render(
+      <StoreProvider value={root}>
+        <ParkingScreen />
+      </StoreProvider>,
+    )
+    await act(async () => undefined)
+    await act(async () => fireEvent.press(screen.getByLabelText('Torikatu P')))
+    expect(screen.getByText('Vacant 40')).toBeTruthy()
+
+    await act(async () => land([facility({ id: 'P2', name: 'Asema P-Areena', vacant: '3' }), facility({ vacant: '7', occupied: '93' })]))
+    expect(screen.getByText('Vacant 7')).toBeTruthy()
+    expect(screen.queryByText('Vacant 40')).toBeNull()
+
+    await act(async () => root.parkingStore.updateParkingFacilities([facility({ id: 'P2', name: 'Asema P-Areena', vacant: '3' })]))
+    expect(screen.getByText('TORIKATU P')).toBeTruthy()
+    expect(screen.getByText('Vacant 7')).toBeTruthy()
+  })
+})

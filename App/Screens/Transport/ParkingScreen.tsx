@@ -101,6 +101,18 @@ const ParkingContent = observer(function ParkingContent(): React.JSX.Element {
 
   useEffect(() => setFilters(savedFilters), [savedFilters])
 
+  // The card follows the facility's newest record: the kept list shows while a fresh load is on its way, and
+  // its answer brings new vacancy counts for a card already open. A facility missing from it keeps its record.
+  useEffect(
+    () =>
+      setFacility((open) =>
+        open && open.id !== null
+          ? (parkingFacilities.find((item) => item.id === open.id && item.name === open.name) ?? open)
+          : open,
+      ),
+    [parkingFacilities],
+  )
+
   const onFacilityPress = useCallback((chosen: ParkingFacility) => {
     const point = toPoint(chosen)
     if (point) map.current?.animateCamera({ center: point })
