@@ -64,10 +64,18 @@ describe('AutoHeightImage', () => {
         fireEvent(screen.getByLabelText('Photo'), 'error')
       },
     ],
-  ])('collapses to nothing when %s, even with a minimum height', (_case, breakIt) => {
-    render(<AutoHeightImage uri={WIDE} width={390} minHeight={180} placeholderHeight={180} accessibilityLabel="Photo" />)
+  ])('collapses to nothing when %s, even with a minimum height, or to the placeholder block where there is one', (_case, breakIt) => {
+    const { rerender } = render(<AutoHeightImage uri={WIDE} width={390} minHeight={180} accessibilityLabel="Photo" />)
     breakIt(WIDE)
     expect(screen.toJSON()).toBeNull()
+
+    rerender(<AutoHeightImage uri={WIDE} width={390} minHeight={180} placeholderHeight={180} accessibilityLabel="Photo" />)
+    const block = screen.toJSON()
+    expect(block !== null && !Array.isArray(block) ? StyleSheet.flatten(block.props.style) : block).toEqual({
+      width: 390,
+      height: 180,
+      backgroundColor: Colors.background,
+    })
   })
 
   // A number or a record stands for no picture too: a malformed record must not reach the phone's image loader.

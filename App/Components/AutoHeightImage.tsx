@@ -11,7 +11,7 @@ export type AutoHeightImageProps = {
   width: number
   /** The picture is drawn at least this high, cropped to fill. */
   minHeight?: number
-  /** Without a picture, an empty block of this height stands in its place; without it, nothing does. */
+  /** Without a picture, or with one that cannot be loaded, an empty block of this height stands in its place; without it, nothing does. */
   placeholderHeight?: number
   style?: StyleProp<ImageStyle>
   /** For a picture that says something the text beside it does not. */
@@ -22,7 +22,7 @@ type Measured = { uri: string; ratio: number } | { uri: string; failed: true }
 
 /**
  * A picture of unknown size at a given width, as high as its own proportions make it once its size is
- * known, shown at once rather than faded in. One that cannot be loaded takes no room at all.
+ * known, shown at once rather than faded in. One that cannot be loaded takes no room beyond the placeholder.
  */
 export function AutoHeightImage({
   uri,
@@ -55,14 +55,13 @@ export function AutoHeightImage({
     }
   }, [address])
 
-  if (address === null) {
-    return placeholderHeight === undefined ? null : (
-      <View style={{ width, height: placeholderHeight, backgroundColor: Colors.background }} />
-    )
-  }
+  const placeholder =
+    placeholderHeight === undefined ? null : <View style={{ width, height: placeholderHeight, backgroundColor: Colors.background }} />
+  if (address === null) return placeholder
   // A size read for the previous address says nothing about this one.
   const known = measured?.uri === address ? measured : null
-  if (known !== null && 'failed' in known) return null
+  // One that cannot be loaded is as good as none: the page keeps the block it would show without a picture.
+  if (known !== null && 'failed' in known) return placeholder
   const height = known === null ? minHeight : Math.max(minHeight, width * known.ratio)
   if (known === null && height === 0) return null
 

@@ -360,10 +360,8 @@ const EventPhoto = observer(function EventPhoto({ event, width, openGeofenceDial
     if (hasNotificationSubscription) void majorEventStore.unsubscribeFromEventNotifications()
     else void majorEventStore.subscribeToEventNotifications()
   }
-  // A photo that cannot be loaded takes no room of its own; the block keeps its height so that the buttons
-  // over it do not cover the lines below.
   return (
-    <View style={styles.photoBlock}>
+    <View>
       {photo !== '' ? (
         <AutoHeightImage uri={photo} width={width} minHeight={180} placeholderHeight={180} />
       ) : (
@@ -624,7 +622,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { marginTop: 40 },
   noPhoto: { width: '100%', minHeight: 180, backgroundColor: Colors.background },
-  photoBlock: { minHeight: 180, backgroundColor: Colors.background },
   overPhoto: {
     position: 'absolute',
     top: 12,
