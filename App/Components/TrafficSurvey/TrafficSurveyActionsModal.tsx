@@ -34,6 +34,8 @@ export function TrafficSurveyActionsModal(props: TrafficSurveyActionsModalProps)
     { show: props.showDeleteTripLeg, icon: 'thrash-filled', key: 'delete_trip_leg', action: props.deleteTripLeg },
   ]
   const cancel = t('cancel_untranslated')
+  // The cover hides the rows from sight and touch only: a keyboard or a screen reader still reaches what lies under it.
+  const busy = props.loading === true
   return (
     <ModalContainer
       visible={props.visible}
@@ -45,17 +47,36 @@ export function TrafficSurveyActionsModal(props: TrafficSurveyActionsModalProps)
         .map((row) => {
           const text = t(row.key)
           return (
-            <TouchableOpacity key={row.key} style={styles.row} onPress={row.action} accessible accessibilityLabel={text} accessibilityRole="button">
+            <TouchableOpacity
+              key={row.key}
+              style={styles.row}
+              onPress={row.action}
+              disabled={busy}
+              accessible
+              accessibilityLabel={text}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
+            >
               <Icon name={row.icon} size={30} color={Colors.red} />
               <Text style={styles.rowText}>{text}</Text>
             </TouchableOpacity>
           )
         })}
       <View style={styles.divider} />
-      <TouchableOpacity style={styles.cancel} onPress={props.closeModal} accessible accessibilityLabel={cancel} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.cancel}
+        onPress={props.closeModal}
+        disabled={busy}
+        accessible
+        accessibilityLabel={cancel}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
+      >
         <Text style={styles.cancelText}>{cancel}</Text>
       </TouchableOpacity>
-      {props.loading ? (
+      {busy ? (
         <View style={styles.cover} accessible accessibilityLabel={t('loading')} aria-busy onStartShouldSetResponder={() => true}>
           <ActivityIndicator size="large" color={Colors.red} />
         </View>
