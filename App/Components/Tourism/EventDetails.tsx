@@ -75,7 +75,10 @@ export function EventDetails(props: EventDetailsProps): React.JSX.Element {
   const { width } = useWindowDimensions()
   const [timesOpen, setTimesOpen] = useState(false)
   const shownDescription = typeof description === 'string' ? decodeEntities(description) : ''
-  const chips = Array.isArray(categories) ? categories : []
+  // A category sent without a label would be an empty pill; the heading goes with the last chip.
+  const chips = (Array.isArray(categories) ? categories : [])
+    .map((category) => decodeEntities(trimmed(category?.label)))
+    .filter((label) => label !== '')
 
   return (
     <View style={styles.screen}>
@@ -127,9 +130,9 @@ export function EventDetails(props: EventDetailsProps): React.JSX.Element {
             <>
               <Text style={styles.heading}>{t('categories')}</Text>
               <View style={styles.chips}>
-                {chips.map((category, index) => (
+                {chips.map((label, index) => (
                   <View key={index} style={styles.chip}>
-                    <Text style={styles.chipText}>{decodeEntities(trimmed(category?.label))}</Text>
+                    <Text style={styles.chipText}>{label}</Text>
                   </View>
                 ))}
               </View>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { Dimensions, Image, Linking, Platform, Share, StyleSheet, View } from 'react-native'
+import { Dimensions, Image, Linking, Platform, Share, StyleSheet, Text, View } from 'react-native'
 import { showMessage } from 'react-native-flash-message'
 
 import { Settings } from '../../Config/Settings'
@@ -191,6 +191,33 @@ describe('the event screens', () => {
     expect(screen.getByText('*100#')).toBeTruthy()
     expect(screen.queryByRole('link', { name: '*100#' })).toBeNull()
     expect(screen.queryByRole('link', { name: 'javascript:alert(1)//@x' })).toBeNull()
+  })
+
+  it.each<[string, () => void, () => React.ReactElement]>([
+    [
+      'tourism',
+      () => root.enjoyStore.updateVisitEvent(visitEvent({ categories: [{ label: 'Musiikki &amp; tanssi', value: '12' }, { value: '15' }, { label: ' ', value: '16' }] })),
+      () => <VisitEventScreen />,
+    ],
+    [
+      'calendar',
+      () => root.enjoyStore.updateDoridiEvent(doridiEvent({ categories: [{ label: 'Musiikki &amp; tanssi' }, { label: null }, { label: ' ' }] })),
+      () => <DoridiEventScreen />,
+    ],
+  ])('draws a chip for each %s category with a label, and no empty chip or heading for those without', async (_case, select, element) => {
+    const emptyTexts = () => screen.UNSAFE_getAllByType(Text).filter((node) => node.props.children === '')
+    select()
+    await show(element())
+    expect(screen.getByText('Kategoriat')).toBeTruthy()
+    expect(screen.getByText('Musiikki & tanssi')).toBeTruthy()
+    expect(emptyTexts()).toHaveLength(0)
+    screen.unmount()
+
+    root.enjoyStore.updateVisitEvent(visitEvent({ categories: [{ value: '15' }] }))
+    root.enjoyStore.updateDoridiEvent(doridiEvent({ categories: [{ label: '' }] }))
+    await show(element())
+    expect(screen.queryByText('Kategoriat')).toBeNull()
+    expect(emptyTexts()).toHaveLength(0)
   })
 
   it('shows the contacts heading for an organizer link alone, and none without contacts', async () => {
