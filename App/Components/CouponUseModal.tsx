@@ -1,10 +1,10 @@
 import React from 'react'
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 
 import offerUsed from '../Images/Animations/offerUsed.json'
 import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
-import { acc } from './acc'
+import { acc, tapCatcher } from './acc'
 import { FlashBannerHost } from './FlashBannerHost'
 import { LottiePlayer } from './LottiePlayer'
 import { ModalContainer } from './ModalContainer'
@@ -20,6 +20,8 @@ export type CouponUseModalProps = {
 }
 
 const ANIMATION_SPEED = 0.66
+
+const ignoreTap = (): void => undefined
 
 /** Asks before an offer is used, and shows that it was. */
 export function CouponUseModal({ visible, loading, success, closeModal, useCoupon }: CouponUseModalProps): React.JSX.Element {
@@ -45,17 +47,21 @@ export function CouponUseModal({ visible, loading, success, closeModal, useCoupo
               <TouchableOpacity {...acc(t('cancel'), 'button')} onPress={closeModal} style={styles.button}>
                 <Text style={styles.buttonText}>{t('cancel')}</Text>
               </TouchableOpacity>
-              <TouchableOpacity
-                {...acc(t('yes!'), 'button')}
-                accessibilityState={{ busy: loading, disabled: loading }}
-                aria-busy={loading}
-                aria-disabled={loading}
-                disabled={loading}
-                onPress={useCoupon}
-                style={[styles.button, styles.confirm]}
-              >
-                {loading ? <ActivityIndicator size="small" color={Colors.red} /> : <Text style={styles.buttonText}>{t('yes!')}</Text>}
-              </TouchableOpacity>
+              {/* A disabled button lets a tap fall through to the overlay, which would close the dialog while the
+                  use runs and hide its outcome: this catcher takes such a tap and does nothing with it. */}
+              <Pressable {...tapCatcher} onPress={ignoreTap}>
+                <TouchableOpacity
+                  {...acc(t('yes!'), 'button')}
+                  accessibilityState={{ busy: loading, disabled: loading }}
+                  aria-busy={loading}
+                  aria-disabled={loading}
+                  disabled={loading}
+                  onPress={useCoupon}
+                  style={[styles.button, styles.confirm]}
+                >
+                  {loading ? <ActivityIndicator size="small" color={Colors.red} /> : <Text style={styles.buttonText}>{t('yes!')}</Text>}
+                </TouchableOpacity>
+              </Pressable>
             </View>
           </View>
         )}
