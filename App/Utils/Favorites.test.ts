@@ -59,6 +59,12 @@ describe('favoriteTitle', () => {
     [list[5]!, 'Water tower bus stop'],
     [{ storageId: 'o', type: 'coupon', organization: { name: ' Kahvila Bussi ' } }, 'Kahvila Bussi'],
     [{ storageId: 'x', type: 'enjoy_dyme_event' }, ''],
+    // A name the source left out takes its dash with it.
+    [{ storageId: 'l1', type: 'move_line', shortName: '12', startName: 'Keskusta' }, '12 Keskusta'],
+    [{ storageId: 'l2', type: 'move_line', shortName: '12', endName: 'Busmäki' }, '12 Busmäki'],
+    [{ storageId: 'l3', type: 'move_line', shortName: '12' }, '12'],
+    [{ storageId: 'l4', type: 'move_line', startName: 'Keskusta', endName: 'Busmäki' }, 'Keskusta - Busmäki'],
+    [{ storageId: 'r1', type: 'move_route', start: place('Bussiasema'), end: {} }, 'Bussiasema'],
   ])('%#', (item, title) => {
     expect(favoriteTitle(item, 'en')).toBe(title)
   })

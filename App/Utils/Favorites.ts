@@ -26,15 +26,20 @@ function inLanguage(value: unknown, locale: Locale): string {
 
 const organizationName = (item: Favorite): string => text((item.organization as { name?: unknown } | undefined)?.name)
 
+/** "From - To"; a name that is missing takes its dash with it, so that no dash stands beside nothing. */
+function betweenNames(from: string, to: string): string {
+  return [from, to].filter((name) => name !== '').join(' - ')
+}
+
 /** The title of a favourite's row; empty for a kind that has none. */
 export function favoriteTitle(item: Favorite, locale: Locale): string {
   switch (item.type) {
     case FavoriteType.Route:
-      return `${placeName(item.start)} - ${placeName(item.end)}`
+      return betweenNames(placeName(item.start), placeName(item.end))
     case FavoriteType.Stop:
       return [text(item.code), text(item.name)].filter(Boolean).join(' ')
     case FavoriteType.Line:
-      return `${text(item.shortName)} ${text(item.startName)} - ${text(item.endName)}`.trim()
+      return [text(item.shortName), betweenNames(text(item.startName), text(item.endName))].filter(Boolean).join(' ')
     case FavoriteType.VisitEvent:
       return text(item.name) || text(item.title)
     case FavoriteType.DoridiEvent:

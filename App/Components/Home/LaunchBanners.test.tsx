@@ -82,6 +82,17 @@ describe('StockIndexInfo', () => {
     expect(screen.getByText('09.15.30')).toBeTruthy()
   })
 
+  it.each([
+    ['no timestamp', undefined],
+    ['a timestamp that is no time', 'soon'],
+  ])('with %s leaves the time column empty, without its heading', (_case, timestamp) => {
+    render(<StockIndexInfo data={{ name: 'ZNV Index', price: 1234.56, change: 0.8, sign: '+', timestamp }} />)
+    expect(screen.getByText('ZNV INDEX')).toBeTruthy()
+    expect(screen.getByText('1234.56')).toBeTruthy()
+    expect(screen.getByText('Latest')).toBeTruthy()
+    expect(screen.queryByText('Updated at')).toBeNull()
+  })
+
   it.each([null, {}, { price: 10, change: 1, sign: '+', timestamp: '2027-01-01T09:00:00Z' }])('keeps the placeholder for %p', (data) => {
     render(<StockIndexInfo data={data} />)
     expect(screen.getByRole('progressbar')).toBeTruthy()

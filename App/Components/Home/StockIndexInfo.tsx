@@ -47,9 +47,14 @@ export function StockIndexInfo({ data }: StockIndexInfoProps): React.JSX.Element
           {change}
         </Text>
       </View>
+      {/* Without a time of the quote the column stays empty rather than show its heading over nothing. */}
       <View style={[styles.column, styles.timeColumn]}>
-        <Text style={[styles.heading, styles.lightHeading]}>{t('updated_at')}</Text>
-        <Text style={styles.time}>{time}</Text>
+        {time !== '' && (
+          <>
+            <Text style={[styles.heading, styles.lightHeading]}>{t('updated_at')}</Text>
+            <Text style={styles.time}>{time}</Text>
+          </>
+        )}
       </View>
     </View>
   )

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
+import { Share } from 'react-native'
 import { showMessage } from 'react-native-flash-message'
 
 import i18n from '../../I18n'
@@ -155,6 +156,23 @@ describe('CityNotificationScreen', () => {
     expect(recordedAnalytics().filter((call) => call.kind === 'event')).toEqual([
       { kind: 'event', name: 'custom_view_city_announcement', params },
     ])
+  })
+
+  it.each([
+    ['an item with a link offers to share it', BUS, true],
+    ['an item without a link has no share button, which would open nothing', PARK, false],
+  ])('%s', async (_case, item, shown) => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' })
+    await root.favoriteStore.loadFavorites()
+    root.notificationStore.updateCityNotification(item)
+    await show(CityNotificationScreen)
+    expect(screen.getByText(item.title)).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Share the news' }) !== null).toBe(shown)
+    if (shown) {
+      fireEvent.press(screen.getByRole('button', { name: 'Share the news' }))
+      await act(async () => undefined)
+      expect(Share.share).toHaveBeenCalledWith(expect.objectContaining({ message: BUS.link }))
+    }
   })
 })
 

@@ -69,7 +69,10 @@ const CityNotificationScreenContent = observer(function CityNotificationScreenCo
           <NotificationHtml html={item.html} onLinkPress={openBodyLink} />
         </View>
       ) : null}
-      <ShareButton text={t('share_news')} url={item.link} message={item.link} containerStyle={styles.share} />
+      {/* Without an address there is nothing to share: a button there would open nothing. */}
+      {item.link ? (
+        <ShareButton text={t('share_news')} url={item.link} message={item.link} containerStyle={styles.share} />
+      ) : null}
     </ScrollView>
   )
 })
