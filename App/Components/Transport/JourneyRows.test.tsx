@@ -93,6 +93,24 @@ describe('RouteStopList', () => {
       ],
     ],
     [
+      'a transfer walk from a stop the planner gives no code: no stop label without its code',
+      [
+        walk('Lähtöpaikka', 'Kauppatori', 200, [at(8, 0), at(8, 3)]),
+        ride('16', 'Kauppatori', 'Asemakatu', [at(8, 5), at(8, 9)]),
+        { ...walk('Asemakatu', 'Raatihuone', 300, [at(8, 9), at(8, 13)]), from: { name: 'Asemakatu', stop: { code: null, name: 'Asemakatu' } } } as unknown as ItineraryLeg,
+        ride('3', 'Raatihuone', 'Kalliorinne', [at(8, 20), at(8, 40)]),
+      ],
+      false,
+      [
+        '08:00 Koti, Walking 0,2km',
+        '08:05 Kauppatori, Line 16',
+        '08:09 Asemakatu, Line 16',
+        '08:09 Asemakatu, Walking 0,3km',
+        '08:13 Raatihuone, Walking 0,3km',
+        '08:40 Areena, Destination',
+      ],
+    ],
+    [
       'all stops shown: a middle ride with three places gives five rows',
       [walk('Lähtöpaikka', 'Kauppatori', 200, [at(8, 0), at(8, 3)]), ride('3', 'Kauppatori', 'Satama', [at(8, 5), at(8, 15)], ['Torikatu', 'Pajutie', 'Ahdekuja']), walk('Satama', 'Määränpää', 1000, [at(8, 15), at(8, 27)])],
       true,

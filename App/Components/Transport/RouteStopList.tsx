@@ -44,8 +44,9 @@ export function legParts(legs: readonly ItineraryLeg[], start: string, end: stri
 
   const detailOf = (leg: ItineraryLeg, place: string): string => {
     if (leg.mode === 'WALK') {
-      const stop = leg.from?.stop
-      if (stop && place === leg.from?.name) return `${t('stop')} ${stop.code ?? ''} - ${walkingText(leg.distance)}`
+      // The planner knows stops without a number: for those the row tells the walk alone, not a bare "Stop".
+      const code = leg.from?.stop?.code
+      if (typeof code === 'string' && code !== '' && place === leg.from?.name) return `${t('stop')} ${code} - ${walkingText(leg.distance)}`
       return walkingText(leg.distance)
     }
     if (finalWalk && place === beforeLast?.to?.name) return walkingText(finalWalk.distance)

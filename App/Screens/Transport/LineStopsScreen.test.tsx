@@ -105,9 +105,22 @@ describe('the stops of a line', () => {
     runInAction(() => move.updateStops([{ gtfsId: 'Zanvera:209999', name: 'Varikko' } as TransitStop, ...CITY_STOPS]))
     planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [{ ...pattern(0, OUT), stops: [{ name: 'Pysäkki' }, ...pattern(0, OUT).stops] }] } } }))
     await open()
-    fireEvent.press(screen.getByRole('button', { name: 'Pysäkki Stop' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Pysäkki' }))
     expect(mockNavigation.navigate).not.toHaveBeenCalled()
     expect(move.stop).toBeNull()
+  })
+
+  it.each([
+    ['no code', {}],
+    ['an empty code', { code: '' }],
+    ['a code that is not a text', { code: 17 }],
+  ])('draws a pattern stop with %s under its name alone, without a bare "Stop"', async (_case, code) => {
+    planner.getLineStops.mockResolvedValue(ok({ data: { route: { patterns: [{ ...pattern(0, OUT), stops: [{ name: 'Varikko', ...code }, ...pattern(0, OUT).stops] }] } } }))
+    await open()
+    const row = screen.getByRole('button', { name: 'Varikko' })
+    expect(within(row).getByText('VARIKKO')).toBeTruthy()
+    expect(within(row).queryByText(/Stop/)).toBeNull()
+    expect(rowLabels()).toEqual(['Kauppatori Stop 0017', 'Asemakatu Stop 0018', 'Haapakuja Stop N023'])
   })
 
   it('names its rows in the new language after a change made while the list stays drawn', async () => {

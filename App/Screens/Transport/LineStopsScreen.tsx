@@ -30,13 +30,15 @@ type PatternStopRowProps = {
 function PatternStopRowView({ stop, color, last, onPress }: PatternStopRowProps): React.JSX.Element {
   const name = textOf(stop.name)
   const code = textOf(stop.code)
+  // The planner knows stops without a number; their row names no "Stop" with nothing after it.
+  const codeText = code === '' ? '' : `${t('stop')} ${code}`
   return (
     <TouchableOpacity
       onPress={() => onPress(stop)}
       style={styles.row}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${t('stop')} ${code}`.trim()}
+      accessibilityLabel={`${name} ${codeText}`.trim()}
     >
       <View style={styles.track}>
         <View style={[styles.dot, { backgroundColor: color }]} />
@@ -46,7 +48,11 @@ function PatternStopRowView({ stop, color, last, onPress }: PatternStopRowProps)
         <Text style={styles.name} numberOfLines={1}>
           {name.toUpperCase()}
         </Text>
-        <Text style={styles.code} numberOfLines={1}>{`${t('stop')} ${code}`}</Text>
+        {codeText !== '' && (
+          <Text style={styles.code} numberOfLines={1}>
+            {codeText}
+          </Text>
+        )}
       </View>
     </TouchableOpacity>
   )
