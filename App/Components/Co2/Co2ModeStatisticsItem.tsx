@@ -5,6 +5,7 @@ import { t } from '../../I18n'
 import type { Co2Summary } from '../../Services/Co2Api'
 import { Colors, Fonts, size } from '../../Themes'
 import { formatDecimal } from '../../Utils/Co2'
+import { knownMode } from '../../Utils/Co2Trips'
 import { modeShare } from '../../Screens/Co2/co2Footprint'
 
 export type ModeEntry = NonNullable<Co2Summary['perMode']>[number]
@@ -20,7 +21,8 @@ const amount = (value: unknown): number => (typeof value === 'number' && Number.
 /** One mode of the month: its distance, footprint and share of the month's distance. */
 export function Co2ModeStatisticsItem({ item, index, totalLength }: Co2ModeStatisticsItemProps): React.JSX.Element {
   const identifier = item.mode?.identifier
-  const name = `${index + 1}. ${identifier ? t(identifier) : ''}`
+  // Named as the trips name it: a mode the app has no name for reads "Other" rather than a missing-text marker.
+  const name = `${index + 1}. ${identifier ? t(knownMode(identifier)) : ''}`
   const figures =
     `${t('total_distance')} ${formatDecimal(amount(item.length) / 1000)}km - ` +
     `${t('carbon_footprint')} ${formatDecimal(amount(item.carbonFootprint))}kg`

@@ -32,6 +32,7 @@ export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClo
   const { height } = useWindowDimensions()
   const photo = typeof (item as MainEntity).photo === 'string' && (item as MainEntity).photo !== '' ? (item as MainEntity).photo : null
   const distance = getFormattedDistance(item, currentLocation)
+  const type = typeName(item)
 
   return (
     <MapCard
@@ -47,10 +48,11 @@ export function SportMapCard({ item, currentLocation, onRoute, onReadMore, onClo
         </Text>
         {details ?? (
           <View style={styles.info}>
-            <Text style={styles.infoText}>{typeName(item)}</Text>
+            {type !== '' && <Text style={styles.infoText}>{type}</Text>}
             {currentLocation !== null && (
               <>
-                <View style={styles.dot} />
+                {/* The dot parts the type from the distance; with no type name it would stand alone. */}
+                {type !== '' && <View style={styles.dot} />}
                 <Text style={styles.infoText}>{distance === null ? t('distance2') : `${t('distance2')} ${distance}`}</Text>
               </>
             )}

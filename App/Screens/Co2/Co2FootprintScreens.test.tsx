@@ -409,6 +409,16 @@ describe('the mode statistics', () => {
     expect(screen.getByRole('button', { name: `${t('most_used_travel_type')}: 60,0%` })).toBeEnabled()
   })
 
+  it.each([
+    ['a mode the app has no name for, as the trips name it', { identifier: 'e_scooter' }, 'other'],
+    ['no mode, by its number alone', undefined, null],
+  ])('names %s', async (_case, mode, nameKey) => {
+    root.co2Store.updateCo2Summary({ ...SUMMARY, perMode: [{ mode, length: 6000, carbonFootprint: 1 }] } as never)
+    await show(<Co2ModeStatisticsScreen />)
+    expect(screen.getByText(`1. ${nameKey === null ? '' : t(nameKey)}`)).toBeTruthy()
+    expect(screen.queryByText(/missing/)).toBeNull()
+  })
+
   it('a month of no distance shows "no_info", or a spinner while the store loads', async () => {
     root.co2Store.updateCo2Summary({ ...SUMMARY, length: 0 })
     await show(<Co2ModeStatisticsScreen />)

@@ -179,6 +179,23 @@ describe('the card', () => {
     expect(screen.getByText('Tenniskenttä')).toBeTruthy()
   })
 
+  it.each([
+    ['a type name', 'Tenniskenttä', ['Tenniskenttä', 'dot', 'Etäisyys']],
+    ['no type name', undefined, ['Etäisyys']],
+  ])('with %s, the dot before the distance parts it from the type only when there is one', async (_case, typeName, line) => {
+    api.getMainEntities.mockResolvedValue(answer([{ ...court, mainEntityType: { type: 'tennis', name: typeName } }]))
+    await show(['tennis'])
+    await press('Kenttä')
+    // The line's own row: the nearest host view around the distance text.
+    let row = screen.getByText(/^Etäisyys/).parent
+    while (row && (row.type as unknown) !== 'View') row = row.parent
+    const parts = (row?.children ?? []).map((part) => {
+      const text: unknown = typeof part === 'string' ? part : part.props.children
+      return typeof text === 'string' ? text.split(' ')[0] : 'dot'
+    })
+    expect(parts).toEqual(line)
+  })
+
   it('"read more" on a part opens its sheet on the map', async () => {
     await show(['campfire'])
     await press('Nuotiopaikka')
