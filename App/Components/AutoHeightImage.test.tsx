@@ -50,6 +50,9 @@ describe('AutoHeightImage', () => {
   it('holds the minimum height while the size is still unknown, and nothing without one', () => {
     const { rerender } = render(<AutoHeightImage uri={WIDE} width={390} minHeight={180} accessibilityLabel="Photo" />)
     expect(shownSize()).toEqual({ width: 390, height: 180 })
+    // Where the page has a placeholder, the picture on its way stands on its colour, not on the white page.
+    rerender(<AutoHeightImage uri={WIDE} width={390} minHeight={180} placeholderHeight={180} accessibilityLabel="Photo" />)
+    expect(StyleSheet.flatten(screen.getByLabelText('Photo').props.style).backgroundColor).toBe(Colors.background)
     rerender(<AutoHeightImage uri={TALL} width={390} accessibilityLabel="Photo" />)
     expect(screen.toJSON()).toBeNull()
   })

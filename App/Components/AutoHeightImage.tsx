@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react'
-import { Image, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 import type { ImageStyle, StyleProp } from 'react-native'
 
 import { Colors } from '../Themes'
@@ -68,7 +68,7 @@ export function AutoHeightImage({
   return (
     <Image
       source={{ uri: address }}
-      style={[style, { width, height }]}
+      style={[placeholderHeight !== undefined && styles.loading, style, { width, height }]}
       resizeMode="cover"
       fadeDuration={0}
       onError={() => setMeasured({ uri: address, failed: true })}
@@ -78,3 +78,8 @@ export function AutoHeightImage({
     />
   )
 }
+
+const styles = StyleSheet.create({
+  // Under a picture still on its way, the placeholder's colour: white controls laid over it stay in sight.
+  loading: { backgroundColor: Colors.background },
+})

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
-import { Image, Text } from 'react-native'
+import { Image, StyleSheet, Text } from 'react-native'
 
 import { Icon } from './Icon'
 import { MapCard } from './MapCard'
@@ -28,6 +28,8 @@ describe('MapCard', () => {
   ])('with %s draws its band and a close button that stands out from it', (_case, picture, bands, colour) => {
     render(card(picture))
     expect(pictures()).toHaveLength(bands)
+    // A picture still on its way leaves a dark band under the white close button, not the white card.
+    for (const band of pictures()) expect(StyleSheet.flatten(band.props.style).backgroundColor).toBe(Colors.gray)
     expect(closeColour()).toBe(colour)
     expect(screen.getByText('Rantasauna')).toBeTruthy()
   })

@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  picture: { width: '100%' },
+  // Behind a picture still on its way: the white close button stays in sight.
+  picture: { width: '100%', backgroundColor: Colors.gray },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14 },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
 })
