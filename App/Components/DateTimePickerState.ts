@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react'
 
 import { t } from '../I18n'
 import { dateAtTimeOfDay, isTimeOfDay, timeOfDayOf, type TimeOfDay } from '../Utils/TimeOfDay'
+import { useScreenLeft } from './useScreenLeft'
 
 type DatePicking = {
   type: 'date'
@@ -85,6 +86,8 @@ export type DateTimePickerState = {
  */
 export function useDateTimePickerState(props: DateTimePickerProps): DateTimePickerState {
   const { type, value, visible } = props
+  // Left for another screen while open, the picker is closed as a cancel closes it.
+  useScreenLeft(props.closePicker, visible)
   const valueKey = keyOf(value)
   const [pending, setPending] = useState<Pending>(valueKey === null ? null : (value ?? null))
   const [seenValueKey, setSeenValueKey] = useState(valueKey)

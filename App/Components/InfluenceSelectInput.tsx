@@ -6,6 +6,7 @@ import { t } from '../I18n'
 import { Colors, Fonts, size } from '../Themes'
 import { Icon } from './Icon'
 import { JigsawPicker, type SelectItem, type SelectValue } from './JigsawPicker'
+import { useScreenLeft } from './useScreenLeft'
 
 export type InfluenceSelectInputProps = {
   items: readonly SelectItem[]
@@ -55,6 +56,8 @@ export function InfluenceSelectInput({
     setOpen((wasOpen) => !wasOpen)
   }
   const toggle = (): void => setOpen((wasOpen) => !wasOpen)
+  // Left for another screen, the picker closes as a cancel does, and stays closed on coming back.
+  useScreenLeft(() => setOpen(false), open)
 
   return (
     <View>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native'
@@ -71,7 +72,10 @@ const RoleView = observer(function RoleView(): React.JSX.Element {
 
 const LaunchDialogs = observer(function LaunchDialogs(): React.JSX.Element {
   const { appStore } = useStores()
-  const due = dueLaunchDialog(appStore)
+  // A modal stands over every screen: while a screen is opened over the launch screen (a pressed
+  // notification, a link), the due dialog waits for the user to come back rather than cover that screen.
+  const focused = useIsFocused()
+  const due = focused ? dueLaunchDialog(appStore) : null
   return (
     <>
       <AppUpdateModal visible={due === 'appUpdate'} closeModal={() => appStore.clearIsOldAppVersion()} />
