@@ -106,6 +106,12 @@ const FavoritesScreenContent = observer(function FavoritesScreenContent(): React
   )
 
   const count = favoriteStore.getFavoriteCount()
+  // The button that leaves delete mode shows only while something counts. When the last favourite goes
+  // meanwhile (pruned by a pass), delete mode ends with it, or a shortcut row would tick instead of opening.
+  if (deleteMode && count === 0) {
+    setDeleteMode(false)
+    setTicked([])
+  }
   const locale = appStore.locale === 'en' ? 'en' : 'fi'
   const rows = favoriteRows(favoriteStore, filter, search, locale)
   const rightText = deleteButtonText(count, deleteMode, ticked.length)

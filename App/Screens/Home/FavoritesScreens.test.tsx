@@ -4,7 +4,8 @@ import React from 'react'
 
 import i18n from '../../I18n'
 import { NavigationService } from '../../Navigation/NavigationService'
-import { DefaultSchoolShortcut, DefaultWorkShortcut, type Favorite } from '../../Stores/FavoriteStore'
+import { Network } from '../../Platform/Network'
+import { DefaultHomeShortcut, DefaultSchoolShortcut, DefaultWorkShortcut, type Favorite } from '../../Stores/FavoriteStore'
 import { HOME_SHORTCUT as HOME } from '../../Stores/favorites.testing'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { StoreProvider } from '../../Stores/StoreContext'
@@ -97,6 +98,22 @@ describe('FavoritesScreen', () => {
     await act(async () => undefined)
     expect(screen.getByRole('button', { name: 'Delete favorite' })).toBeTruthy()
     expect((await load(Keys.Favorites)) as Favorite[]).toEqual([HOME, ROUTE])
+  })
+
+  it('leaves delete mode when the last favourite goes while it is on, so that a shortcut opens again', async () => {
+    // The line is looked up while the button already offers deleting; it is gone, so the pass prunes it.
+    let lineAnswer: (line: null) => void = () => undefined
+    jest.spyOn(root.moveStore, 'getLine').mockImplementation(() => new Promise((done) => (lineAnswer = done)))
+    jest.spyOn(Network, 'isConnected').mockResolvedValue(true)
+    await storeFavorites([DefaultHomeShortcut, DefaultWorkShortcut, DefaultSchoolShortcut, { storageId: 'l', type: 'move_line', lineId: 'ZAN:12' }])
+    await show(FavoritesScreen)
+    fireEvent.press(screen.getByRole('button', { name: 'Delete favorite' }))
+    await act(async () => lineAnswer(null))
+    expect(root.favoriteStore.getFavoriteCount()).toBe(0)
+    expect(screen.queryByRole('button', { name: /Delete|Cancel/ })).toBeNull()
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home address, Save your home address to shortcuts' }))
+    expect(navigate).toHaveBeenCalledWith('AddShortcutScreen')
   })
 
   it('empties a ticked shortcut that had an address', async () => {
