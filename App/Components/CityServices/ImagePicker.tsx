@@ -9,6 +9,7 @@ import { acc, tapCatcher } from '../acc'
 import { Button } from '../Button'
 import { Icon } from '../Icon'
 import { IconButton } from '../IconButton'
+import { useScreenLeft } from '../useScreenLeft'
 
 /** The longest side of a photo sent with feedback. */
 export const MAX_PHOTO_SIZE = 912
@@ -28,6 +29,7 @@ export type ImagePickerProps = {
  */
 export function ImagePicker({ image, addImage, removeImage, disabled = false }: ImagePickerProps): React.JSX.Element {
   const [open, setOpen] = useState(false)
+  useScreenLeft(() => setOpen(false), open)
   // A second press while the camera or the library is still open would start another pick.
   const picking = useRef(false)
   const attached = image !== undefined && image !== null && image !== ''

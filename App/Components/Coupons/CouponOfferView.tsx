@@ -13,6 +13,7 @@ import { AutoHeightImage } from '../AutoHeightImage'
 import { Button } from '../Button'
 import { CouponUseModal } from '../CouponUseModal'
 import { DashedLine } from '../DashedLine'
+import { useScreenLeft } from '../useScreenLeft'
 import { LabelledRow, rowStyles } from './LabelledRow'
 
 /** How long the use dialog shows its success before it closes. */
@@ -59,6 +60,8 @@ export const CouponOfferView = observer(function CouponOfferView({
     setDialogOfferId(offer.id)
     setDialogOpen(false)
   }
+  // Its yes would otherwise stay over the screen a notification or a link opened, and use this offer from there.
+  useScreenLeft(() => setDialogOpen(false), dialogOpen)
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([])
   const location = geolocationStore.currentLocation
   // Read so that the texts follow a change of language.

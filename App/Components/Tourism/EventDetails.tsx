@@ -13,6 +13,7 @@ import { Button } from '../Button'
 import { FavoriteHeart, type FavoriteHeartProps } from '../FavoriteHeart'
 import { Linkify } from '../Linkify'
 import { ShareButton } from '../ShareButton'
+import { useScreenLeft } from '../useScreenLeft'
 import { EventTimesModal } from './EventTimesModal'
 
 const SHOWN_TIMES = 3
@@ -74,6 +75,7 @@ export function EventDetails(props: EventDetailsProps): React.JSX.Element {
   const { photo, name, description, times, placeText, onPlacePress, contacts, categories } = props
   const { width } = useWindowDimensions()
   const [timesOpen, setTimesOpen] = useState(false)
+  useScreenLeft(() => setTimesOpen(false), timesOpen)
   const shownDescription = typeof description === 'string' ? decodeEntities(description) : ''
   // A category sent without a label would be an empty pill; the heading goes with the last chip.
   const chips = (Array.isArray(categories) ? categories : [])

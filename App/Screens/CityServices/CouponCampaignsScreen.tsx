@@ -8,6 +8,7 @@ import { CouponCampaignInfoModal } from '../../Components/CityServices/CouponCam
 import { CouponCampaignItem } from '../../Components/CityServices/CouponCampaignItem'
 import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { CouponCampaign } from '../../Services/Api'
@@ -51,6 +52,7 @@ const CouponCampaignsContent = observer(function CouponCampaignsContent(): React
     [couponStore, navigation],
   )
   const closeDialog = useCallback(() => setDialogOpen(false), [])
+  useScreenLeft(closeDialog, dialogOpen)
 
   return (
     <View style={styles.screen}>

@@ -20,6 +20,7 @@ import { Barcode } from '../../Components/CityServices/Barcode'
 import { LibraryCardHeader } from '../../Components/CityServices/LibraryCardHeader'
 import { LibraryCardModal } from '../../Components/CityServices/LibraryCardModal'
 import { Icon } from '../../Components/Icon'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
@@ -45,6 +46,7 @@ const LibraryCardScreenContent = observer(function LibraryCardScreenContent(): R
   const card = libraryStore.libraryCard
 
   const toggleFullscreen = useCallback(() => setFullscreen((shown) => !shown), [])
+  useScreenLeft(() => setFullscreen(false), fullscreen)
 
   // A card left open in full screen is back in its normal view when the user returns to the app.
   useEffect(() => {

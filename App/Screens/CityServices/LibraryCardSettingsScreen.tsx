@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { Button } from '../../Components/Button'
 import { DialogModal } from '../../Components/DialogModal'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
@@ -16,6 +17,7 @@ const LibraryCardSettingsScreenContent = observer(function LibraryCardSettingsSc
   const hasCard = libraryStore.libraryCard !== null
 
   const close = (): void => setConfirming(false)
+  useScreenLeft(close, confirming)
   const remove = (): void => {
     setConfirming(false)
     void libraryStore.removeLibraryCard()
