@@ -15,6 +15,7 @@ import { setCalendarLanguage } from '../../Components/Co2/co2CalendarLocale'
 import { DateTimeInput } from '../../Components/DateTimeInput'
 import { Icon } from '../../Components/Icon'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import { MapView, Marker, Polyline, type Region } from '../../Platform/MapView'
@@ -173,6 +174,16 @@ const ZanveraPulseContent = observer(function ZanveraPulseContent(): React.JSX.E
   const [selectedPath, setSelectedPath] = useState<AssetId | null>(null)
   const [openedEvent, setOpenedEvent] = useState<PulseArenaEvent | null>(null)
   const chosenDate = useRef(date)
+  // A card stands over every screen: one left open would cover the screen a message or a link opens.
+  useScreenLeft(
+    () => {
+      setDatePickerOpen(false)
+      setInfoOpen(false)
+      setSelectedPath(null)
+      setOpenedEvent(null)
+    },
+    datePickerOpen || infoOpen || selectedPath !== null || openedEvent !== null,
+  )
 
   useEffect(() => {
     void trafficStore.getInfo()

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import { observable, runInAction } from 'mobx'
@@ -66,6 +67,18 @@ beforeEach(() => {
 })
 afterEach(() => jest.restoreAllMocks())
 
+/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
+function navigatorAround(): { navigation: never; leave: () => void } {
+  const blurs = new Set<() => void>()
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.add(listener)
+      return () => blurs.delete(listener)
+    },
+  }
+  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
+}
+
 const mapView = (): { animateCamera: jest.Mock } => screen.UNSAFE_getByType(RNMapView).instance as never
 
 async function show(): Promise<ReturnType<typeof render>> {
@@ -109,6 +122,24 @@ describe('the event map', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View information' })))
     await act(async () => fireEvent.press(screen.getAllByLabelText('Päälava').at(0) as never))
     expect(screen.queryByText('No information available')).toBeNull()
+  })
+
+  it('the details of a place close when a message or link opens another screen over the map; the card stays', async () => {
+    const { navigation, leave } = navigatorAround()
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <StoreProvider value={root}>
+          <MajorEventMapScreen />
+        </StoreProvider>
+      </NavigationContext.Provider>,
+    )
+    await act(async () => undefined)
+    await act(async () => fireEvent.press(screen.getByLabelText('Päälava')))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'View information' })))
+    expect(screen.getByText('No information available')).toBeTruthy()
+    await act(async () => leave())
+    expect(screen.queryByText('No information available')).toBeNull()
+    expect(screen.getByText('Event location')).toBeTruthy()
   })
 
   it('a handed-in item is selected even when the filters leave it out, and leaves the map when closed', async () => {

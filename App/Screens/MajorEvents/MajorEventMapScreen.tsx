@@ -23,6 +23,7 @@ import {
 import { MajorEventMarker } from '../../Components/MajorEvents/MajorEventMarker'
 import { useMapCardRoom } from '../../Components/Sports/useMapCardRoom'
 import { useCalendarDay } from '../../Components/useCalendarDay'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
@@ -85,6 +86,8 @@ const MajorEventMapContent = observer(function MajorEventMapContent({ event }: {
   const map = useRef<MapViewHandle>(null)
   const [selected, setSelected] = useState<MapItem | null>(null)
   const [infoOpen, setInfoOpen] = useState(false)
+  // The details stand over every screen: left open they would cover the screen a message or a link opens.
+  useScreenLeft(() => setInfoOpen(false), infoOpen)
   // Another event can be opened into the area while this tab stays mounted: the card of a place of the event
   // before must not stand over its map. A fresh copy of the same event keeps the selection.
   const [eventShown, setEventShown] = useState(event.id)

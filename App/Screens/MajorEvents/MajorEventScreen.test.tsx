@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import * as Font from 'expo-font'
 import React from 'react'
-import { AppState, Image, ScrollView, StyleSheet, type AppStateStatus, type ViewStyle } from 'react-native'
+import { AppState, Image, Modal, ScrollView, StyleSheet, type AppStateStatus, type ViewStyle } from 'react-native'
 import RNMapView from 'react-native-maps'
 
 import type { IconProps } from '../../Components/Icon'
@@ -477,6 +477,28 @@ describe('what a redraw touches', () => {
     // A map keeps the view it opened on, so only a new one shows the other event's places.
     expect(screen.UNSAFE_getByType(RNMapView).instance).not.toBe(firstMap)
     expect(screen.UNSAFE_getByType(RNMapView).props.initialRegion).toMatchObject({ latitude: 60.17, longitude: 24.94 })
+  })
+
+  it.each<[string, MajorEvent, () => void]>([
+    [
+      'the services sheet',
+      majorEvent(1, {}, [field('event_contact_infos', [{ title: 'Ensiapu' }])]),
+      () => fireEvent.press(screen.getByRole('link', { name: 'Ensiapu' })),
+    ],
+    [
+      'the location notifications dialog',
+      majorEvent(1, { canSubscribeToGeofences: true }),
+      () => fireEvent.press(screen.getByRole('button', { name: t('geofence_settings') })),
+    ],
+  ])('%s stays over a fresh copy of its event and closes when another event is opened into the page', async (_name, event, open) => {
+    const popUpsUp = (): number => screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible === true).length
+    await show(event)
+    await act(async () => open())
+    expect(popUpsUp()).toBe(1)
+    await act(async () => root.majorEventStore.updateEvent({ ...event }))
+    expect(popUpsUp()).toBe(1)
+    await act(async () => root.majorEventStore.updateEvent(majorEvent(2, { canSubscribeToGeofences: true })))
+    expect(popUpsUp()).toBe(0)
   })
 
   it('the programme is read again for another event, not for a redraw of the page', async () => {

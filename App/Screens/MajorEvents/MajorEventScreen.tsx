@@ -24,6 +24,7 @@ import {
 } from '../../Components/MajorEvents/MajorEventProgramItem'
 import { NearbyTransportItem } from '../../Components/MajorEvents/NearbyTransportItem'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { EntityTabNav } from '../../Components/Sports/EntityTabNav'
 import { FeedbackItem } from '../../Components/Sports/FeedbackItem'
 import { RatingStars } from '../../Components/Sports/RatingStars'
@@ -436,6 +437,19 @@ const MajorEventContent = observer(function MajorEventContent(): React.JSX.Eleme
   const programScrolled = useRef(0)
   const { event, loading, feedbacks, nearestStop } = majorEventStore
   const { locale } = appStore
+  // Another event opened into the living page (a message, the launch banner) closes the pop-ups of the one
+  // before: they tell of that event and would act on it. A fresh copy of the same event keeps them open.
+  const [eventShown, setEventShown] = useState(event?.id)
+  if (event && event.id !== eventShown) {
+    setEventShown(event.id)
+    setSheet(null)
+    setGeofenceDialog(false)
+  }
+  // A pop-up stands over every screen: one left open would cover the screen a message or a link opens.
+  useScreenLeft(() => {
+    setSheet(null)
+    setGeofenceDialog(false)
+  }, sheet !== null || geofenceDialog)
   const hasEvent = event !== null
   const pageShown = hasEvent && !loading
   // The same rows and row renderer from draw to draw, so the list leaves its drawn rows alone.

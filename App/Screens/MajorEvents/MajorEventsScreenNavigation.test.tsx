@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Modal } from 'react-native'
 
 import i18n, { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
@@ -96,5 +97,40 @@ describe('the events list shown again', () => {
     expect(VukaApi.getMainEntities).toHaveBeenCalledTimes(loads + 1)
     expect(screen.getByText(t('past_events'))).toBeTruthy()
     expect(screen.queryByText(t('ongoing_now').toUpperCase())).toBeNull()
+  })
+})
+
+describe("a pop-up of the event's page when a message opens another screen over it", () => {
+  const withPopUps: MajorEvent = {
+    ...festival,
+    canSubscribeToGeofences: true,
+    description: 'Valoja. '.repeat(40),
+    descriptionHtml: '<p>Valoja koko kaupungissa.</p>',
+  }
+
+  it.each<[string, string]>([
+    ['the location notifications dialog', 'geofence_settings'],
+    ['the description sheet', 'read_more'],
+  ])('%s closes and leaves the other screen free; back on the event it stays closed', async (_name, opener) => {
+    jest.spyOn(VukaApi, 'getMainEntities').mockResolvedValue(answer([withPopUps]))
+    const { root } = await renderApp('app')
+    root.appStore.updateLocale('en')
+    await settle(() => NavigationService.navigate('MajorEventsScreen'))
+    await expectRoute('MajorEventsScreen')
+    await settle()
+    await settle(() => fireEvent.press(screen.getByText('Valojen yö')))
+    await expectRoute('MajorEventScreen')
+    await settle()
+    await settle(() => fireEvent.press(screen.getByLabelText(t(opener))))
+    const popUpsUp = (): number => screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible === true).length
+    expect(popUpsUp()).toBe(1)
+
+    await settle(() => NavigationService.navigate('NotificationsScreen'))
+    await expectRoute('NotificationsScreen')
+    expect(popUpsUp()).toBe(0)
+
+    await settle(() => navigationRef.goBack())
+    await expectRoute('MajorEventScreen')
+    expect(popUpsUp()).toBe(0)
   })
 })

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Platform } from 'react-native'
@@ -55,11 +56,30 @@ function show(): void {
     { value: 'walk', label: 'Kävely' },
     { value: 'bus', label: 'Bussi' },
   ])
+  const around = navigatorAround()
+  leaveScreen = around.leave
   render(
-    <StoreProvider value={root}>
-      <TrafficSurveyAddTripScreen />
-    </StoreProvider>,
+    <NavigationContext.Provider value={around.navigation}>
+      <StoreProvider value={root}>
+        <TrafficSurveyAddTripScreen />
+      </StoreProvider>
+    </NavigationContext.Provider>,
   )
+}
+
+/** Opens another screen over the shown one, as a pressed message or a link does. */
+let leaveScreen: () => void = () => undefined
+
+/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
+function navigatorAround(): { navigation: never; leave: () => void } {
+  const blurs = new Set<() => void>()
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.add(listener)
+      return () => blurs.delete(listener)
+    },
+  }
+  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
 }
 
 const settle = (): Promise<void> => act(async () => undefined)
@@ -163,6 +183,17 @@ describe('adding a trip', () => {
     expect(screen.queryByRole('button', { name: t('split_as_own_trip') })).toBeNull()
     await press(t('delete_trip_leg'))
     expect(lengths()).toEqual(['1', '2', '3'])
+  })
+
+  it("closes a leg's open sheet when a message or link opens another screen over the form", async () => {
+    await throughTripStep()
+    await fillLeg(0, 'Kävely', '1')
+    await press(t('add_trip_leg'))
+    await fillLeg(1, 'Bussi', '2')
+    await press(`${t('edit_untranslated')} 2`)
+    expect(screen.getByRole('button', { name: t('delete_trip_leg') })).toBeTruthy()
+    await act(async () => leaveScreen())
+    expect(screen.queryByRole('button', { name: t('delete_trip_leg') })).toBeNull()
   })
 
   it('keeps a leg the back end did not take on the legs step, sends only it again, then opens the trips list', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { TrafficSurveyActionsModal } from '../../Components/TrafficSurvey/TrafficSurveyActionsModal'
 import { TrafficSurveyAddLegRow } from '../../Components/TrafficSurvey/TrafficSurveyAddLegRow'
 import { TrafficSurveyEditableTripLeg, type LegPatch } from '../../Components/TrafficSurvey/TrafficSurveyEditableTripLeg'
@@ -47,6 +48,8 @@ const TrafficSurveyAddTripScreenContent = observer(function TrafficSurveyAddTrip
   const [fields, setFields] = useState<TripFields>(initialFields)
   const [legs, setLegs] = useState<SurveyLegEntry[]>(() => [blankLeg()])
   const [selectedLeg, setSelectedLeg] = useState<SurveyLegEntry | null>(null)
+  // The leg's sheet stands over every screen: left open it would cover the screen a message or a link opens.
+  useScreenLeft(() => setSelectedLeg(null), selectedLeg !== null)
   const [messages, setMessages] = useState<string[]>([])
 
   useEffect(() => {

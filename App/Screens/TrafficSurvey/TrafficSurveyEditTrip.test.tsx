@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Platform } from 'react-native'
@@ -113,12 +114,31 @@ async function show(trip: SurveyTrip | null = TRIP, options: { purposes?: Survey
   store.updateTransportModeOptions(options.modes ?? modes)
   store.updateTrips(trip ? [structuredClone(trip)] : [])
   store.updateTrip(trip ? structuredClone(trip) : null)
+  const around = navigatorAround()
+  leaveScreen = around.leave
   render(
-    <StoreProvider value={root}>
-      <TrafficSurveyEditTripScreen />
-    </StoreProvider>,
+    <NavigationContext.Provider value={around.navigation}>
+      <StoreProvider value={root}>
+        <TrafficSurveyEditTripScreen />
+      </StoreProvider>
+    </NavigationContext.Provider>,
   )
   await settle()
+}
+
+/** Opens another screen over the shown one, as a pressed message or a link does. */
+let leaveScreen: () => void = () => undefined
+
+/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
+function navigatorAround(): { navigation: never; leave: () => void } {
+  const blurs = new Set<() => void>()
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.add(listener)
+      return () => blurs.delete(listener)
+    },
+  }
+  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
 }
 
 const settle = (): Promise<void> => act(async () => undefined)
@@ -227,6 +247,14 @@ describe('the legs of the edit form', () => {
     expect(screen.getByRole('button', { name: t('split_as_own_trip') })).toBeTruthy()
     await press(t('cancel_untranslated'))
     await press(`${t('edit_untranslated')} 2`)
+    expect(screen.queryByRole('button', { name: t('split_as_own_trip') })).toBeNull()
+  })
+
+  it("closes a leg's open sheet when a message or link opens another screen over the form", async () => {
+    await show()
+    await press(`${t('edit_untranslated')} 1`)
+    expect(screen.getByRole('button', { name: t('split_as_own_trip') })).toBeTruthy()
+    await act(async () => leaveScreen())
     expect(screen.queryByRole('button', { name: t('split_as_own_trip') })).toBeNull()
   })
 

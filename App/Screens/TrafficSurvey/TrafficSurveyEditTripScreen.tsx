@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { KeyboardAwareForm } from '../../Components/KeyboardAwareForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { TrafficSurveyActionsModal } from '../../Components/TrafficSurvey/TrafficSurveyActionsModal'
 import { TrafficSurveyAddLegRow } from '../../Components/TrafficSurvey/TrafficSurveyAddLegRow'
 import { TrafficSurveyEditableTripLeg, type LegPatch } from '../../Components/TrafficSurvey/TrafficSurveyEditableTripLeg'
@@ -49,6 +50,8 @@ const TrafficSurveyEditTripScreenContent = observer(function TrafficSurveyEditTr
   const [fields, setFields] = useState<TripFields>(initial.fields)
   const [legs, setLegs] = useState<SurveyLegEntry[]>(initial.legs)
   const [selectedLeg, setSelectedLeg] = useState<SurveyLegEntry | null>(null)
+  // The leg's sheet stands over every screen: left open it would cover the screen a message or a link opens.
+  useScreenLeft(() => setSelectedLeg(null), selectedLeg !== null)
   const [messages, setMessages] = useState<string[]>([])
   // The store clears its loading flag between the steps of a save; this keeps a second save from starting then.
   const saving = useRef(false)

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { DialogModal } from '../../Components/DialogModal'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { TrafficSurveyActivityTypes } from '../../Components/TrafficSurvey/TrafficSurveyActivityTypes'
 import { TrafficSurveySnackbar } from '../../Components/TrafficSurvey/TrafficSurveyNotification'
 import { TrafficSurveyTripLeg } from '../../Components/TrafficSurvey/TrafficSurveyTripLeg'
@@ -45,6 +46,8 @@ const TrafficSurveyTripScreenContent = observer(function TrafficSurveyTripScreen
   const { trafficSurveyStore: store } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [confirming, setConfirming] = useState(false)
+  // The confirmation stands over every screen: left open it would cover the screen a message or a link opens.
+  useScreenLeft(() => setConfirming(false), confirming)
   const trip = store.trip
   const purposeOptions = store.purposeOptions ?? []
   const modeOptions = store.transportModeOptions ?? []

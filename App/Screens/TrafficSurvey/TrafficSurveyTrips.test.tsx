@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { configure } from 'mobx'
 import React from 'react'
@@ -34,6 +35,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }))
 jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
+
+/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
+function navigatorAround(): { navigation: never; leave: () => void } {
+  const blurs = new Set<() => void>()
+  const navigation = {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'blur') blurs.add(listener)
+      return () => blurs.delete(listener)
+    },
+  }
+  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
+}
 
 const modes: SurveyOption[] = [
   { value: 'walk', label: 'Kävely' },
@@ -374,6 +387,32 @@ describe('TrafficSurveyTripsScreen while the day reloads', () => {
     await act(async () => answerReload(daySurvey([recorded(2, '12:00', '12:30')])))
     expect(screen.getAllByRole('button', { name: /klo 12\.00-12\.30/ })).toHaveLength(1)
   })
+
+  it('closes an open action sheet as its cancel does when a message or link opens another screen over the list', async () => {
+    const root = createRootStore()
+    root.analyticsStore.updateUid(UID)
+    root.co2Store.updateToken('survey-token')
+    root.trafficSurveyStore.updateSurvey({ id: 7, startDate: day() })
+    jest.spyOn(Api, 'getTrafficSurveyConfig').mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' } as never)
+    jest.spyOn(TrafficSurveyApi, 'getSurvey').mockResolvedValue(daySurvey([recorded(1, '08:00', '08:30')]))
+    const { navigation, leave } = navigatorAround()
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <StoreProvider value={root}>
+          <TrafficSurveyTripsScreen />
+        </StoreProvider>
+      </NavigationContext.Provider>,
+    )
+    await act(async () => undefined)
+    fireEvent.press(screen.getByRole('button', { name: t('delete_untranslated') }))
+    fireEvent.press(screen.getAllByRole('checkbox')[0]!)
+    expect(screen.getByRole('button', { name: t('delete_selected_trip') })).toBeTruthy()
+    await act(async () => leave())
+    expect(screen.queryByRole('button', { name: t('delete_selected_trip') })).toBeNull()
+    // Delete mode stays on, with nothing picked.
+    expect(screen.getByRole('button', { name: t('close_untranslated') })).toBeTruthy()
+    expect(screen.getAllByRole('checkbox')[0]!.props.accessibilityState).toMatchObject({ checked: false })
+  })
 })
 
 describe('the menu entry', () => {
@@ -445,6 +484,7 @@ describe('trip page', () => {
   describe('approving', () => {
     let root: RootStore
     let finish: (answer: 'refused' | 'unreachable') => void
+    let leave: () => void
 
     beforeEach(async () => {
       root = createRootStore()
@@ -461,10 +501,14 @@ describe('trip page', () => {
         }
         store.updateLoading(false)
       })
+      const around = navigatorAround()
+      leave = around.leave
       render(
-        <StoreProvider value={root}>
-          <TrafficSurveyTripScreen />
-        </StoreProvider>,
+        <NavigationContext.Provider value={around.navigation}>
+          <StoreProvider value={root}>
+            <TrafficSurveyTripScreen />
+          </StoreProvider>
+        </NavigationContext.Provider>,
       )
       fireEvent.press(screen.getByRole('button', { name: t('verify') }))
       fireEvent.press(screen.getByRole('button', { name: t('yes_untranslated') }))
@@ -475,6 +519,11 @@ describe('trip page', () => {
       await act(async () => finish('refused'))
       expect(screen.queryByText(t('approve_trip_info'))).toBeNull()
       expect(screen.getByText(t('error_with_approving_trip'))).toBeTruthy()
+    })
+
+    it('closes the confirmation when a message or link opens another screen over the trip', async () => {
+      await act(async () => leave())
+      expect(screen.queryByText(t('approve_trip_info'))).toBeNull()
     })
 
     it('keeps the dialog open and usable when the back end cannot be reached', async () => {

@@ -19,6 +19,7 @@ import {
 } from '../../Components/TrafficSurvey/TripSelection'
 import type { TripSelection } from '../../Components/TrafficSurvey/TripSelection'
 import { useCalendarDay } from '../../Components/useCalendarDay'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import { whenInFront } from '../../Navigation/stillShowing'
 import type { AppParamList } from '../../Navigation/types'
@@ -91,6 +92,9 @@ const TrafficSurveyTripsScreenContent = observer(function TrafficSurveyTripsScre
   const title = ongoing ? `${t('your_survey_date')} ${shownDate}` : t('your_test_trips')
   const info = ongoing ? undefined : `${t('survey_test_trips_info_1')} (${shownDate}) ${t('survey_test_trips_info_2')}`
   const sheet = sheetFor(selection)
+  // The sheet stands over every screen: left open it would cover the screen a message or a link opens. Leaving
+  // closes it as its cancel does.
+  useScreenLeft(() => setSelection((current) => ({ mode: current.mode, selected: [] })), sheet !== null)
 
   const reloadAndLeave = (): void => {
     void store.getSurvey()
