@@ -140,8 +140,11 @@ const STOPS = Array.from({ length: 30 }, (_, i) => stop(i + 1))
 function showStops(selectedStops: TransitStop[]) {
   const setStops = jest.fn()
   const toggleModal = jest.fn()
-  render(<StopSelectModal visible allStops={STOPS} selectedStops={selectedStops} setStops={setStops} toggleModal={toggleModal} loading={false} />)
-  return { setStops, toggleModal }
+  const element = (more: Partial<React.ComponentProps<typeof StopSelectModal>>) => (
+    <StopSelectModal visible allStops={STOPS} selectedStops={selectedStops} setStops={setStops} toggleModal={toggleModal} loading={false} {...more} />
+  )
+  const view = render(element({}))
+  return { setStops, toggleModal, rerender: (more: Partial<React.ComponentProps<typeof StopSelectModal>>) => view.rerender(element(more)) }
 }
 
 describe('the stop chooser', () => {
@@ -176,5 +179,17 @@ describe('the stop chooser', () => {
     fireEvent.press(row(t('cancel')))
     expect(setStops).not.toHaveBeenCalled()
     expect(toggleModal).toHaveBeenCalledTimes(1)
+  })
+
+  // The stops around the user arrive while the chooser is open: an OK pressed unchanged must not empty the map.
+  it('open and untouched, takes stops that arrive late; once the user has toggled, keeps the user’s', () => {
+    const { rerender, setStops } = showStops([])
+    rerender({ selectedStops: [stop(7), stop(8)] })
+    expect(chosen('0007 Pysäkki 7')).toBe(true)
+    fireEvent.press(row('0003 Pysäkki 3'))
+    rerender({ selectedStops: [stop(9)] })
+    expect(chosen('0009 Pysäkki 9')).toBe(false)
+    fireEvent.press(row(t('ok')))
+    expect(setStops.mock.calls[0][0].map((s: TransitStop) => s.gtfsId)).toEqual(['Zanvera:7', 'Zanvera:8', 'Zanvera:3'])
   })
 })

@@ -29,14 +29,17 @@ const layout = fixedRowLayout(STOP_ROW_HEIGHT)
 export function StopSelectModal({ visible, allStops, selectedStops, setStops, toggleModal, loading }: StopSelectModalProps): React.JSX.Element {
   const [choice, setChoice] = useState<Choice>(() => choiceOf(selectedStops))
 
-  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone.
-  const [shown, setShown] = useState({ visible, selectedStops })
+  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone. Open and
+  // untouched, it takes a choice that arrives late (the stops around the user, asked for as the stop view opened),
+  // so an OK pressed unchanged keeps them instead of putting back the ones shown before.
+  const [shown, setShown] = useState({ visible, selectedStops, touched: false })
   if (shown.visible !== visible || shown.selectedStops !== selectedStops) {
-    setShown({ visible, selectedStops })
-    if (!visible) setChoice(choiceOf(selectedStops))
+    setShown({ visible, selectedStops, touched: visible && shown.touched })
+    if (!visible || !shown.touched) setChoice(choiceOf(selectedStops))
   }
 
   const toggleSelect = useCallback((stop: TransitStop) => {
+    setShown((current) => (current.touched ? current : { ...current, touched: true }))
     setChoice((current) => {
       const next = new Map(current)
       if (!next.delete(stop.gtfsId)) next.set(stop.gtfsId, stop)

@@ -228,6 +228,21 @@ describe('polling the live vehicles', () => {
     expect(activity).toHaveBeenCalledTimes(3)
   })
 
+  it('closes a line chooser that another screen covers, and polls again once the map is back', async () => {
+    const activity = jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
+    await open()
+    await act(async () => press(t('select_lines')))
+    await emit('blur')
+    expect(screen.queryByText(t('select_lines_to_show'))).toBeNull()
+    await wait(3 * POLL_INTERVAL_MS)
+    expect(activity).toHaveBeenCalledTimes(1)
+    await emit('focus')
+    expect(screen.queryByText(t('select_lines_to_show'))).toBeNull()
+    expect(activity).toHaveBeenCalledTimes(2)
+    await wait(POLL_INTERVAL_MS)
+    expect(activity).toHaveBeenCalledTimes(3)
+  })
+
   it('ends for good when every line is removed in the chooser', async () => {
     const activity = jest.spyOn(move, 'getLineActivity').mockResolvedValue(undefined)
     await open()
@@ -321,6 +336,19 @@ describe('the stop view', () => {
     await act(async () => marker!.props.onCalloutPress())
     expect(move.stop).toMatchObject({ gtfsId: 'Zanvera:7' })
     expect(mockNavigation.navigate).toHaveBeenCalledWith('StopScreen')
+  })
+
+  it('keeps the stops around the user that arrive while the stop chooser is open when OK is pressed unchanged', async () => {
+    location.currentLocation = { lat: 62.24, lng: 25.74 }
+    const stop = { gtfsId: 'Zanvera:7', code: '0007', name: 'Kauppatori', lat: 62.241, lon: 25.741, vehicleMode: 'BUS' }
+    let answer: (value: unknown) => void = () => undefined
+    planner.getNearbyStops.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    await open([])
+    await act(async () => press(t('view_stops')))
+    await act(async () => press(t('select_stops')))
+    await act(async () => answer(ok({ data: { stopsByRadius: { edges: [{ node: { stop, distance: 80 } }] } } })))
+    await act(async () => press(t('ok')))
+    expect(move.nearbyStops.map((s) => s.gtfsId)).toEqual(['Zanvera:7'])
   })
 })
 

@@ -178,6 +178,11 @@ function NearbyMap(): React.JSX.Element {
     const offBlur = navigation.addListener('blur', () => {
       focused.current = false
       stopPolling()
+      // A modal stands over every screen: a chooser left open would cover the screen the user was taken to (an
+      // opened notification). It closes as on cancel, and the focus on the way back starts the polling again.
+      choosing.current = false
+      setLineChooser(false)
+      setStopChooser(false)
     })
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
