@@ -16,7 +16,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen'
 import { LoginScreen } from './LoginScreen'
 import { UserAccountSettingsScreen } from './UserAccountSettingsScreen'
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() }
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => undefined) }
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -1,5 +1,7 @@
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { observer } from 'mobx-react-lite'
-import React, { useState } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, Text, View, StyleSheet } from 'react-native'
 
 import { Button } from '../../Components/Button'
@@ -7,14 +9,33 @@ import { DialogModal } from '../../Components/DialogModal'
 import { Label } from '../../Components/Label'
 import { AccountText, accountStyles } from '../../Components/Onboarding/AccountForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
+import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 
 const UserAccountSettingsScreenContent = observer(function UserAccountSettingsScreenContent(): React.JSX.Element {
   const { authStore } = useStores()
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>()
   const [deletionAsked, setDeletionAsked] = useState(false)
   const { email, loading } = authStore
+
+  // A screen opened over this one (a push message, a link) would find the question lying over it, where a tap
+  // deletes the account unseen; leaving the page answers it as cancel, so it does not come back with the page.
+  useScreenLeft(() => setDeletionAsked(false), deletionAsked)
+
+  // A deletion answered while another screen was in front leaves this page there without its account: the user
+  // coming back finds the sign-in page in its place, as when the answer comes with the page in front.
+  const shownSignedIn = useRef(false)
+  if (authStore.token) shownSignedIn.current = true
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (shownSignedIn.current && !authStore.token) navigation.replace('LoginScreen')
+      }),
+    [navigation, authStore],
+  )
 
   // The dialog stays while the deletion runs; a second tap meanwhile sends nothing more.
   const deleteAccount = (): void => {
