@@ -13,6 +13,7 @@ import { StoreProvider } from '../../Stores/StoreContext'
 import { fontFiles } from '../../Themes'
 import { openMapsDirections, openMapsPoint } from '../../Utils/Links'
 import { MajorEventMapScreen, routeGuideParams } from './MajorEventMapScreen'
+import { navigatorAround } from '../../Components/useScreenLeft.testing'
 
 const mockNavigate = jest.fn()
 let mockParams: Record<string, unknown> | undefined
@@ -66,18 +67,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => jest.restoreAllMocks())
-
-/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
-function navigatorAround(): { navigation: never; leave: () => void } {
-  const blurs = new Set<() => void>()
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.add(listener)
-      return () => blurs.delete(listener)
-    },
-  }
-  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
-}
 
 const mapView = (): { animateCamera: jest.Mock } => screen.UNSAFE_getByType(RNMapView).instance as never
 

@@ -11,6 +11,7 @@ import { StoreProvider } from '../../Stores/StoreContext'
 import type { SurveyTrip } from '../../Stores/TrafficSurveyTypes'
 import { dayjs } from '../../Utils/Dates'
 import { TrafficSurveyAddTripScreen } from './TrafficSurveyAddTripScreen'
+import { navigatorAround } from '../../Components/useScreenLeft.testing'
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) }
 jest.mock('@react-navigation/native', () => ({
@@ -69,18 +70,6 @@ function show(): void {
 
 /** Opens another screen over the shown one, as a pressed message or a link does. */
 let leaveScreen: () => void = () => undefined
-
-/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
-function navigatorAround(): { navigation: never; leave: () => void } {
-  const blurs = new Set<() => void>()
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.add(listener)
-      return () => blurs.delete(listener)
-    },
-  }
-  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
-}
 
 const settle = (): Promise<void> => act(async () => undefined)
 /** The validation banner holds exactly these messages, one a line. */

@@ -13,6 +13,7 @@ import type { SurveyOption, SurveyTrip, SurveyTripLeg } from '../../Stores/Traff
 import { dayjs } from '../../Utils/Dates'
 import { Colors } from '../../Themes'
 import { TrafficSurveyEditTripScreen, canSplitAfter, legRowColor } from './TrafficSurveyEditTripScreen'
+import { navigatorAround } from '../../Components/useScreenLeft.testing'
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) }
 jest.mock('@react-navigation/native', () => ({
@@ -128,18 +129,6 @@ async function show(trip: SurveyTrip | null = TRIP, options: { purposes?: Survey
 
 /** Opens another screen over the shown one, as a pressed message or a link does. */
 let leaveScreen: () => void = () => undefined
-
-/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
-function navigatorAround(): { navigation: never; leave: () => void } {
-  const blurs = new Set<() => void>()
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.add(listener)
-      return () => blurs.delete(listener)
-    },
-  }
-  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
-}
 
 const settle = (): Promise<void> => act(async () => undefined)
 

@@ -19,6 +19,7 @@ import { MenuItems } from '../../Utils/Menu'
 import { UserRoles } from '../../Stores/UserRoles'
 import { TrafficSurveyTripScreen, canApproveTrip, tripSummaryTitle } from './TrafficSurveyTripScreen'
 import { TrafficSurveyTripsScreen } from './TrafficSurveyTripsScreen'
+import { navigatorAround } from '../../Components/useScreenLeft.testing'
 
 // Lets the tests stand in for the store's network operations.
 configure({ safeDescriptors: false })
@@ -35,18 +36,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }))
 jest.mock('../../Navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), getCurrentRoute: jest.fn() } }))
-
-/** Enough of a navigator around the screen for another screen to be opened over it: `leave()` blurs it. */
-function navigatorAround(): { navigation: never; leave: () => void } {
-  const blurs = new Set<() => void>()
-  const navigation = {
-    addListener: (event: string, listener: () => void) => {
-      if (event === 'blur') blurs.add(listener)
-      return () => blurs.delete(listener)
-    },
-  }
-  return { navigation: navigation as never, leave: () => blurs.forEach((listener) => listener()) }
-}
 
 const modes: SurveyOption[] = [
   { value: 'walk', label: 'Kävely' },
