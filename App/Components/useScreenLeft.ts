@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native'
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react'
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 /**
  * Runs `action` when the screen that draws the component loses the focus while `active` holds: another screen
@@ -16,4 +16,23 @@ export function useScreenLeft(action: () => void, active: boolean): void {
     if (!navigation || !active) return undefined
     return navigation.addListener('blur', () => latest.current())
   }, [navigation, active])
+}
+
+/**
+ * Whether the screen that draws the component is in front, for a pop-up that waits hidden while another screen
+ * is over it rather than closing. Outside a navigator it counts as in front.
+ */
+export function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext)
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true)
+  useEffect(() => {
+    if (!navigation) return undefined
+    const offFocus = navigation.addListener('focus', () => setInFront(true))
+    const offBlur = navigation.addListener('blur', () => setInFront(false))
+    return () => {
+      offFocus()
+      offBlur()
+    }
+  }, [navigation])
+  return inFront
 }

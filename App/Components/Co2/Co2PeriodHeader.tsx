@@ -6,6 +6,7 @@ import { useStores } from '../../Stores/StoreContext'
 import { hasNextExercisePeriod, hasPreviousExercisePeriod } from '../../Utils/Co2'
 import { dayjs } from '../../Utils/Dates'
 import { ScreenHeader } from '../ScreenHeader'
+import { useScreenLeft } from '../useScreenLeft'
 import { Co2DatePeriodSelector } from './Co2DatePeriodSelector'
 
 /**
@@ -15,6 +16,7 @@ import { Co2DatePeriodSelector } from './Co2DatePeriodSelector'
 export const Co2PeriodHeader = observer(function Co2PeriodHeader({ language, info }: { language: Language; info?: string }) {
   const { co2Store } = useStores()
   const [selectorOpen, setSelectorOpen] = useState(false)
+  useScreenLeft(() => setSelectorOpen(false), selectorOpen)
   const { timePeriod, eYear, eMonth, eWeek } = co2Store
   const period = co2Store.exercisePeriod
   const title = timePeriod === 'week' ? `${t('week')} ${eWeek}` : dayjs(new Date(eYear, eMonth, 1)).locale(language).format('MMMM YYYY')

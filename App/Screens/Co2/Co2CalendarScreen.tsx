@@ -12,6 +12,7 @@ import { Co2MonthHeader } from '../../Components/Co2/Co2MonthHeader'
 import { CustomCalendar } from '../../Components/Co2/CustomCalendar'
 import { useHasNotch } from '../../Components/Co2/useHasNotch'
 import { Icon } from '../../Components/Icon'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t, type Language } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
@@ -25,6 +26,7 @@ const Co2CalendarContent = observer(function Co2CalendarContent(): React.JSX.Ele
   const window = useWindowDimensions()
   const hasNotch = useHasNotch()
   const [levelInfoOpen, setLevelInfoOpen] = useState(false)
+  useScreenLeft(() => setLevelInfoOpen(false), levelInfoOpen)
   const language: Language = appStore.locale === 'en' ? 'en' : 'fi'
   const { year, month, loading, co2Summary, co2DailySummaries: days } = co2Store
 

@@ -9,6 +9,7 @@ import { InfluenceSelectInput } from '../../Components/InfluenceSelectInput'
 import type { SelectItem, SelectValue } from '../../Components/JigsawPicker'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { SettingsSwitch } from '../../Components/SettingsSwitch'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
@@ -76,6 +77,7 @@ const Co2SettingsScreenContent = observer(function Co2SettingsScreenContent(): R
   const { loading, token, carModeVariants, bicycleModeVariants, carModeVariant, bicycleModeVariant } = co2Store
 
   const [dialogVisible, setDialogVisible] = useState(false)
+  useScreenLeft(() => setDialogVisible(false), dialogVisible)
   const [launchScreen, setLaunchScreen] = useState<Selection>(null)
   // The fields start at the defaults held on the first show; later replies do not move the choice.
   const [car, setCar] = useState<Selection>(carModeVariant?.identifier ?? null)

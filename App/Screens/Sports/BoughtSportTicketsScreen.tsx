@@ -6,6 +6,7 @@ import { acc } from '../../Components/acc'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { SportTicketItem } from '../../Components/Sports/SportTicketItem'
 import { TicketCodeModal } from '../../Components/Sports/TicketCodeModal'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { BoughtTicket } from '../../Stores/ZozarurStore'
 import { useStores } from '../../Stores/StoreContext'
@@ -16,6 +17,7 @@ const hasCode = (ticket: BoughtTicket | null): boolean => typeof ticket?.code ==
 const BoughtSportTicketsContent = observer(function BoughtSportTicketsContent(): React.JSX.Element {
   const { zozarurStore, appStore } = useStores()
   const [opened, setOpened] = useState<BoughtTicket | null>(null)
+  useScreenLeft(() => setOpened(null), opened !== null)
   const { tickets, loading } = zozarurStore
   const { locale } = appStore
 

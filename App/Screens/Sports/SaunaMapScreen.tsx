@@ -15,6 +15,7 @@ import { useMapCardRoom } from '../../Components/Sports/useMapCardRoom'
 import { venueText } from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
@@ -108,6 +109,7 @@ const SaunaMapContent = observer(function SaunaMapContent(): React.JSX.Element {
   const [selectedFacility, setSelectedFacility] = useState<SubEntity | null>(null)
   const [legendShown, setLegendShown] = useState(false)
   const [sheetType, setSheetType] = useState<string | null>(null)
+  useScreenLeft(() => setSheetType(null), sheetType !== null)
   const { locale } = appStore
   const { saunas } = saunaStore
   const location = geolocationStore.currentLocation

@@ -20,6 +20,7 @@ import {
   venueText,
 } from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
@@ -39,6 +40,7 @@ const SaunaContent = observer(function SaunaContent(): React.JSX.Element {
 
   const openSheet = useCallback((type: string) => setSheetType(type), [])
   const closeSheet = useCallback(() => setSheetType(null), [])
+  useScreenLeft(closeSheet, sheetType !== null)
 
   const name = venueText(sauna?.name)
   if (!sauna || loading) {

@@ -13,6 +13,7 @@ import { VukaMapMarker } from '../../Components/Sports/VukaMapMarker'
 import { VukaMarkerInfoModal } from '../../Components/Sports/VukaMarkerInfoModal'
 import { VukaTypeFilterModal } from '../../Components/Sports/VukaTypeFilterModal'
 import { UserLocationMarker } from '../../Components/UserLocationMarker'
+import { useScreenInFront } from '../../Components/useScreenLeft'
 import { Settings } from '../../Config/Settings'
 import { t } from '../../I18n'
 import type { AppParamList, TabAreaParamList } from '../../Navigation/types'
@@ -57,6 +58,9 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
   const [chosen, setChosen] = useState<string[]>(() => [...sportStore.savedFilters])
   const [panelOpen, setPanelOpen] = useState(false)
   const [sheetOpen, setSheetOpen] = useState(false)
+  // A modal stands over every screen: while another one is in front, the sheet waits hidden for the user's
+  // return, since only its own close actions end it.
+  const focused = useScreenInFront()
   const { locale } = appStore
   const { sports, savedFilters } = sportStore
   const location = geolocationStore.currentLocation
@@ -190,7 +194,7 @@ const SportMapContent = observer(function SportMapContent(): React.JSX.Element {
         )}
       </View>
       {selected && sheetOpen && isSubEntityItem(selected) && (
-        <VukaMarkerInfoModal item={selected as SubEntity} visible closeModal={() => setSheetOpen(false)} />
+        <VukaMarkerInfoModal item={selected as SubEntity} visible={focused} closeModal={() => setSheetOpen(false)} />
       )}
       {panelOpen && (
         <VukaTypeFilterModal

@@ -8,6 +8,7 @@ import { acc } from '../../Components/acc'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { OrderConfirmationModal, type ChosenProduct } from '../../Components/Sports/OrderConfirmationModal'
 import { ProductItem } from '../../Components/Sports/ProductItem'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { TicketProduct } from '../../Services/ZozarurApi'
@@ -23,6 +24,7 @@ const SportProductsContent = observer(function SportProductsContent(): React.JSX
   const [email, setEmail] = useState(() => authStore.email ?? '')
   const [chosen, setChosen] = useState<ChosenProduct | null>(null)
   const [sheetOpen, setSheetOpen] = useState(false)
+  useScreenLeft(() => setSheetOpen(false), sheetOpen)
   const { products, loading } = zozarurStore
   const venueName = typeof sportStore.sport?.name === 'string' ? sportStore.sport.name : ''
 

@@ -23,6 +23,7 @@ import {
 } from '../../Components/Sports/VenuePageParts'
 import { VukaInfoModal } from '../../Components/Sports/VukaInfoModal'
 import { VukaLogItem } from '../../Components/Sports/VukaLogItem'
+import { useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { MainEntity, MaintenanceNote } from '../../Services/VukaApi'
@@ -84,6 +85,7 @@ const SportContent = observer(function SportContent(): React.JSX.Element {
 
   const openSheet = useCallback((type: string) => setSheetType(type), [])
   const closeSheet = useCallback(() => setSheetType(null), [])
+  useScreenLeft(closeSheet, sheetType !== null)
 
   if (!sport) {
     return (
