@@ -1,4 +1,5 @@
 import type { VukaGuide, VukaInfoPage } from '../Services/VukaApi'
+import { characterLength } from './Characters'
 
 /**
  * The guide search: which guides a search text finds and how their HTML marks the words that hold it.
@@ -86,7 +87,7 @@ export function markGuideHtml(html: string, search: string): string {
  */
 export function searchGuides(guides: readonly VukaGuide[] | null | undefined, search: string): VukaGuide[] {
   const list = Array.isArray(guides) ? guides.filter((guide): guide is VukaGuide => typeof guide === 'object' && guide !== null) : []
-  if (Array.from(search).length < MIN_GUIDE_SEARCH) return list
+  if (characterLength(search) < MIN_GUIDE_SEARCH) return list
   const wanted = search.toLowerCase()
   return list
     .filter((guide) => `${guide.title ?? ''} ${guide.html ?? ''}`.toLowerCase().includes(wanted))

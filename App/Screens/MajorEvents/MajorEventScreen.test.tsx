@@ -148,6 +148,8 @@ describe('getDescription', () => {
     ['240 characters show whole without the link', 'a'.repeat(240), 'a'.repeat(240), false],
     ['241 characters are cut, trimmed and followed by "..."', `${'a'.repeat(239)} b`, `${'a'.repeat(239)}...`, true],
     ['collapsed line breaks fit, yet the link shows', `${'a'.repeat(200)}\n\n\n\n    ${'b'.repeat(38)}`, `${'a'.repeat(200)}\n\n${'b'.repeat(38)}`, true],
+    ['an emoji across the cut stays whole', `${'a'.repeat(239)}🎉tail`, `${'a'.repeat(239)}🎉...`, true],
+    ['240 characters with emoji among them show whole', `${'🎉'.repeat(10)}${'a'.repeat(230)}`, `${'🎉'.repeat(10)}${'a'.repeat(230)}`, false],
   ])('%s', (_case, text, excerpt, readMore) => {
     expect(getDescription(text)).toEqual({ excerpt, readMore })
   })

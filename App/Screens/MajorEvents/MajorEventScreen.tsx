@@ -39,6 +39,7 @@ import type { MajorEvent } from '../../Stores/MajorEventStore'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
 import { logCustomView } from '../../Utils/AnalyticsEvents'
+import { characterLength, excerptOf } from '../../Utils/Characters'
 import { dayjs } from '../../Utils/Dates'
 import { emailLink, openLinkInAppBrowser } from '../../Utils/Links'
 import { logError } from '../../Utils/Logger'
@@ -64,8 +65,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The excerpt of the general tab, and whether "read more" shows: decided on the text as received. */
 export function getDescription(description: string): { excerpt: string; readMore: boolean } {
   const collapsed = description.replace(/(?:\r?\n){2,}\s*/g, '\n\n')
-  const excerpt = collapsed.length > DESCRIPTION_LENGTH ? `${collapsed.slice(0, DESCRIPTION_LENGTH).trim()}...` : collapsed
-  return { excerpt, readMore: description.length > DESCRIPTION_LENGTH }
+  return { excerpt: excerptOf(collapsed, DESCRIPTION_LENGTH), readMore: characterLength(description) > DESCRIPTION_LENGTH }
 }
 
 export type ProgramBlock = { id: number; name: string; entries: ProgramEntry[] }

@@ -1,4 +1,5 @@
 import { t } from '../../I18n'
+import { characterLength } from '../../Utils/Characters'
 import { showErrorMessage } from '../../Utils/FlashMessages'
 
 export const MIN_PASSWORD_LENGTH = 8
@@ -8,8 +9,7 @@ export const MIN_PASSWORD_LENGTH = 8
  * False after showing the banner of the first that fails.
  */
 export function checkNewPassword(password: string, repeat: string): boolean {
-  // Counted in characters as the user sees them: an emoji is one character, though two units of the string.
-  if (Array.from(password).length < MIN_PASSWORD_LENGTH) {
+  if (characterLength(password) < MIN_PASSWORD_LENGTH) {
     showErrorMessage('', t('invalid_password'))
     return false
   }

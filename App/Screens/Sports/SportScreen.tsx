@@ -29,20 +29,17 @@ import type { AppParamList } from '../../Navigation/types'
 import type { MainEntity, MaintenanceNote } from '../../Services/VukaApi'
 import { useStores } from '../../Stores/StoreContext'
 import { Colors, Fonts, size } from '../../Themes'
+import { characterLength, excerptOf } from '../../Utils/Characters'
 import { pickVukaFieldValue } from '../../Utils/Vuka'
 
 export type SportTab = 'general' | 'maintenance_logs' | 'feedbacks'
 
 const DESCRIPTION_LENGTH = 140
 
-// Counted by characters as they show: an emoji is one, and a cut never leaves half of one behind.
-const characters = (text: string): string[] => Array.from(text)
-
 /** The description as the general tab opens it: blank-line runs made single breaks, cut at 140 characters. */
 export function shortDescription(description: string): string {
   const collapsed = description.replace(/(?:\r?\n){2,}\s*/g, '\n')
-  const shown = characters(collapsed)
-  return shown.length > DESCRIPTION_LENGTH ? `${shown.slice(0, DESCRIPTION_LENGTH).join('').trim()}...` : collapsed
+  return excerptOf(collapsed, DESCRIPTION_LENGTH)
 }
 
 function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () => void }): React.JSX.Element | null {
@@ -51,7 +48,7 @@ function Description({ venue, onReadMore }: { venue: MainEntity; onReadMore: () 
   return (
     <Text style={styles.description}>
       {shortDescription(description)}
-      {characters(description).length > DESCRIPTION_LENGTH && (
+      {characterLength(description) > DESCRIPTION_LENGTH && (
         <>
           {' '}
           <Text style={styles.readMore} onPress={onReadMore} {...acc(t('read_more'), 'link')}>
