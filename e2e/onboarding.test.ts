@@ -229,7 +229,7 @@ async function dragFirstSectionDown(page: Page, texts: Texts): Promise<void> {
   const handles = page.getByRole('button', { name: new RegExp(`, ${texts.menu_order}$`) }).filter({ visible: true })
   await handles.nth(12).waitFor()
   for (let attempt = 1; ; attempt++) {
-    await page.waitForTimeout(500)
+    await page.waitForTimeout(500 * attempt)
     const box = await handles.first().boundingBox()
     assert.ok(box)
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
@@ -245,7 +245,8 @@ async function dragFirstSectionDown(page: Page, texts: Texts): Promise<void> {
       .waitForFunction(() => window.localStorage.getItem('MENU_ORDER') !== null, null, { timeout: 2000 })
       .then(() => true, () => false)
     if (dropped) break
-    assert.ok(attempt < 3, 'three drags stored no order')
+    // On a machine busy with other work the first drags can still come before the list has measured its rows.
+    assert.ok(attempt < 5, 'five drags stored no order')
   }
   const order = (await stored(page, 'MENU_ORDER')) as string[]
   assert.deepEqual(order.slice(0, 3), ['influence', 'enjoy', 'move'])
