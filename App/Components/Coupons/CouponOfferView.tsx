@@ -13,7 +13,7 @@ import { AutoHeightImage } from '../AutoHeightImage'
 import { Button } from '../Button'
 import { CouponUseModal } from '../CouponUseModal'
 import { DashedLine } from '../DashedLine'
-import { useScreenLeft } from '../useScreenLeft'
+import { useScreenInFront, useScreenLeft } from '../useScreenLeft'
 import { LabelledRow, rowStyles } from './LabelledRow'
 
 /** How long the use dialog shows its success before it closes. */
@@ -61,7 +61,9 @@ export const CouponOfferView = observer(function CouponOfferView({
     setDialogOpen(false)
   }
   // Its yes would otherwise stay over the screen a notification or a link opened, and use this offer from there.
-  useScreenLeft(() => setDialogOpen(false), dialogOpen)
+  // A use already on its way keeps the dialog, hidden meanwhile, for its outcome.
+  useScreenLeft(() => setDialogOpen(false), dialogOpen && !useLoading)
+  const inFront = useScreenInFront()
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([])
   const location = geolocationStore.currentLocation
   // Read so that the texts follow a change of language.
@@ -155,7 +157,7 @@ export const CouponOfferView = observer(function CouponOfferView({
         </View>
       </ScrollView>
       <CouponUseModal
-        visible={dialogOpen}
+        visible={dialogOpen && inFront}
         loading={useLoading}
         success={succeeded}
         closeModal={() => setDialogOpen(false)}

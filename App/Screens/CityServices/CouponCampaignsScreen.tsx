@@ -8,7 +8,7 @@ import { CouponCampaignInfoModal } from '../../Components/CityServices/CouponCam
 import { CouponCampaignItem } from '../../Components/CityServices/CouponCampaignItem'
 import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { useScreenLeft } from '../../Components/useScreenLeft'
+import { useScreenInFront, useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { CouponCampaign } from '../../Services/Api'
@@ -52,7 +52,10 @@ const CouponCampaignsContent = observer(function CouponCampaignsContent(): React
     [couponStore, navigation],
   )
   const closeDialog = useCallback(() => setDialogOpen(false), [])
-  useScreenLeft(closeDialog, dialogOpen)
+  // Left unanswered when another screen comes in front, it closes; one whose answer is on its way waits hidden,
+  // since a refusal keeps it open with its buttons back.
+  useScreenLeft(closeDialog, dialogOpen && !campaignLoading)
+  const inFront = useScreenInFront()
 
   return (
     <View style={styles.screen}>
@@ -70,7 +73,7 @@ const CouponCampaignsContent = observer(function CouponCampaignsContent(): React
       />
       {dialogOpen && (
         <CouponCampaignInfoModal
-          visible
+          visible={inFront}
           locale={locale}
           campaign={campaign}
           loading={campaignLoading}

@@ -110,3 +110,23 @@ describe('a dialog open when a notification opens another screen', () => {
     expect(screen.queryByRole('button', { name: dialogButton })).toBeNull()
   })
 })
+
+describe('a dialog whose answer is on its way when a notification opens another screen', () => {
+  // A refused join keeps the dialog open with its buttons back: it waits hidden and is there on coming back.
+  it('keeps the campaign dialog, hidden meanwhile, for a refusal that comes while away', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    jest.spyOn(Api, 'updateCouponCampaignParticipationStatus').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    await renderApp('app', root)
+    await settle(() => NavigationService.navigate('CouponCampaignsScreen'))
+    fireEvent.press(await screen.findByText('Etsi koodit'))
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: t('yes') })))
+
+    await pressPollNotification()
+    expect(screen.queryByRole('button', { name: t('yes') })).toBeNull()
+    await settle(() => answer({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null }))
+
+    await settle(() => navigationRef.dispatch(StackActions.pop()))
+    await waitFor(() => expect(NavigationService.getCurrentRoute()).toBe('CouponCampaignsScreen'))
+    expect(screen.getByRole('button', { name: t('yes') })).toBeTruthy()
+  })
+})

@@ -8,7 +8,7 @@ import { acc } from '../../Components/acc'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { OrderConfirmationModal, type ChosenProduct } from '../../Components/Sports/OrderConfirmationModal'
 import { ProductItem } from '../../Components/Sports/ProductItem'
-import { useScreenLeft } from '../../Components/useScreenLeft'
+import { useScreenInFront, useScreenLeft } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { TicketProduct } from '../../Services/ZozarurApi'
@@ -24,8 +24,10 @@ const SportProductsContent = observer(function SportProductsContent(): React.JSX
   const [email, setEmail] = useState(() => authStore.email ?? '')
   const [chosen, setChosen] = useState<ChosenProduct | null>(null)
   const [sheetOpen, setSheetOpen] = useState(false)
-  useScreenLeft(() => setSheetOpen(false), sheetOpen)
   const { products, loading } = zozarurStore
+  // A payment already starting keeps the sheet, hidden while another screen is in front: a refusal leaves it open.
+  useScreenLeft(() => setSheetOpen(false), sheetOpen && !loading)
+  const inFront = useScreenInFront()
   const venueName = typeof sportStore.sport?.name === 'string' ? sportStore.sport.name : ''
 
   useEffect(() => {
@@ -78,7 +80,7 @@ const SportProductsContent = observer(function SportProductsContent(): React.JSX
         }
       />
       <OrderConfirmationModal
-        visible={sheetOpen}
+        visible={sheetOpen && inFront}
         onClose={() => setSheetOpen(false)}
         product={chosen}
         email={email}
