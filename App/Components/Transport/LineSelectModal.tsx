@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react'
+import React, { useCallback, useMemo } from 'react'
 import { FlatList } from 'react-native'
 
 import { t } from '../../I18n'
@@ -6,6 +6,7 @@ import type { TransitLine } from '../../Stores/MoveStore'
 import { getLineCode, getLineSubLines, getRootLines } from '../../Utils/RouteUtils'
 import { LineSelectRow, rowNumber } from './LineSelectRow'
 import { SelectSheet } from './SelectSheet'
+import { useWorkingChoice } from './useWorkingChoice'
 
 export type LineSelectModalProps = {
   visible: boolean
@@ -26,35 +27,27 @@ export function lineRows(allLines: readonly TransitLine[]): TransitLine[] {
   }))
 }
 
+const copyLines = (lines: readonly TransitLine[] | null | undefined): TransitLine[] => [...(lines ?? [])]
+
 function codesOf(lines: readonly TransitLine[]): Set<string> {
   return new Set(lines.map(getLineCode).filter((code): code is string => code !== null))
 }
 
 /** The chooser of the lines the nearby map follows: a number at a time, with all its variants. */
 export function LineSelectModal({ visible, allLines, selectedLines, setLines, toggleModal, loading }: LineSelectModalProps): React.JSX.Element {
-  const [selection, setSelection] = useState<TransitLine[]>(() => [...(selectedLines ?? [])])
-
-  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone. Open and
-  // untouched, it takes a choice that arrives late (the saved lines restored once the lines have loaded), so an OK
-  // pressed unchanged keeps them instead of saving none.
-  const [shown, setShown] = useState({ visible, selectedLines, touched: false })
-  if (shown.visible !== visible || shown.selectedLines !== selectedLines) {
-    setShown({ visible, selectedLines, touched: visible && shown.touched })
-    if (!visible || !shown.touched) setSelection([...(selectedLines ?? [])])
-  }
+  const [selection, changeSelection] = useWorkingChoice(visible, selectedLines, copyLines)
 
   const rows = useMemo(() => lineRows(allLines), [allLines])
   const chosen = useMemo(() => codesOf(selection), [selection])
 
   const toggleSelect = useCallback((row: TransitLine) => {
-    setShown((current) => (current.touched ? current : { ...current, touched: true }))
     const line = { ...row, shortName: rowNumber(row) }
     const code = getLineCode(line)
-    setSelection((current) => {
+    changeSelection((current) => {
       const rest = current.filter((entry) => getLineCode(entry) !== code)
       return rest.length < current.length ? rest : [...current, line]
     })
-  }, [])
+  }, [changeSelection])
 
   const handleOk = (): void => {
     setLines(allLines.filter((line) => {

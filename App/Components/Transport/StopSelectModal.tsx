@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react'
+import React, { useCallback } from 'react'
 import { FlatList } from 'react-native'
 
 import { t } from '../../I18n'
@@ -6,6 +6,7 @@ import type { TransitStop } from '../../Stores/MoveStore'
 import { fixedRowLayout } from './rowLayout'
 import { SelectSheet } from './SelectSheet'
 import { STOP_ROW_HEIGHT, StopSelectRow } from './StopSelectRow'
+import { useWorkingChoice } from './useWorkingChoice'
 
 export type StopSelectModalProps = {
   visible: boolean
@@ -27,25 +28,15 @@ const layout = fixedRowLayout(STOP_ROW_HEIGHT)
 
 /** The chooser of the stops the nearby map shows, over every stop of the region. */
 export function StopSelectModal({ visible, allStops, selectedStops, setStops, toggleModal, loading }: StopSelectModalProps): React.JSX.Element {
-  const [choice, setChoice] = useState<Choice>(() => choiceOf(selectedStops))
-
-  // While hidden, the chooser holds the given choice again: what was toggled before a cancel is gone. Open and
-  // untouched, it takes a choice that arrives late (the stops around the user, asked for as the stop view opened),
-  // so an OK pressed unchanged keeps them instead of putting back the ones shown before.
-  const [shown, setShown] = useState({ visible, selectedStops, touched: false })
-  if (shown.visible !== visible || shown.selectedStops !== selectedStops) {
-    setShown({ visible, selectedStops, touched: visible && shown.touched })
-    if (!visible || !shown.touched) setChoice(choiceOf(selectedStops))
-  }
+  const [choice, changeChoice] = useWorkingChoice<typeof selectedStops, Choice>(visible, selectedStops, choiceOf)
 
   const toggleSelect = useCallback((stop: TransitStop) => {
-    setShown((current) => (current.touched ? current : { ...current, touched: true }))
-    setChoice((current) => {
+    changeChoice((current) => {
       const next = new Map(current)
       if (!next.delete(stop.gtfsId)) next.set(stop.gtfsId, stop)
       return next
     })
-  }, [])
+  }, [changeChoice])
 
   const handleOk = (): void => {
     setStops([...choice.values()])
