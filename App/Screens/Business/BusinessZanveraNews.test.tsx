@@ -118,6 +118,14 @@ describe('the article', () => {
     expect(screen.queryByText(hidden)).toBeNull()
   })
 
+  it.each([
+    ['with its address', BUSINESS, true],
+    ['without one, which would share nothing', { ...BUSINESS, link: '' }, false],
+  ])('has a share button %s', (_case, item, shown) => {
+    show(item)
+    expect(screen.queryByRole('button', { name: 'Share the news' }) !== null).toBe(shown)
+  })
+
   it('shows the publication time in local time', () => {
     show(CITY)
     expect(screen.getByText('Published 3.1.2027 at 09.05')).toBeTruthy()

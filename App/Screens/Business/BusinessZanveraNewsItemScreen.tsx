@@ -79,12 +79,15 @@ const BusinessZanveraNewsItemContent = observer(function BusinessZanveraNewsItem
           />
         </View>
       ) : null}
-      <ShareButton
-        text={t('share_news')}
-        url={address}
-        message={Platform.OS === 'android' ? address : undefined}
-        containerStyle={styles.share}
-      />
+      {/* Without an address there is nothing to share: a button there would open nothing. */}
+      {address ? (
+        <ShareButton
+          text={t('share_news')}
+          url={address}
+          message={Platform.OS === 'android' ? address : undefined}
+          containerStyle={styles.share}
+        />
+      ) : null}
     </ScrollView>
   )
 })
