@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useState } from 'react'
+import React, { useEffect, useMemo, useState } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native'
 
 import { acc } from '../../Components/acc'
@@ -14,12 +14,27 @@ import { Colors, Fonts } from '../../Themes'
 
 const hasCode = (ticket: BoughtTicket | null): boolean => typeof ticket?.code === 'string' && ticket.code !== ''
 
+/**
+ * A key per ticket that stays with the ticket when newer ones arrive above it, so that a pressed row keeps
+ * its look. Tickets of one order may share their purchase time and lack a code: repeats are counted apart.
+ */
+function ticketKeys(tickets: readonly BoughtTicket[]): string[] {
+  const seen = new Map<string, number>()
+  return tickets.map((ticket) => {
+    const base = `${String(ticket.code ?? '')}-${String(ticket.purchaseDate)}`
+    const repeat = seen.get(base) ?? 0
+    seen.set(base, repeat + 1)
+    return `${base}-${repeat}`
+  })
+}
+
 const BoughtSportTicketsContent = observer(function BoughtSportTicketsContent(): React.JSX.Element {
   const { zozarurStore, appStore } = useStores()
   const [opened, setOpened] = useState<BoughtTicket | null>(null)
   useScreenLeft(() => setOpened(null), opened !== null)
   const { tickets, loading } = zozarurStore
   const { locale } = appStore
+  const keys = useMemo(() => ticketKeys(tickets), [tickets])
 
   useEffect(() => {
     const load = async (): Promise<void> => {
@@ -35,7 +50,7 @@ const BoughtSportTicketsContent = observer(function BoughtSportTicketsContent():
       <FlatList
         data={tickets}
         extraData={locale}
-        keyExtractor={(ticket, index) => `${String(ticket.code ?? '')}-${String(ticket.purchaseDate)}-${index}`}
+        keyExtractor={(_ticket, index) => keys[index] ?? String(index)}
         renderItem={({ item }) => <SportTicketItem ticket={item} locale={locale} onPress={setOpened} />}
         ListHeaderComponent={<ScreenHeader title={t('your_bought_tickets')} info={t('bought_tickets_description')} />}
         ListHeaderComponentStyle={styles.header}

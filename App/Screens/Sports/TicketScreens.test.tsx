@@ -256,6 +256,22 @@ describe('the bought tickets', () => {
     expect(screen.queryByText('NEW')).toBeNull()
   })
 
+  it('keep a pressed ticket without its ribbon when newer tickets arrive above it', async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] })
+    const pressed = ticket('A', NOW - 2000)
+    await save(Keys.ZozarurBoughtTickets, [pressed])
+    await show(<BoughtSportTicketsScreen />)
+    fireEvent.press(screen.getByRole('button', { name: /Ticket A/ }))
+
+    // Two tickets of one order share their purchase time and may come without a code.
+    act(() => root.zozarurStore.updateTickets([ticket(undefined, NOW), ticket(undefined, NOW), pressed]))
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'NEW, Kuusimäen maauimala, 05.06.2023 at 14.30, Ticket without code, 7,50 €',
+      'NEW, Kuusimäen maauimala, 05.06.2023 at 14.30, Ticket without code, 7,50 €',
+      'Kuusimäen maauimala, 05.06.2023 at 14.29, Ticket A, 7,50 €',
+    ])
+  })
+
   it('read the purchase time in Finnish with "klo"', async () => {
     root.appStore.updateLocale('fi')
     i18n.locale = 'fi'
