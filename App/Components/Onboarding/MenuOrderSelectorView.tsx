@@ -2,7 +2,7 @@ import React, { useCallback } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist'
 
-import { t } from '../../I18n'
+import i18n, { t } from '../../I18n'
 import { DragHandle, dragRowStyles } from '../DragHandle'
 import type { MenuOrderSelectorProps } from './MenuOrderSelector.types'
 
@@ -27,6 +27,8 @@ export default function MenuOrderSelector({ data, onUpdate }: MenuOrderSelectorP
       initialNumToRender={Math.max(rows.length, 1)}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      // The rows are kept while their names stay; the language tells them to draw their labels again.
+      extraData={i18n.locale}
       onDragEnd={onDragEnd}
       bounces={false}
       containerStyle={styles.list}

@@ -91,6 +91,24 @@ describe('the menu-order editor', () => {
     expect(Api.updateAccountStorage).not.toHaveBeenCalled()
   })
 
+  it('labels its rows in the language chosen while it stays open below the language page', async () => {
+    await act(() => root.appStore.setLocale('fi'))
+    root.appStore.updateMenuOrder(sections)
+    show(MenuOrderSettingsScreen)
+    expect(screen.getByText(t('menu_move', { locale: 'fi' }))).toBeTruthy()
+    await act(() => root.appStore.setLocale('en'))
+    // The navigator draws a screen again when the language changes.
+    screen.rerender(
+      <StoreProvider value={root}>
+        <MenuOrderSettingsScreen />
+      </StoreProvider>,
+    )
+    expect(screen.getByText('Menu order')).toBeTruthy()
+    expect(sections.map((name) => screen.queryByText(t(`menu_${name}`, { locale: 'en' })) !== null)).toEqual([true, true, true])
+    expect(screen.getByRole('button', { name: `${t('menu_move', { locale: 'en' })}, Menu order` })).toBeTruthy()
+    await act(() => root.appStore.setLocale('fi'))
+  })
+
   it('with no order shows no rows and stores nothing', async () => {
     root.appStore.updateMenuOrder(null)
     show(MenuOrderSettingsScreen)
