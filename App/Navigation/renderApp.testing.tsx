@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native'
 import type { NavigationState, PartialState } from '@react-navigation/native'
 import React from 'react'
 
+import { fakePush } from '../Platform/Push/fake'
 import { RootContainer } from '../RootContainer'
 import { createRootStore, type RootStore } from '../Stores/RootStore'
 import { StoreProvider } from '../Stores/StoreContext'
@@ -71,4 +72,13 @@ export function focusedStackParams(): object | undefined {
  */
 export async function expectRoute(name: string): Promise<void> {
   await waitFor(() => expect(NavigationService.getCurrentRoute()).toBe(name))
+}
+
+/** A message that arrives while the app is in front, pressed from the phone's notification: the polls open over whatever shows. */
+export async function pressPollNotification(): Promise<void> {
+  await settle(() => fakePush.deliverMessage({ messageId: 'm-1', notification: { title: 'Uusi kysely' }, data: { actionType: 'open_poll' } }))
+  await settle(() => {
+    expect(fakePush.pressNotification()).toBe(true)
+  })
+  await expectRoute('PollsScreen')
 }

@@ -4,7 +4,7 @@ import { Linking } from 'react-native'
 
 import i18n, { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
 import { fakePush } from '../../Platform/Push/fake'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -33,15 +33,6 @@ beforeEach(() => {
   root = createRootStore()
 })
 afterEach(() => jest.restoreAllMocks())
-
-/** A message that arrives while the app is in front, pressed from the phone's notification. */
-async function pressPollNotification(): Promise<void> {
-  await settle(() => fakePush.deliverMessage({ messageId: 'm-1', notification: { title: 'Uusi kysely' }, data: { actionType: 'open_poll' } }))
-  await settle(() => {
-    expect(fakePush.pressNotification()).toBe(true)
-  })
-  await expectRoute('PollsScreen')
-}
 
 const cases: [string, string, () => Promise<void>, string][] = [
   [

@@ -4,7 +4,7 @@ import { Linking } from 'react-native'
 
 import i18n from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
 import { fakePush } from '../../Platform/Push/fake'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -50,11 +50,7 @@ describe('a picker of the news filters open when a notification opens another sc
     const picker = () => screen.queryByText(button, { includeHiddenElements: true })
     expect(picker()).not.toBeNull()
 
-    await settle(() => fakePush.deliverMessage({ messageId: 'm-1', notification: { title: 'Uusi kysely' }, data: { actionType: 'open_poll' } }))
-    await settle(() => {
-      expect(fakePush.pressNotification()).toBe(true)
-    })
-    await expectRoute('PollsScreen')
+    await pressPollNotification()
     expect(picker()).toBeNull()
 
     await settle(() => navigationRef.dispatch(StackActions.pop()))

@@ -4,7 +4,7 @@ import { Linking } from 'react-native'
 
 import i18n from '../../I18n'
 import { navigationRef } from '../../Navigation/NavigationService'
-import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
 import { fakePush } from '../../Platform/Push/fake'
 import { Api } from '../../Services'
 import { BuiltInVersionUpdateInfo } from '../../Stores/AppStore'
@@ -55,11 +55,7 @@ describe('a launch dialog open when a notification opens another screen', () => 
     const dialog = () => screen.queryByText(text, { exact: false, includeHiddenElements: true })
     expect(dialog()).not.toBeNull()
 
-    await settle(() => fakePush.deliverMessage({ messageId: 'm-1', notification: { title: 'Uusi kysely' }, data: { actionType: 'open_poll' } }))
-    await settle(() => {
-      expect(fakePush.pressNotification()).toBe(true)
-    })
-    await expectRoute('PollsScreen')
+    await pressPollNotification()
     expect(dialog()).toBeNull()
 
     await settle(() => navigationRef.dispatch(StackActions.popToTop()))

@@ -4,7 +4,7 @@ import { Linking, Modal } from 'react-native'
 
 import i18n, { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
 import type { RouteName } from '../../Navigation/routes'
 import { BackgroundGeolocation } from '../../Platform/BackgroundGeolocation'
 import { fakePush } from '../../Platform/Push/fake'
@@ -56,14 +56,6 @@ async function open(route: RouteName): Promise<void> {
 
 /** The modals drawn over whatever screen is in front. */
 const shownModals = () => screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible === true)
-
-async function pressPollNotification(): Promise<void> {
-  await settle(() => fakePush.deliverMessage({ messageId: 'm-1', notification: { title: 'Uusi kysely' }, data: { actionType: 'open_poll' } }))
-  await settle(() => {
-    expect(fakePush.pressNotification()).toBe(true)
-  })
-  await expectRoute('PollsScreen')
-}
 
 /** A part of the dialog: its role and its name. */
 type Control = ['button' | 'radio' | 'image', () => string]

@@ -4,7 +4,7 @@ import { Linking } from 'react-native'
 
 import i18n, { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
 import { fakePush } from '../../Platform/Push/fake'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
@@ -56,11 +56,7 @@ describe('the dialog of all times, open when a notification opens another screen
     fireEvent.press(await screen.findByRole('button', { name: t('view_more_times') }))
     expect(screen.getByRole('button', { name: t('ok') })).toBeTruthy()
 
-    await settle(() => fakePush.deliverMessage({ messageId: 'm-1', notification: { title: 'Uusi kysely' }, data: { actionType: 'open_poll' } }))
-    await settle(() => {
-      expect(fakePush.pressNotification()).toBe(true)
-    })
-    await expectRoute('PollsScreen')
+    await pressPollNotification()
     expect(screen.queryByRole('button', { name: t('ok') })).toBeNull()
 
     await settle(() => navigationRef.dispatch(StackActions.pop()))
