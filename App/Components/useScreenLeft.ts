@@ -36,3 +36,13 @@ export function useScreenInFront(): boolean {
   }, [navigation])
   return inFront
 }
+
+/**
+ * Whether a pop-up shows: when another screen comes in front it closes as its cancel does, unless its request is
+ * on its way (`busy`); then it waits hidden for the user's return, where a refusal shows in it.
+ */
+export function usePopUpShown(open: boolean, close: () => void, busy: boolean): boolean {
+  useScreenLeft(close, open && !busy)
+  const inFront = useScreenInFront()
+  return open && inFront
+}

@@ -13,7 +13,7 @@ import { AutoHeightImage } from '../AutoHeightImage'
 import { Button } from '../Button'
 import { CouponUseModal } from '../CouponUseModal'
 import { DashedLine } from '../DashedLine'
-import { useScreenInFront, useScreenLeft } from '../useScreenLeft'
+import { usePopUpShown } from '../useScreenLeft'
 import { LabelledRow, rowStyles } from './LabelledRow'
 
 /** How long the use dialog shows its success before it closes. */
@@ -62,8 +62,7 @@ export const CouponOfferView = observer(function CouponOfferView({
   }
   // Its yes would otherwise stay over the screen a notification or a link opened, and use this offer from there.
   // A use already on its way keeps the dialog, hidden meanwhile, for its outcome.
-  useScreenLeft(() => setDialogOpen(false), dialogOpen && !useLoading)
-  const inFront = useScreenInFront()
+  const dialogShown = usePopUpShown(dialogOpen, () => setDialogOpen(false), useLoading)
   const closeTimers = useRef<ReturnType<typeof setTimeout>[]>([])
   const location = geolocationStore.currentLocation
   // Read so that the texts follow a change of language.
@@ -157,7 +156,7 @@ export const CouponOfferView = observer(function CouponOfferView({
         </View>
       </ScrollView>
       <CouponUseModal
-        visible={dialogOpen && inFront}
+        visible={dialogShown}
         loading={useLoading}
         success={succeeded}
         closeModal={() => setDialogOpen(false)}

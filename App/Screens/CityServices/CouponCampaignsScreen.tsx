@@ -8,7 +8,7 @@ import { CouponCampaignInfoModal } from '../../Components/CityServices/CouponCam
 import { CouponCampaignItem } from '../../Components/CityServices/CouponCampaignItem'
 import { ListEmptyState } from '../../Components/CityServices/ListEmptyState'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { useScreenInFront, useScreenLeft } from '../../Components/useScreenLeft'
+import { usePopUpShown } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { CouponCampaign } from '../../Services/Api'
@@ -54,8 +54,7 @@ const CouponCampaignsContent = observer(function CouponCampaignsContent(): React
   const closeDialog = useCallback(() => setDialogOpen(false), [])
   // Left unanswered when another screen comes in front, it closes; one whose answer is on its way waits hidden,
   // since a refusal keeps it open with its buttons back.
-  useScreenLeft(closeDialog, dialogOpen && !campaignLoading)
-  const inFront = useScreenInFront()
+  const dialogShown = usePopUpShown(dialogOpen, closeDialog, campaignLoading)
 
   return (
     <View style={styles.screen}>
@@ -73,7 +72,7 @@ const CouponCampaignsContent = observer(function CouponCampaignsContent(): React
       />
       {dialogOpen && (
         <CouponCampaignInfoModal
-          visible={inFront}
+          visible={dialogShown}
           locale={locale}
           campaign={campaign}
           loading={campaignLoading}

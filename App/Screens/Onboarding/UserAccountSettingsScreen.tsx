@@ -9,7 +9,7 @@ import { DialogModal } from '../../Components/DialogModal'
 import { Label } from '../../Components/Label'
 import { AccountText, accountStyles } from '../../Components/Onboarding/AccountForm'
 import { ScreenHeader } from '../../Components/ScreenHeader'
-import { useScreenInFront, useScreenLeft } from '../../Components/useScreenLeft'
+import { usePopUpShown } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import { useStores } from '../../Stores/StoreContext'
@@ -24,8 +24,7 @@ const UserAccountSettingsScreenContent = observer(function UserAccountSettingsSc
   // A screen opened over this one (a push message, a link) would find the question lying over it, where a tap
   // deletes the account unseen; leaving the page answers it as cancel, so it does not come back with the page.
   // A deletion already on its way keeps its question, hidden meanwhile, for the outcome it shows.
-  useScreenLeft(() => setDeletionAsked(false), deletionAsked && !loading)
-  const inFront = useScreenInFront()
+  const deletionShown = usePopUpShown(deletionAsked, () => setDeletionAsked(false), loading)
 
   // A deletion answered while another screen was in front leaves this page there without its account: the user
   // coming back finds the sign-in page in its place, as when the answer comes with the page in front.
@@ -80,7 +79,7 @@ const UserAccountSettingsScreenContent = observer(function UserAccountSettingsSc
         </View>
       </View>
       <DialogModal
-        visible={deletionAsked && inFront}
+        visible={deletionShown}
         closeModal={() => setDeletionAsked(false)}
         title={t('user_account_deletion_confirmation_title')}
         content={t('user_account_deletion_confirmation_content')}

@@ -8,7 +8,7 @@ import { acc } from '../../Components/acc'
 import { ScreenHeader } from '../../Components/ScreenHeader'
 import { OrderConfirmationModal, type ChosenProduct } from '../../Components/Sports/OrderConfirmationModal'
 import { ProductItem } from '../../Components/Sports/ProductItem'
-import { useScreenInFront, useScreenLeft } from '../../Components/useScreenLeft'
+import { usePopUpShown } from '../../Components/useScreenLeft'
 import { t } from '../../I18n'
 import type { AppParamList } from '../../Navigation/types'
 import type { TicketProduct } from '../../Services/ZozarurApi'
@@ -26,8 +26,7 @@ const SportProductsContent = observer(function SportProductsContent(): React.JSX
   const [sheetOpen, setSheetOpen] = useState(false)
   const { products, loading } = zozarurStore
   // A payment already starting keeps the sheet, hidden while another screen is in front: a refusal leaves it open.
-  useScreenLeft(() => setSheetOpen(false), sheetOpen && !loading)
-  const inFront = useScreenInFront()
+  const sheetShown = usePopUpShown(sheetOpen, () => setSheetOpen(false), loading)
   const venueName = typeof sportStore.sport?.name === 'string' ? sportStore.sport.name : ''
 
   useEffect(() => {
@@ -80,7 +79,7 @@ const SportProductsContent = observer(function SportProductsContent(): React.JSX
         }
       />
       <OrderConfirmationModal
-        visible={sheetOpen && inFront}
+        visible={sheetShown}
         onClose={() => setSheetOpen(false)}
         product={chosen}
         email={email}
