@@ -54,3 +54,33 @@ for (const start of starts) {
     }
   })
 }
+
+test('every text face of the theme and the icon font are in the page soon after the first screen', async () => {
+  const app = await openApp({ storage: starts[1]?.storage })
+  try {
+    const { page } = app
+    const fontsFetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\.(ttf|otf|woff2?)$/.test(new URL(entry.name).pathname)).length)
+    await page.getByText(en.menu_pass.toUpperCase(), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 })
+    const families = await page.evaluate(() =>
+      [...(document.getElementById('zanvera-text-fonts')?.textContent ?? '').matchAll(/font-family:"([^"]+)"/g)].map((match) => match[1] ?? ''),
+    )
+    assert.ok(families.length >= 9, `the rules name every text face, got ${families.join(', ')}`)
+    // A family with no face of its own would pass a plain check: each must have a face that loaded.
+    await page.waitForFunction(
+      (names) => {
+        const loaded = new Set<string>()
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''))
+        })
+        return names.every((name) => loaded.has(name)) && loaded.has('icomoon')
+      },
+      families,
+      { timeout: 15000 },
+    )
+    // Each face's file, and the icon font, came from the build.
+    assert.ok((await fontsFetched()) >= families.length + 1, 'every face was fetched from the build')
+  } finally {
+    await app.close()
+  }
+})
