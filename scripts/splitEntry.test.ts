@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createContext, runInContext } from 'node:vm'
 
-import { splitEntry, splitModules } from './splitEntry'
+import { ENTRY_PARTS, splitEntry, splitModules } from './splitEntry'
 
 const moduleLine = (id: number, body = `e.v=${id}`): string => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`
 
@@ -20,22 +20,31 @@ function run(scripts: string[]): { defined: number[]; ran: number[] } {
 }
 
 describe('splitting the entry bundle', () => {
-  it('cuts at the module boundary nearest the middle into halves that run as the whole did', () => {
-    const parts = splitModules(bundle)
-    expect(parts).toBeDefined()
-    const [first, second] = parts ?? ['', '']
-    expect(first + second).toBe(bundle)
-    expect(second.startsWith('__d(')).toBe(true)
-    expect(Math.abs(first.length - second.length)).toBeLessThan(moduleLine(9).length * 2)
-    expect(run([first, second])).toEqual(run([bundle]))
+  it.each([2, 3, 4])('cuts at module boundaries into %i parts of about equal length that run as the whole did', (count) => {
+    const parts = splitModules(bundle, count) ?? []
+    expect(parts).toHaveLength(count)
+    expect(parts.join('')).toBe(bundle)
+    for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true)
+    const lengths = parts.map((part) => part.length)
+    expect(Math.max(...lengths) - Math.min(...lengths)).toBeLessThan(moduleLine(9).length * 2)
+    expect(run(parts)).toEqual(run([bundle]))
+  })
+
+  it('makes fewer parts when the bundle has fewer module boundaries than cuts asked for', () => {
+    const small = [moduleLine(0), moduleLine(1), '__r(0);'].join('\n')
+    const parts = splitModules(small, 4) ?? []
+    expect(parts).toHaveLength(2)
+    expect(run(parts)).toEqual(run([small]))
   })
 
   it('passes over a line inside a multi-line string that only looks like a module start', () => {
     const tricky = [moduleLine(0), moduleLine(1, 'e.t=`one\n__d(not a module\ntwo`'), moduleLine(2), '__r(0);'].join('\n')
-    const parts = splitModules(tricky)
-    expect(parts?.join('')).toBe(tricky)
-    expect(parts?.[1]).not.toMatch(/^__d\(not/)
-    expect(run(parts ?? [])).toEqual({ defined: [0, 1, 2], ran: [0] })
+    for (const count of [2, 4]) {
+      const parts = splitModules(tricky, count)
+      expect(parts?.join('')).toBe(tricky)
+      for (const part of parts?.slice(1) ?? []) expect(part).not.toMatch(/^__d\(not/)
+      expect(run(parts ?? [])).toEqual({ defined: [0, 1, 2], ran: [0] })
+    }
   })
 
   it('leaves a bundle of one module whole', () => {
@@ -61,21 +70,21 @@ describe('the exported page', () => {
     return dist
   }
 
-  it('loads the two halves in place of the whole, after the runtime and the common chunk, and once only', () => {
+  it('loads the parts in place of the whole, after the runtime and the common chunk, and once only', () => {
     const dist = exported()
     expect(splitEntry(dist)).toBe('split')
     const html = readFileSync(join(dist, 'index.html'), 'utf8')
     const sources = [...html.matchAll(/src="([^"]+)"/g)].map((match) => match[1] ?? '')
     expect(sources.slice(0, 2)).toEqual(['/_expo/static/js/web/__expo-metro-runtime-aa.js', '/_expo/static/js/web/__common-bb.js'])
-    const halves = sources.slice(2).map((src) => readFileSync(join(dist, src), 'utf8'))
-    expect(halves).toHaveLength(2)
-    expect(halves.join('')).toBe(bundle)
-    expect(html).toMatch(/^<body><div id="root"><\/div>(<script src="[^"]+" defer><\/script>){4}<\/body>$/)
+    const parts = sources.slice(2).map((src) => readFileSync(join(dist, src), 'utf8'))
+    expect(parts).toHaveLength(ENTRY_PARTS)
+    expect(parts.join('')).toBe(bundle)
+    expect(html).toMatch(new RegExp(`^<body><div id="root"></div>(<script src="[^"]+" defer></script>){${ENTRY_PARTS + 2}}</body>$`))
 
     const files = readdirSync(join(dist, '_expo/static/js/web')).sort()
     expect(files).not.toContain('index-0123abcd.js')
     expect(files).toContain('index-99ff.js')
-    expect(files).toHaveLength(3)
+    expect(files).toHaveLength(ENTRY_PARTS + 1)
 
     expect(splitEntry(dist)).toBe('already split')
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(html)
