@@ -69,3 +69,27 @@ describe('favoriteTitle', () => {
     expect(favoriteTitle(item, 'en')).toBe(title)
   })
 })
+
+describe('titles that come with character references', () => {
+  const jazz: Favorite = { storageId: 'jazz', type: 'enjoy_visit_event', name: 'Jazz &amp; blues night' }
+  const parks: Favorite = { storageId: 'parks', type: 'involvement_opportunity', title: 'Parks &amp; playgrounds survey' }
+  const coded = createRootStore().favoriteStore
+  coded.updateFavorites([jazz, parks])
+
+  it.each<[Favorite, string]>([
+    [jazz, 'Jazz & blues night'],
+    [{ storageId: 'e', type: 'enjoy_visit_event', title: 'Kes&auml;konsertti' }, 'Kesäkonsertti'],
+    [parks, 'Parks & playgrounds survey'],
+  ])('shows %j decoded', (item, title) => {
+    expect(favoriteTitle(item, 'en')).toBe(title)
+  })
+
+  it.each<[FavoriteFilter, string, string[]]>([
+    ['all', '& blues', ['jazz']],
+    ['all', 'parks & play', ['parks']],
+    ['events_and_sights', 'jazz &', ['jazz']],
+    ['all', 'amp', []],
+  ])('under "%s" matches "%s" against the shown title', (filter, search, ids) => {
+    expect(favoriteRows(coded, filter, search, 'en').map((row) => row.storageId)).toEqual(ids)
+  })
+})

@@ -7,10 +7,14 @@ import {
   type FavoriteFilter,
   type FavoriteStore,
 } from '../Stores/FavoriteStore'
+import { decodeEntities } from './HtmlEntities'
 
 type Locale = 'fi' | 'en'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+// The tourism-event and involvement sources write "&amp;" in their titles: rows show them decoded, as those items'
+// own screens do, and the search looks at what the row shows.
+const decodedText = (value: unknown): string => decodeEntities(text(value))
 
 function placeName(end: unknown): string {
   const formData = (end as { formData?: { name?: unknown } } | undefined)?.formData
@@ -41,7 +45,7 @@ export function favoriteTitle(item: Favorite, locale: Locale): string {
     case FavoriteType.Line:
       return [text(item.shortName), betweenNames(text(item.startName), text(item.endName))].filter(Boolean).join(' ')
     case FavoriteType.VisitEvent:
-      return text(item.name) || text(item.title)
+      return decodedText(item.name) || decodedText(item.title)
     case FavoriteType.DoridiEvent:
     case FavoriteType.MajorEvent:
       return inLanguage(item.name, locale)
@@ -54,8 +58,9 @@ export function favoriteTitle(item: Favorite, locale: Locale): string {
     case FavoriteType.ScenicRoute:
       return item.name ? t(text(item.name)) : ''
     case FavoriteType.CityNotification:
-    case FavoriteType.InvolvementOpportunity:
       return text(item.title)
+    case FavoriteType.InvolvementOpportunity:
+      return decodedText(item.title)
     default:
       return ''
   }
@@ -79,6 +84,7 @@ function searchedText(item: Favorite, filter: FavoriteFilter, locale: Locale): s
     case FavoriteType.Line:
       return [text(item.startName), text(item.endName)]
     case FavoriteType.VisitEvent:
+      return [decodeEntities(inLanguage(item.name, locale))]
     case FavoriteType.DoridiEvent:
     case FavoriteType.MajorEvent:
       return [inLanguage(item.name, locale)]
@@ -91,7 +97,7 @@ function searchedText(item: Favorite, filter: FavoriteFilter, locale: Locale): s
     case FavoriteType.ScenicRoute:
       return [item.name ? t(text(item.name)) : '']
     case FavoriteType.InvolvementOpportunity:
-      return [text(item.title)]
+      return [decodedText(item.title)]
     default:
       return null
   }

@@ -12,6 +12,7 @@ import { StoreProvider } from '../../Stores/StoreContext'
 import * as Links from '../../Utils/Links'
 import { Keys, load, save } from '../../Utils/Storage'
 import { announcedPressables } from '../../Components/a11y.testing'
+import { FavoriteListItem } from '../../Components/Home/FavoriteListItem'
 import { AddShortcutScreen } from './AddShortcutScreen'
 import { FavoritesScreen, openFavorite } from './FavoritesScreen'
 
@@ -231,4 +232,21 @@ it('keeps the empty shortcuts untouched by a search', async () => {
   root.favoriteStore.updateSearch('zzz')
   await show(FavoritesScreen)
   expect(screen.getAllByText(/Save your .* to shortcuts/)).toHaveLength(3)
+})
+
+it('shows a tourism event and an involvement favourite with their references decoded, as their screens do', () => {
+  const rows: Favorite[] = [
+    { storageId: 'jazz', type: 'enjoy_visit_event', visitEventId: 2, name: 'Jazz &amp; blues night' },
+    { storageId: 'parks', type: 'involvement_opportunity', involvementId: 4, title: 'Parks &amp; playgrounds survey' },
+  ]
+  render(
+    <>
+      {rows.map((item) => (
+        <FavoriteListItem key={item.storageId} item={item} onPress={jest.fn()} locale="en" deleteMode={false} checked={false} />
+      ))}
+    </>,
+  )
+  expect(screen.getByRole('button', { name: 'Jazz & blues night, Event' })).toBeTruthy()
+  expect(screen.getByText('Parks & playgrounds survey')).toBeTruthy()
+  expect(screen.queryByText(/&amp;/)).toBeNull()
 })
