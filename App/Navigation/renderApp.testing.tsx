@@ -1,9 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react-native'
 import type { NavigationState, PartialState } from '@react-navigation/native'
 import React from 'react'
+import { Linking } from 'react-native'
 
+import i18n from '../I18n'
 import { fakePush } from '../Platform/Push/fake'
 import { RootContainer } from '../RootContainer'
+import { Api } from '../Services'
 import { createRootStore, type RootStore } from '../Stores/RootStore'
 import { StoreProvider } from '../Stores/StoreContext'
 import { navigationRef, NavigationService } from './NavigationService'
@@ -72,6 +75,20 @@ export function focusedStackParams(): object | undefined {
  */
 export async function expectRoute(name: string): Promise<void> {
   await waitFor(() => expect(NavigationService.getCurrentRoute()).toBe(name))
+}
+
+/**
+ * For a test whose app is in `locale` and meets a pressed poll notification: no start address, no polls on the
+ * screen the notification opens, the start-up's logs kept quiet. Called in `beforeEach`; `jest.restoreAllMocks()`
+ * undoes the spies.
+ */
+export function startForPollNotification(locale: 'fi' | 'en'): void {
+  fakePush.reset()
+  i18n.locale = locale
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
+  jest.spyOn(Api, 'getPolls').mockResolvedValue({ ok: true, problem: null, status: 200, data: { polls: [], myAnswers: [] } } as never)
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 }
 
 /** A message that arrives while the app is in front, pressed from the phone's notification: the polls open over whatever shows. */

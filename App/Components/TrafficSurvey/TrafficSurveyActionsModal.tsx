@@ -36,6 +36,7 @@ export function TrafficSurveyActionsModal(props: TrafficSurveyActionsModalProps)
   const cancel = t('cancel_untranslated')
   // The cover hides the rows from sight and touch only: a keyboard or a screen reader still reaches what lies under it.
   const busy = props.loading === true
+  const whileBusy = { disabled: busy, accessibilityState: { disabled: busy }, 'aria-disabled': busy }
   return (
     <ModalContainer
       visible={props.visible}
@@ -51,12 +52,10 @@ export function TrafficSurveyActionsModal(props: TrafficSurveyActionsModalProps)
               key={row.key}
               style={styles.row}
               onPress={row.action}
-              disabled={busy}
+              {...whileBusy}
               accessible
               accessibilityLabel={text}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              aria-disabled={busy}
             >
               <Icon name={row.icon} size={30} color={Colors.red} />
               <Text style={styles.rowText}>{text}</Text>
@@ -67,12 +66,10 @@ export function TrafficSurveyActionsModal(props: TrafficSurveyActionsModalProps)
       <TouchableOpacity
         style={styles.cancel}
         onPress={props.closeModal}
-        disabled={busy}
+        {...whileBusy}
         accessible
         accessibilityLabel={cancel}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        aria-disabled={busy}
       >
         <Text style={styles.cancelText}>{cancel}</Text>
       </TouchableOpacity>

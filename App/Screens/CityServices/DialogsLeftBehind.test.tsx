@@ -1,11 +1,9 @@
 import { StackActions } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Linking } from 'react-native'
 
-import i18n, { t } from '../../I18n'
+import { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
-import { fakePush } from '../../Platform/Push/fake'
+import { expectRoute, pressPollNotification, renderApp, settle, startForPollNotification } from '../../Navigation/renderApp.testing'
 import { Api } from '../../Services'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 
@@ -21,14 +19,9 @@ const CARD = '2000123456'
 let root: RootStore
 
 beforeEach(() => {
-  fakePush.reset()
-  i18n.locale = 'fi'
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
-  jest.spyOn(Api, 'getPolls').mockResolvedValue(ok({ polls: [], myAnswers: [] }))
+  startForPollNotification('fi')
   jest.spyOn(Api, 'getCoupons').mockResolvedValue(ok({ coupons: [{ id: 12, titleFi: 'Kahvi', useTimes: 2, myUses: 0 }], categories: [] }))
   jest.spyOn(Api, 'getCouponCampaigns').mockResolvedValue(ok({ campaigns: [{ id: 5, nameFi: 'Kevätsuunnistus', titleFi: 'Etsi koodit' }] }))
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
   jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear()
   root = createRootStore()
 })

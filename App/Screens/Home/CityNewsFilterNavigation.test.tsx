@@ -1,12 +1,8 @@
 import { StackActions } from '@react-navigation/native'
 import { fireEvent, screen } from '@testing-library/react-native'
-import { Linking } from 'react-native'
 
-import i18n from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
-import { fakePush } from '../../Platform/Push/fake'
-import { Api } from '../../Services'
+import { expectRoute, pressPollNotification, renderApp, settle, startForPollNotification } from '../../Navigation/renderApp.testing'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 
 /**
@@ -15,17 +11,10 @@ import { createRootStore, type RootStore } from '../../Stores/RootStore'
  * meant for it would choose a filter instead; coming back shows the form without it.
  */
 
-const ok = (data: unknown) => ({ ok: true, problem: null, status: 200, data }) as never
-
 let root: RootStore
 
 beforeEach(() => {
-  fakePush.reset()
-  i18n.locale = 'en'
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
-  jest.spyOn(Api, 'getPolls').mockResolvedValue(ok({ polls: [], myAnswers: [] }))
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  startForPollNotification('en')
   root = createRootStore()
 })
 afterEach(() => jest.restoreAllMocks())

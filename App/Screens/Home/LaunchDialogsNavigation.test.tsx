@@ -1,12 +1,8 @@
 import { StackActions } from '@react-navigation/native'
 import { screen } from '@testing-library/react-native'
-import { Linking } from 'react-native'
 
-import i18n from '../../I18n'
 import { navigationRef } from '../../Navigation/NavigationService'
-import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
-import { fakePush } from '../../Platform/Push/fake'
-import { Api } from '../../Services'
+import { expectRoute, pressPollNotification, renderApp, settle, startForPollNotification } from '../../Navigation/renderApp.testing'
 import { BuiltInVersionUpdateInfo } from '../../Stores/AppStore'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 import { UserRoles } from '../../Stores/UserRoles'
@@ -17,17 +13,10 @@ import { UserRoles } from '../../Stores/UserRoles'
  * cover that screen, where a tap meant for it would answer the dialog instead.
  */
 
-const ok = (data: unknown) => ({ ok: true, problem: null, status: 200, data }) as never
-
 let root: RootStore
 
 beforeEach(() => {
-  fakePush.reset()
-  i18n.locale = 'en'
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
-  jest.spyOn(Api, 'getPolls').mockResolvedValue(ok({ polls: [], myAnswers: [] }))
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  startForPollNotification('en')
   root = createRootStore()
 })
 afterEach(() => jest.restoreAllMocks())

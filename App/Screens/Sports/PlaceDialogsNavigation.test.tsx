@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Linking, Modal } from 'react-native'
+import { Modal } from 'react-native'
 
-import i18n, { t } from '../../I18n'
+import { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { expectRoute, pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
+import { expectRoute, pressPollNotification, renderApp, settle, startForPollNotification } from '../../Navigation/renderApp.testing'
 import type { RouteName } from '../../Navigation/routes'
 import { BackgroundGeolocation } from '../../Platform/BackgroundGeolocation'
-import { fakePush } from '../../Platform/Push/fake'
-import { Api, VukaApi, ZozarurApi } from '../../Services'
+import { VukaApi, ZozarurApi } from '../../Services'
 import type { MainEntity } from '../../Services/VukaApi'
 import type { RootStore } from '../../Stores/RootStore'
 import { Keys, save } from '../../Utils/Storage'
@@ -26,14 +25,9 @@ const ok = (data: unknown) => ({ ok: true, problem: null, status: 200, data }) a
 afterAll(() => BackgroundGeolocation.stop())
 
 beforeEach(() => {
-  fakePush.reset()
-  i18n.locale = 'fi'
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
-  jest.spyOn(Api, 'getPolls').mockResolvedValue(ok({ polls: [], myAnswers: [] }))
+  startForPollNotification('fi')
   jest.spyOn(VukaApi, 'getMainEntityFeedbacks').mockResolvedValue(ok([]))
   jest.spyOn(VukaApi, 'sendAnalyticsEvent').mockResolvedValue(ok({}))
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => jest.restoreAllMocks())
 

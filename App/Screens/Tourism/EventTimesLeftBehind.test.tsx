@@ -1,26 +1,17 @@
 import { StackActions } from '@react-navigation/native'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Linking } from 'react-native'
 
-import i18n, { t } from '../../I18n'
+import { t } from '../../I18n'
 import { navigationRef, NavigationService } from '../../Navigation/NavigationService'
-import { pressPollNotification, renderApp, settle } from '../../Navigation/renderApp.testing'
-import { fakePush } from '../../Platform/Push/fake'
-import { Api } from '../../Services'
+import { pressPollNotification, renderApp, settle, startForPollNotification } from '../../Navigation/renderApp.testing'
 import { createRootStore, type RootStore } from '../../Stores/RootStore'
 
-const ok = (data: unknown) => ({ ok: true, problem: null, status: 200, data }) as never
 const days = [10, 11, 12, 13]
 
 let root: RootStore
 
 beforeEach(() => {
-  fakePush.reset()
-  i18n.locale = 'fi'
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
-  jest.spyOn(Api, 'getPolls').mockResolvedValue(ok({ polls: [], myAnswers: [] }))
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  startForPollNotification('fi')
   root = createRootStore()
 })
 afterEach(() => jest.restoreAllMocks())
