@@ -45,9 +45,8 @@ describe('the account page while another screen opens over it', () => {
     expect(Api.deleteAccount).not.toHaveBeenCalled()
   })
 
-  // The question stays open while its deletion runs and after a refusal: hidden while the other screen is in
-  // front, it is there again on coming back, with the refusal's banner, for the user to answer anew.
-  it('keeps the question of a deletion on its way, hidden meanwhile, when the deletion is refused', async () => {
+  /** A deletion asked for and not yet answered, with the notifications opened over the account page meanwhile. */
+  async function deletionOnItsWayFromElsewhere(): Promise<{ root: RootStore; answer: (value: unknown) => void }> {
     let answer: (value: unknown) => void = () => undefined
     ;(Api.deleteAccount as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { root } = await renderApp('app')
@@ -57,6 +56,13 @@ describe('the account page while another screen opens over it', () => {
     await settle(() => fireEvent.press(screen.getByRole('button', { name: t('delete_user_account') })))
     await settle(() => fireEvent.press(screen.getByRole('button', { name: t('delete_account') })))
     await open('NotificationsScreen')
+    return { root, answer: (value) => answer(value) }
+  }
+
+  // The question stays open while its deletion runs and after a refusal: hidden while the other screen is in
+  // front, it is there again on coming back, with the refusal's banner, for the user to answer anew.
+  it('keeps the question of a deletion on its way, hidden meanwhile, when the deletion is refused', async () => {
+    const { root, answer } = await deletionOnItsWayFromElsewhere()
     expect(deletionTitle()).toBeNull()
 
     await settle(() => answer({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null }))
@@ -67,15 +73,7 @@ describe('the account page while another screen opens over it', () => {
   })
 
   it('gives its place to the sign-in page when the deletion was answered meanwhile', async () => {
-    let answer: (value: unknown) => void = () => undefined
-    ;(Api.deleteAccount as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    const { root } = await renderApp('app')
-    signedIn(root)
-    await open('SettingsScreen')
-    await open('UserAccountSettingsScreen')
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: t('delete_user_account') })))
-    await settle(() => fireEvent.press(screen.getByRole('button', { name: t('delete_account') })))
-    await open('NotificationsScreen')
+    const { root, answer } = await deletionOnItsWayFromElsewhere()
 
     await settle(() => answer({ ok: true, status: 200, data: null }))
     expect(root.authStore.token).toBeNull()
