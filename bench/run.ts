@@ -18,7 +18,7 @@ import { services } from '../dev-server/services'
 import en from '../App/I18n/en.json'
 import fi from '../App/I18n/fi.json'
 import { appAreaStorage, findChromium } from '../e2e/harness'
-import { splitEntry } from '../scripts/splitEntry'
+import { finishWebBuild } from '../scripts/finishWebBuild'
 
 const root = resolve(__dirname, '..')
 const out = join(__dirname, '.out')
@@ -50,7 +50,7 @@ function buildApp(): void {
   run(process.execPath, [join(root, 'scripts/ensure-env.mjs')], root)
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist], root)
   // As `npm run web:build` does, so that the figures are those of the build the app ships.
-  splitEntry(appDist)
+  finishWebBuild(appDist)
 }
 
 function buildBaseline(): void {

@@ -4,24 +4,10 @@
 // long compile the app's first draw waited for; as four files the parts compile side by side (two parts
 // brought the first screen about 10 ms sooner, four about 7 ms more; more than four gave nothing more).
 // All stay deferred, so they still run in order, one after the other, and define the same modules as before.
-//
-// Usage: node --import tsx scripts/splitEntry.ts <exported build folder>
-import { createHash } from 'node:crypto'
 import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
-import { Script } from 'node:vm'
 
-/** Each module of the bundle is defined by a call that starts a line of its own. */
-const MODULE_START = '\n__d('
-
-function compiles(source: string): boolean {
-  try {
-    new Script(source)
-    return true
-  } catch {
-    return false
-  }
-}
+import { compiles, md5, moduleStarts } from './bundle'
 
 /** How many scripts the entry becomes. */
 export const ENTRY_PARTS = 4
@@ -33,8 +19,7 @@ export const ENTRY_PARTS = 4
  * has fewer boundaries; nothing when it has none.
  */
 export function splitModules(source: string, count: number = ENTRY_PARTS): string[] | undefined {
-  const boundaries: number[] = []
-  for (let at = source.indexOf(MODULE_START); at !== -1; at = source.indexOf(MODULE_START, at + 1)) boundaries.push(at + 1)
+  const boundaries = moduleStarts(source)
   const cuts = [0]
   for (let share = 1; share < count; share += 1) {
     const target = (source.length * share) / count
@@ -49,8 +34,6 @@ export function splitModules(source: string, count: number = ENTRY_PARTS): strin
   if (cuts.length === 1) return undefined
   return cuts.map((cut, index) => source.slice(cut, cuts[index + 1] ?? source.length))
 }
-
-const md5 = (text: string): string => createHash('md5').update(text).digest('hex')
 
 /** The page's tag of an entry script; more than one means the page has been split before. */
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g
@@ -76,10 +59,4 @@ export function splitEntry(dist: string): 'split' | 'already split' | 'not split
   // Nothing loads the whole script any more; a copy left beside the parts would only mislead.
   if (!sources.some((path) => basename(path) === basename(file))) rmSync(file)
   return 'split'
-}
-
-if (require.main === module) {
-  const dist = process.argv[2]
-  if (!dist) throw new Error('Usage: splitEntry.ts <exported build folder>')
-  console.log(`Entry script: ${splitEntry(dist)}`)
 }
