@@ -1,3 +1,5 @@
+import { Platform } from 'react-native'
+
 describe('the first draw', () => {
   beforeEach(() => jest.useFakeTimers())
   afterEach(() => jest.useRealTimers())
@@ -35,5 +37,21 @@ describe('the first draw', () => {
     expect(done).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(200)
     expect(done).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['web', false],
+    ['ios', true],
+    ['android', true],
+  ] as const)('on %s the start-up sequence goes on before the first screen is drawn: %s', async (os, goesOn) => {
+    jest.replaceProperty(Platform, 'OS', os)
+    const { untilFirstScreen, markScreenDrawn } = fresh()
+    const done = jest.fn()
+    void untilFirstScreen().then(done)
+    await jest.advanceTimersByTimeAsync(100)
+    expect(done).toHaveBeenCalledTimes(goesOn ? 1 : 0)
+    markScreenDrawn()
+    await jest.advanceTimersByTimeAsync(20)
+    expect(done).toHaveBeenCalledTimes(1)
   })
 })

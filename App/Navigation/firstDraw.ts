@@ -28,5 +28,19 @@ export function markScreenDrawn(): void {
 
 /** Resolves once the app's first screen is on show, or after a short cap. */
 export function afterFirstDraw(): Promise<void> {
-  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_CAP_MS))])
+  let cap: ReturnType<typeof setTimeout> | undefined
+  const capped = new Promise<void>((resolve) => {
+    cap = setTimeout(resolve, FIRST_DRAW_CAP_MS)
+  })
+  return Promise.race([drawn, capped]).finally(() => clearTimeout(cap))
+}
+
+/**
+ * Where the start-up sequence waits once the first page is decided. In the browser the page's code runs on
+ * the thread that draws, and the later steps of the sequence (chains of stored reads, with nothing to draw
+ * in between) held back the first screen's chunk: they wait for the first screen, or for the cap. Phones
+ * only yield.
+ */
+export function untilFirstScreen(): Promise<void> {
+  return Platform.OS === 'web' ? afterFirstDraw() : yieldToDraw()
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { Platform } from 'react-native'
 
 import i18n from '../I18n'
+import { markScreenDrawn } from '../Navigation/firstDraw'
 import { clearRecordedAnalytics, recordedAnalytics } from '../Platform/Analytics'
 import { Api } from '../Services'
 import { AllMenuSectionOptions, DashboardSections, DefaultDashboardSections } from '../Utils/Menu'
@@ -80,6 +82,21 @@ describe('initialize', () => {
     const lines = log.mock.calls.map((call) => String(call[0]))
     expect(lines[0]).toBe('Initializing app...')
     expect(lines[lines.length - 1]).toBe('App initialized!')
+  })
+
+  it('in the browser goes on past the dashboard once the first screen is drawn', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web')
+    const events: string[] = []
+    for (const [store, method] of steps) {
+      const target = root[store] as unknown as Record<string, unknown>
+      target[method] = jest.fn(async () => void events.push(method))
+    }
+    const done = root.appStore.initialize()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(events).toEqual(steps.slice(0, steps.findIndex(([, method]) => method === 'initializeDashboard') + 1).map(([, m]) => m))
+    markScreenDrawn()
+    await done
+    expect(events).toEqual(steps.map(([, method]) => method))
   })
 
   it('starts the championship load after the major events and goes on without waiting for it', async () => {

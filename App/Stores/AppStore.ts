@@ -1,6 +1,7 @@
 import { Platform } from 'react-native'
 
 import i18n, { type Language } from '../I18n'
+import { untilFirstScreen } from '../Navigation/firstDraw'
 import { analytics } from '../Platform/Analytics'
 import { deviceIdFailureText, readDeviceId } from '../Platform/DeviceId'
 import { Api } from '../Services'
@@ -18,7 +19,6 @@ import { getAppVersion } from '../Utils/DeviceInfo'
 import { checkAndUpdateRatingCount, compareAppVersions } from '../Utils/Rating'
 import { whileRunning } from '../Utils/SharedLoad'
 import { Keys, load, save, type StorageKey } from '../Utils/Storage'
-import { yieldToDraw } from '../Utils/yieldToDraw'
 import type { RootStore } from './RootStore'
 import { initStore, type StoreFields } from './Store'
 import { UserRoles, type UserRole } from './UserRoles'
@@ -174,7 +174,7 @@ export class AppStore {
       }
       // Everything the first page needs is known after the dashboard (the area, the role and the launch
       // page's tiles): it is drawn at once, before the steps after it.
-      if (name === 'dashboard') await yieldToDraw()
+      if (name === 'dashboard') await untilFirstScreen()
     }
     console.log('App initialized!')
   }
