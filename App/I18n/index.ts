@@ -55,7 +55,7 @@ function devicePreferredLanguages(): readonly PreferredLanguage[] {
   }
 }
 
-type Tables = Record<Language, Record<string, string>>
+type Tables = Record<Language, Readonly<Record<string, string>>>
 
 /**
  * The translation state: the current language and the two tables. A lookup needs no more than reading a
@@ -76,11 +76,12 @@ class Translations {
     runInAction(() => this.current.set(language))
   }
 
-  readonly translations: Tables = { fi: { ...fiTable }, en: { ...enTable } }
+  // The imported tables themselves: a copy of each at start cost about a millisecond before the first screen.
+  readonly translations: Tables = { fi: fiTable, en: enTable }
 
-  /** Adds rows to the tables (tests give rows of their own). */
+  /** Adds rows to the tables (tests give rows of their own), leaving the imported ones as they are. */
   store(rows: Partial<Record<Language, Record<string, string>>>): void {
-    for (const language of LANGUAGES) Object.assign(this.translations[language], rows[language])
+    for (const language of LANGUAGES) this.translations[language] = { ...this.translations[language], ...rows[language] }
   }
 }
 
