@@ -246,12 +246,18 @@ test('when the vehicle feed fails, the last positions stay', async () => {
       ['a dropped connection', { drop: true }],
       ['a 200 whose body is not protobuf', { status: 200, body: { error: 'maintenance' } }],
     ]
+    const asked = async () => (await app.requests('waltti')).length
     for (const [name, failure] of failures) {
-      await control(app, { service: 'waltti', times: 2, ...failure })
+      // Failing until cleared, and the positions taken once the feed has failed once: the browser asks again
+      // by itself when a connection it reused is dropped, and a count of failures could let an answer through.
+      await control(app, { service: 'waltti', ...failure })
+      const start = await asked()
+      await until(async () => (await asked()) > start, POLL_MS * 3)
       const before = await vehicleSpots(page, words)
-      const asked = (await app.requests('waltti')).length
-      await until(async () => (await app.requests('waltti')).length >= asked + 2, POLL_MS * 4)
+      assert.equal(before.length, positionedVehicles(['3']), name)
+      await until(async () => (await asked()) >= start + 2, POLL_MS * 3)
       assert.deepEqual(await vehicleSpots(page, words), before, name)
+      await fetch(`${app.base}/__stand-in/controls`, { method: 'DELETE' })
     }
     // The feed answers again, and the vehicles move on.
     const kept = await vehicleSpots(page, words)

@@ -154,12 +154,12 @@ test('a fresh user switches to English, signs in with an account that has a role
 })
 
 test('in Finnish without signing in: a failed terms fetch keeps the spinner, and a refused registration flips its switch back', async () => {
-  const app = await openApp()
+  // The language step and the terms step each ask for the terms once. Set before the page opens: the
+  // language step asks as soon as it is drawn.
+  const app = await openApp({ controls: [{ service: 'api', method: 'GET', path: '/v2/config/terms', status: 500, body: {}, times: 2 }] })
   const { page } = app
   const ask = ui(page, fi)
   try {
-    // The language step and the terms step each ask for the terms once.
-    await app.control({ service: 'api', method: 'GET', path: '/v2/config/terms', status: 500, body: {}, times: 2 })
     await ask.button('in_finnish').waitFor({ timeout: 15000 })
     await ask.press('in_finnish')
     await ask.route('IntroTermsScreen')
