@@ -7,10 +7,12 @@ import { logError } from '../Utils/Logger'
 
 let requested = false
 
+/** Every font of the theme but the icon font, with its file. */
+const textFonts = () => Object.entries(fontFiles).filter(([family]) => family !== iconFont.family)
+
 /** The text faces as `@font-face` rules: each file is fetched when a text first uses its face. */
 export function textFontFaces(): string {
-  return Object.entries(fontFiles)
-    .filter(([family]) => family !== iconFont.family)
+  return textFonts()
     .map(([family, file]) => {
       const uri = Asset.fromModule(file).uri
       return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`
@@ -21,8 +23,7 @@ export function textFontFaces(): string {
 /** Once the page has loaded and is idle, the faces no screen has used yet are fetched too, so that a later screen does not draw its first texts in the fallback face. */
 function fetchTextFacesWhenIdle(): void {
   const fetchAll = () => {
-    for (const family of Object.keys(fontFiles)) {
-      if (family === iconFont.family) continue
+    for (const [family] of textFonts()) {
       document.fonts.load(`16px ${JSON.stringify(family)}`).catch((error: unknown) => logError('Loading a text font', error))
     }
   }
